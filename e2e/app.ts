@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+let browser: Browser | null = null;
+
+/** One Chromium per test file, started on first use. */
+export async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests with npm run e2e');
+  browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface OpenOptions {
+  /** Runs in the page before the stand-in starts: arm faults or change seeded data. */
+  standInSetup?: string;
+  /** Values put in the app's key-value store before it starts. */
+  store?: Record<string, string>;
+  /** Install Playwright's controllable clock before the app loads. */
+  clock?: Date | false;
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  url: string;
+}
+
+/** A fresh phone-sized context with the app loaded. */
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'allow',
+  });
+  const page = await context.newPage();
+  if (options.clock) await page.clock.install({ time: options.clock });
+  if (options.store) {
+    await page.addInitScript((store: Record<string, string>) => {
+      if (sessionStorage.getItem('e2e-store-seeded')) return;
+      sessionStorage.setItem('e2e-store-seeded', '1');
+      for (const [k, v] of Object.entries(store)) localStorage.setItem(`orlivo:${k}`, v);
+    }, options.store);
+  }
+  if (options.standInSetup) {
+    await page.addInitScript(`window.__standInSetup = ${options.standInSetup};`);
+  }
+  const url = inject('appUrl');
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as { __standInReady?: boolean }).__standInReady === true,
+  );
+  return { context, page, url };
+}
+
+/** Saves a screenshot under e2e/screenshots/ for people to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useNavigator } from '../platform/navigator';
+import styles from './start_screen.module.css';
+
+function DemoDialog() {
+  const nav = useNavigator();
+  return (
+    <div className={styles.dialogWrap}>
+      <div role="dialog" aria-label="提示" className={styles.dialog}>
+        <p>提示</p>
+        <button type="button" onClick={() => nav.pop('ok')}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function DemoPage() {
+  const nav = useNavigator();
+  const [result, setResult] = useState('');
+  return (
+    <main className={styles.page}>
+      <h1>第二页</h1>
+      <button
+        type="button"
+        onClick={async () => {
+          const r = await nav.push<string>({
+            name: '/dialog',
+            opaque: false,
+            barrierColor: 'rgba(0,0,0,0.5)',
+            transition: 'fadeIn',
+            builder: () => <DemoDialog />,
+          });
+          setResult(r ?? '无');
+        }}
+      >
+        打开对话框
+      </button>
+      <p>对话框结果：{result}</p>
+    </main>
+  );
+}
+
+/** The plain first screen of the app until the real shell takes its place. */
+export function StartScreen() {
+  const nav = useNavigator();
+  const [count, setCount] = useState(0);
+  return (
+    <main className={styles.page}>
+      <h1>业主端</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        计数 {count}
+      </button>
+      <button
+        type="button"
+        onClick={() => nav.push({ name: '/demo', builder: () => <DemoPage /> })}
+      >
+        打开第二页
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,1 @@
+export { KvStore, type KvStoreType } from './kv_store';

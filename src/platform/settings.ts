@@ -1,0 +1,35 @@
+/**
+ * The app's settings. Every value comes from `import.meta.env` (`VITE_*`, read at build time) and
+ * falls back to the value the app ships with. Secrets have no built-in value: a build that needs
+ * one must be given it.
+ */
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '');
+
+/** The address the backend stand-in answers on when no real backend is configured. */
+export const STAND_IN_BASE_URL = 'https://api.orlivo.example';
+
+/** True when the app talks to the in-app backend stand-in instead of a real backend. */
+export const useStandIn: boolean = !import.meta.env.VITE_BASE_URL;
+
+export const settings = {
+  /** Scheme, host and port of the backend, without a trailing slash. */
+  baseUrl: trimSlash(import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL),
+  /** Scheme and host of the app's web pages (agreements, shared worker and case pages). */
+  webHost: trimSlash(import.meta.env.VITE_WEB_HOST || 'https://h5.orlivo.example'),
+  /** Host of the download page shared from the about page. */
+  downloadHost: trimSlash(import.meta.env.VITE_DOWNLOAD_HOST || 'https://download.orlivo.example'),
+  /** Base address of the image server for relative photo paths (no trailing slash). */
+  imageHost: trimSlash(
+    import.meta.env.VITE_IMAGE_HOST || import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL,
+  ),
+  /** The app's identifier in the App Store. */
+  appStoreId: import.meta.env.VITE_APP_STORE_ID || '',
+  /** "android" (default) or "ios": which phone build the app behaves as. */
+  platform: import.meta.env.VITE_PLATFORM || 'android',
+  /** The app's version name and build number as the package information reports them. */
+  appVersion: import.meta.env.VITE_APP_VERSION || '1.0.0',
+  buildNumber: import.meta.env.VITE_BUILD_NUMBER || '1',
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,9 @@
+export {
+  toastHost,
+  showToast,
+  dismissAllToast,
+  DEFAULT_TOAST_DURATION,
+  type ToastItem,
+  type ToastOptions,
+} from './toast_host';
+export { ToastHostView } from './toast_host_view';

@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showToast, toastHost } from './toast_host';
+import { ToastHostView } from './toast_host_view';
+
+describe('toast host', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    toastHost.dismissAll();
+    vi.useRealTimers();
+  });
+
+  it('shows a toast for 2.3 s by default and keeps earlier toasts', () => {
+    render(<ToastHostView />);
+    act(() => void showToast('第一条'));
+    act(() => void showToast('第二条'));
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['第一条', '第二条']);
+    act(() => vi.advanceTimersByTime(2299));
+    expect(screen.getAllByRole('status')).toHaveLength(2);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+
+  it('dismisses the earlier toasts when asked and honours its own duration', () => {
+    render(<ToastHostView />);
+    act(() => void showToast('旧的'));
+    act(() => void showToast('新的', { dismissOthers: true, duration: 2000 }));
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['新的']);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+});
