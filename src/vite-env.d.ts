@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  /** The map service keys of the Android and the iOS build (32 hexadecimal digits each). */
+  readonly VITE_AMAP_KEY_ANDROID?: string;
+  readonly VITE_AMAP_KEY_IOS?: string;
 }
 
 interface ImportMeta {

@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigator } from '../platform/navigator';
 import styles from './start_screen.module.css';
+
+// The map demo is loaded only when opened: the map and its stand-ins stay off the start path.
+const MapDemoPage = lazy(() => import('./map_demo_page'));
 
 function DemoDialog() {
   const nav = useNavigator();
@@ -57,6 +60,21 @@ export function StartScreen() {
         onClick={() => nav.push({ name: '/demo', builder: () => <DemoPage /> })}
       >
         打开第二页
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          nav.push({
+            name: '/demo/map',
+            builder: () => (
+              <Suspense fallback={null}>
+                <MapDemoPage />
+              </Suspense>
+            ),
+          })
+        }
+      >
+        地图演示
       </button>
     </main>
   );

@@ -30,6 +30,9 @@ export const settings = {
   /** The app's version name and build number as the package information reports them. */
   appVersion: import.meta.env.VITE_APP_VERSION || '1.0.0',
   buildNumber: import.meta.env.VITE_BUILD_NUMBER || '1',
+  /** The map service keys (map, location and search SDKs) of the Android and the iOS build. */
+  amapKeyAndroid: import.meta.env.VITE_AMAP_KEY_ANDROID || '',
+  amapKeyIos: import.meta.env.VITE_AMAP_KEY_IOS || '',
 } as const;
 
 export type Settings = typeof settings;
