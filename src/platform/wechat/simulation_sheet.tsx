@@ -46,9 +46,7 @@ function SimulationSheet<T>({ spec }: { spec: SimulationSheetSpec<T> }) {
           {line}
         </p>
       ))}
-      <p className={styles.note}>
-        这是应用内的模拟界面，不会连接第三方应用，也不会产生真实扣款或授权。
-      </p>
+      <p className={styles.note}>模拟界面：不连接第三方应用，不产生真实扣款或授权</p>
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={() => answer(spec.cancel.value)}>
           {spec.cancel.label}
