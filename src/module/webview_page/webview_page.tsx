@@ -1,5 +1,4 @@
-import { useBuildContext } from '../../common/use_build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { PageHeader } from '../../routers/page_header';
 import styles from './webview_page.module.css';
 
 /** Only web addresses are shown: a "javascript:" or "data:" address would run in the app. */
@@ -17,20 +16,9 @@ function isWebAddress(url: string): boolean {
  * comes with the app shell.
  */
 export function WebViewPage({ title, url }: { title: string; url: string }) {
-  const context = useBuildContext();
   return (
     <main className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => NavigatorUtils.goBack(context)}
-        >
-          ‹
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <PageHeader title={title} />
       {isWebAddress(url) ? (
         <iframe className={styles.frame} src={url} title={title} data-url={url} />
       ) : null}
