@@ -45,8 +45,11 @@ export function AppScope({
     };
   }, []);
 
-  const theme = providers.theme.currentTheme();
-  useEffect(() => applyThemeVariables(theme), [theme]);
+  const dark = providers.theme.isDark();
+  useEffect(
+    () => applyThemeVariables(providers.theme.getTheme({ isDarkMode: dark })),
+    [providers, dark],
+  );
 
   const locale = resolveAppLocale(providers.locale.locale);
   return (
