@@ -30,6 +30,7 @@ describe('app-wide services in the browser', () => {
     await stored.context.close();
 
     const system = await openApp();
+    await system.page.getByRole('button', { name: '计数 0' }).waitFor();
     await system.page.emulateMedia({ colorScheme: 'dark' });
     await system.page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     await system.context.close();

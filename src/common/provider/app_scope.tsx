@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import {
   lookupOrlivoLocalizations,
   type Locale,
@@ -11,6 +11,23 @@ import type { AppUpdateProvider } from './app_update_provider';
 import { resolveAppLocale, type LocaleProvider } from './locale_provider';
 import { applyThemeVariables, type AppTheme, type ThemeProvider } from './theme_provider';
 import type { UserProvider } from './user_provider';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function subscribeSystemChanges(onChange: () => void): () => void {
+  const media = globalThis.matchMedia?.(DARK_QUERY);
+  media?.addEventListener?.('change', onChange);
+  globalThis.addEventListener?.('languagechange', onChange);
+  return () => {
+    media?.removeEventListener?.('change', onChange);
+    globalThis.removeEventListener?.('languagechange', onChange);
+  };
+}
+
+function systemSnapshot(): string {
+  const dark = globalThis.matchMedia?.(DARK_QUERY).matches ?? false;
+  return `${dark}|${globalThis.navigator?.languages?.join(',') ?? ''}`;
+}
 
 const ProvidersContext = createContext<AppProviders | null>(null);
 ProvidersContext.displayName = 'AppProviders';
@@ -33,17 +50,9 @@ export function AppScope({
 }) {
   useNotifier(providers.theme);
   useNotifier(providers.locale);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    const media = globalThis.matchMedia?.('(prefers-color-scheme: dark)');
-    media?.addEventListener?.('change', refresh);
-    globalThis.addEventListener?.('languagechange', refresh);
-    return () => {
-      media?.removeEventListener?.('change', refresh);
-      globalThis.removeEventListener?.('languagechange', refresh);
-    };
-  }, []);
+  // Re-read on a switch between light and dark and on a change of the system languages; the
+  // store re-checks after subscribing, so a change right after the first render is not lost.
+  useSyncExternalStore(subscribeSystemChanges, systemSnapshot, systemSnapshot);
 
   const dark = providers.theme.isDark();
   useEffect(
