@@ -23,6 +23,8 @@ export const settings = {
   imageHost: trimSlash(
     import.meta.env.VITE_IMAGE_HOST || import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL,
   ),
+  /** The file name an in-app update's package is downloaded under. */
+  apkName: import.meta.env.VITE_APK_NAME || 'orlivo_owner.apk',
   /** The app's identifier in the App Store. */
   appStoreId: import.meta.env.VITE_APP_STORE_ID || '',
   /** "android" (default) or "ios": which phone build the app behaves as. */
