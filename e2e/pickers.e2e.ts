@@ -133,7 +133,7 @@ describe('pickers in the browser', () => {
     await page.getByRole('button', { name: '工长' }).click();
     await page.getByText('筛选结果：工种 工长').waitFor();
     // The header cell now carries the chosen title and is closed.
-    const cell = page.getByRole('button', { name: '工长' }).first();
+    const cell = page.getByRole('button', { name: '工长' });
     expect(await cell.getAttribute('aria-expanded')).toBe('false');
     await context.close();
   });

@@ -73,8 +73,10 @@ describe('drop-down header and menu', () => {
     const { changed, tap, controller } = setup();
     expect(panelHeight()).toBe(0);
     expect(mask()).toBeNull();
+    expect(panel()).toHaveAttribute('aria-hidden', 'true');
     fireEvent.click(item('工种'));
     expect(tap).toHaveBeenCalledWith(0);
+    expect(panel()).not.toHaveAttribute('aria-hidden');
     expect(item('工种')).toHaveAttribute('aria-expanded', 'true');
     run(150);
     expect(panelHeight()).toBeGreaterThan(80);

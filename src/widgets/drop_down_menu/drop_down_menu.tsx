@@ -94,7 +94,13 @@ export function RKWDropDownMenu({
   const height = animation.value * fullHeight;
   return (
     <div className={styles.menu} style={{ top: controller.dropDownMenuTop ?? 0 }}>
-      <div className={styles.panel} style={{ height }}>
+      {/* A closed panel keeps its content (and its state) but takes no focus or reading. */}
+      <div
+        className={styles.panel}
+        style={{ height }}
+        aria-hidden={!controller.isShow || undefined}
+        inert={!controller.isShow}
+      >
         <div style={{ height: menus[index]!.dropDownHeight }}>{menus[index]!.dropDownWidget}</div>
       </div>
       {isShowMask ? (
