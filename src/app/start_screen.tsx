@@ -58,6 +58,15 @@ export function StartScreen() {
       >
         打开第二页
       </button>
+      <button
+        type="button"
+        onClick={async () => {
+          const { PickersDemoPage } = await import('./pickers_demo/pickers_demo_page');
+          void nav.push({ name: '/demo/pickers', builder: () => <PickersDemoPage /> });
+        }}
+      >
+        选择器演示
+      </button>
     </main>
   );
 }
