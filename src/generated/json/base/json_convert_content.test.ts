@@ -7,6 +7,7 @@ import { CityEntity } from '../../../module/mine/citypicker/entity/city_entity';
 import '../entities';
 import {
   convertFuncMap,
+  entityFields,
   jsonConvert,
   JsonConvert,
   K,
@@ -103,6 +104,15 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT(K.int, 7)).toBe(7);
     expect(JsonConvert.fromJsonAsT(K.int, '7')).toBe(7);
     expect(() => JsonConvert.fromJsonAsT({ list: 'CityEntity' }, [1])).toThrow(TypeError);
+  });
+
+  it('lists the JSON fields of a registered entity in table order', () => {
+    expect(entityFields('CityEntity')).toEqual([
+      { field: 'cityName', key: 'cityName', kind: 'String' },
+      { field: 'cityId', key: 'cityId', kind: 'String' },
+      { field: 'firstCharacter', key: 'firstCharacter', kind: 'String' },
+    ]);
+    expect(entityFields('NoSuchEntity')).toBeNull();
   });
 
   it('keeps the registry in its written order, first match first', () => {
