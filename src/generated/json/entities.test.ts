@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../platform/log';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../test/debug_lines';
 import './entities';
 import {
   convertFuncMap,
@@ -12,13 +12,7 @@ import {
   type Kind,
 } from './base/json_convert_content';
 
-let lines: string[] = [];
-let restore: () => void = () => {};
-beforeEach(() => {
-  lines = [];
-  restore = Log.captureForTest((_level, _tag, message) => lines.push(message));
-});
-afterEach(() => restore());
+const lines = captureDebugLines();
 
 const asT = () => lines.filter((l) => l.startsWith('asT<'));
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../platform/log';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../test/debug_lines';
 import { BannerEntity } from '../../models/banner_entity';
 import { HelpDetailEntity } from '../../models/help_detail_entity';
 import { MessageItemEntity } from '../../models/message_item_entity';
@@ -24,13 +24,7 @@ import { CalendarScheduleEntity } from '../../models/calendar_schedule_entity';
 import './entities';
 import type { JsonMap } from './base/json_convert_content';
 
-let lines: string[] = [];
-let restore: () => void = () => {};
-beforeEach(() => {
-  lines = [];
-  restore = Log.captureForTest((_level, _tag, message) => lines.push(message));
-});
-afterEach(() => restore());
+const lines = captureDebugLines();
 const asT = () => lines.filter((l) => l.startsWith('asT<'));
 
 type Reader = (json: JsonMap) => object;

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../../platform/log';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../../test/debug_lines';
 import { AddressListData } from '../../../models/address_list_item_entity';
 import { ImageEntity } from '../../../models/image_entity';
 import { UserEntity } from '../../../models/user_entity';
@@ -15,13 +15,7 @@ import {
 } from './json_convert_content';
 import type { Kind } from './json_field';
 
-let lines: string[] = [];
-let restore: () => void = () => {};
-beforeEach(() => {
-  lines = [];
-  restore = Log.captureForTest((_level, _tag, message) => lines.push(message));
-});
-afterEach(() => restore());
+const lines = captureDebugLines();
 
 describe('jsonConvert.convert by wanted kind', () => {
   it.each<[string, Kind, unknown, unknown, number]>([
