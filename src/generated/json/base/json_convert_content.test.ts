@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../../platform/log';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../../test/debug_lines';
 import { AddressListData } from '../../../models/address_list_item_entity';
 import { ImageEntity } from '../../../models/image_entity';
 import { UserEntity } from '../../../models/user_entity';
@@ -7,6 +7,7 @@ import { CityEntity } from '../../../module/mine/citypicker/entity/city_entity';
 import '../entities';
 import {
   convertFuncMap,
+  entityFields,
   jsonConvert,
   JsonConvert,
   K,
@@ -14,13 +15,7 @@ import {
 } from './json_convert_content';
 import type { Kind } from './json_field';
 
-let lines: string[] = [];
-let restore: () => void = () => {};
-beforeEach(() => {
-  lines = [];
-  restore = Log.captureForTest((_level, _tag, message) => lines.push(message));
-});
-afterEach(() => restore());
+const lines = captureDebugLines();
 
 describe('jsonConvert.convert by wanted kind', () => {
   it.each<[string, Kind, unknown, unknown, number]>([
@@ -103,6 +98,15 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(JsonConvert.fromJsonAsT(K.int, 7)).toBe(7);
     expect(JsonConvert.fromJsonAsT(K.int, '7')).toBe(7);
     expect(() => JsonConvert.fromJsonAsT({ list: 'CityEntity' }, [1])).toThrow(TypeError);
+  });
+
+  it('lists the JSON fields of a registered entity in table order', () => {
+    expect(entityFields('CityEntity')).toEqual([
+      { field: 'cityName', key: 'cityName', kind: 'String' },
+      { field: 'cityId', key: 'cityId', kind: 'String' },
+      { field: 'firstCharacter', key: 'firstCharacter', kind: 'String' },
+    ]);
+    expect(entityFields('NoSuchEntity')).toBeNull();
   });
 
   it('keeps the registry in its written order, first match first', () => {

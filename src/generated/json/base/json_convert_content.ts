@@ -355,6 +355,24 @@ export function entityToJson<T extends object>(entity: T, table: FieldTable<T>):
   return out;
 }
 
+/** One JSON field of a registered entity: its field name, its key and its kind, in table order. */
+export interface EntityFieldInfo {
+  readonly field: string;
+  readonly key: string;
+  readonly kind: Kind;
+}
+
+const tables = new Map<string, object>();
+
+/**
+ * The JSON fields of a registered entity in the order they are read and written (fields outside the
+ * JSON left out), or null for a name that is not registered.
+ */
+export function entityFields(name: string): readonly EntityFieldInfo[] | null {
+  const table = tables.get(name);
+  return table ? compile(table).map(({ field, key, kind }) => ({ field, key, kind })) : null;
+}
+
 /** Builds the pair of table-driven functions of one entity and registers it. */
 export function defineEntity<N extends EntityName>(
   name: N,
@@ -368,5 +386,6 @@ export function defineEntity<N extends EntityName>(
   const fromJson = (json: JsonMap) => entityFromJson(make() as E, table as FieldTable<E>, json);
   const toJson = (entity: EntityTypes[N]) => entityToJson(entity as E, table as FieldTable<E>);
   registerEntity(name, fromJson);
+  tables.set(name, table);
   return { fromJson, toJson };
 }
