@@ -120,5 +120,3 @@ export function MapDemoPage() {
     </main>
   );
 }
-
-export default MapDemoPage;

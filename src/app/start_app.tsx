@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppScope } from '../common/provider/app_scope';
+import { AppProviders } from '../common/provider/app_providers';
 import { KvStore } from '../platform/kv_store';
 import { HistorySync, NavigatorHost, rootNavigator } from '../platform/navigator';
 import { ToastHostView } from '../platform/toast';
@@ -12,7 +14,9 @@ export async function startApp(container: HTMLElement): Promise<void> {
   new HistorySync(rootNavigator).attach();
   createRoot(container).render(
     <StrictMode>
-      <NavigatorHost navigator={rootNavigator} />
+      <AppScope providers={new AppProviders()}>
+        <NavigatorHost navigator={rootNavigator} />
+      </AppScope>
       <ToastHostView />
     </StrictMode>,
   );

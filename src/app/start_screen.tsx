@@ -1,9 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../platform/navigator';
 import styles from './start_screen.module.css';
-
-// The map demo is loaded only when opened: the map and its stand-ins stay off the start path.
-const MapDemoPage = lazy(() => import('./map_demo_page'));
 
 function DemoDialog() {
   const nav = useNavigator();
@@ -63,16 +60,20 @@ export function StartScreen() {
       </button>
       <button
         type="button"
-        onClick={() =>
-          nav.push({
-            name: '/demo/map',
-            builder: () => (
-              <Suspense fallback={null}>
-                <MapDemoPage />
-              </Suspense>
-            ),
-          })
-        }
+        onClick={async () => {
+          const { PickersDemoPage } = await import('./pickers_demo/pickers_demo_page');
+          void nav.push({ name: '/demo/pickers', builder: () => <PickersDemoPage /> });
+        }}
+      >
+        选择器演示
+      </button>
+      <button
+        type="button"
+        onClick={async () => {
+          // Loaded only when opened: the map and its stand-ins stay off the start path.
+          const { MapDemoPage } = await import('./map_demo_page');
+          void nav.push({ name: '/demo/map', builder: () => <MapDemoPage /> });
+        }}
       >
         地图演示
       </button>

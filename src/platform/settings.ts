@@ -23,6 +23,8 @@ export const settings = {
   imageHost: trimSlash(
     import.meta.env.VITE_IMAGE_HOST || import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL,
   ),
+  /** The file name an in-app update's package is downloaded under. */
+  apkName: import.meta.env.VITE_APK_NAME || 'orlivo_owner.apk',
   /** The app's identifier in the App Store. */
   appStoreId: import.meta.env.VITE_APP_STORE_ID || '',
   /** "android" (default) or "ios": which phone build the app behaves as. */
@@ -30,6 +32,31 @@ export const settings = {
   /** The app's version name and build number as the package information reports them. */
   appVersion: import.meta.env.VITE_APP_VERSION || '1.0.0',
   buildNumber: import.meta.env.VITE_BUILD_NUMBER || '1',
+
+  /** WeChat open-platform application id ("wx" and 16 hexadecimal digits). */
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID || '',
+  /** WeChat application secret, for exchanging an authorisation code (secret: no default). */
+  wechatAppSecret: import.meta.env.VITE_WECHAT_APP_SECRET || '',
+  /** Scheme and host of WeChat's OAuth API, without a trailing slash. */
+  wechatOAuthHost: trimSlash(import.meta.env.VITE_WECHAT_OAUTH_HOST || 'https://api.weixin.qq.com'),
+  /** The state text sent with a WeChat authorisation request and checked in its response. */
+  wechatAuthState: import.meta.env.VITE_WECHAT_AUTH_STATE || 'wechat_sdk_demo_test',
+  /** Universal link the WeChat SDK is registered with once the privacy consent is given. */
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK || '',
+  /** Universal link of the main page's own WeChat registration at every start. */
+  wechatUniversalLink2: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK_2 || '',
+  /** Alipay application id (16 digits). */
+  alipayAppId: import.meta.env.VITE_ALIPAY_APP_ID || '',
+  /** Alipay partner id (16 digits). */
+  alipayPid: import.meta.env.VITE_ALIPAY_PID || '',
+  /** RSA2 signature of the account-authorisation text, already percent-encoded (secret). */
+  alipayAuthSign: import.meta.env.VITE_ALIPAY_AUTH_SIGN || '',
+  /** Secret key of the one-click phone-number login SDK for the Android build (secret). */
+  oneClickAndroidSk: import.meta.env.VITE_ONE_CLICK_ANDROID_SK || '',
+  /** Secret key of the one-click phone-number login SDK for the iOS build (secret). */
+  oneClickIosSk: import.meta.env.VITE_ONE_CLICK_IOS_SK || '',
+  /** Application key of the push service (24 hexadecimal digits). */
+  jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY || '',
   /** The map service keys (map, location and search SDKs) of the Android and the iOS build. */
   amapKeyAndroid: import.meta.env.VITE_AMAP_KEY_ANDROID || '',
   amapKeyIos: import.meta.env.VITE_AMAP_KEY_IOS || '',

@@ -10,6 +10,8 @@ export interface DeviceInfoData {
   deviceId: string;
   /** False when running in an emulator or a browser. */
   isPhysicalDevice: boolean;
+  /** The Android API level (e.g. 34); absent on iOS. */
+  androidSdkInt?: number;
 }
 
 export interface DeviceInfo {
@@ -17,6 +19,26 @@ export interface DeviceInfo {
 }
 
 const ID_KEY = 'orlivo:deviceId';
+
+/** API levels of the Android releases, by major version. */
+const ANDROID_API: Record<number, number> = {
+  8: 26,
+  9: 28,
+  10: 29,
+  11: 30,
+  12: 31,
+  13: 33,
+  14: 34,
+  15: 35,
+  16: 36,
+};
+/** What a browser that names no Android release is taken for. */
+const DEFAULT_ANDROID_API = 34;
+
+function androidApiLevel(version: string | undefined): number {
+  const major = Number.parseInt(version ?? '', 10);
+  return ANDROID_API[major] ?? DEFAULT_ANDROID_API;
+}
 
 function installationId(): string {
   try {
@@ -42,6 +64,7 @@ export class WebDeviceInfo implements DeviceInfo {
       systemVersion: android?.[1] ?? ios?.[1]?.replace(/_/g, '.') ?? '',
       deviceId: installationId(),
       isPhysicalDevice: false,
+      ...(platformName === 'android' ? { androidSdkInt: androidApiLevel(android?.[1]) } : {}),
     };
   }
 }

@@ -1,0 +1,2 @@
+export { eventBus, EventBus, type EventClass } from './event_bus';
+export * from './events';

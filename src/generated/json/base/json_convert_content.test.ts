@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { captureDebugLines } from '../../../test/debug_lines';
+import { AddressListData } from '../../../models/address_list_item_entity';
+import { ImageEntity } from '../../../models/image_entity';
+import { UserEntity } from '../../../models/user_entity';
+import { CityEntity } from '../../../module/mine/citypicker/entity/city_entity';
+import '../entities';
+import {
+  convertFuncMap,
+  entityFields,
+  jsonConvert,
+  JsonConvert,
+  K,
+  REGISTRY_ORDER,
+} from './json_convert_content';
+import type { Kind } from './json_field';
+
+const lines = captureDebugLines();
+
+describe('jsonConvert.convert by wanted kind', () => {
+  it.each<[string, Kind, unknown, unknown, number]>([
+    // kind, value, result, debug lines
+    ['int from text', K.int, '12', 12, 0],
+    ['int from real text, truncated', K.int, '12.9', 12, 0],
+    ['int from negative real text, toward zero', K.int, '-3.7', -3, 0],
+    ['int from a real', K.int, 12.9, 12, 0],
+    ['int from a boolean', K.int, true, null, 0],
+    ['int from letters', K.int, 'abc', null, 0],
+    ['int from the empty text', K.int, '', null, 0],
+    ['int from NaN text', K.int, 'NaN', null, 1],
+    ['int passes an integer', K.int, 7, 7, 0],
+    ['double from an integer', K.double, 5, 5, 0],
+    ['double from text', K.double, '5.5', 5.5, 0],
+    ['double from letters', K.double, 'abc', null, 1],
+    ['bool passes true', K.bool, true, true, 0],
+    ['bool from integer 1', K.bool, 1, true, 0],
+    ['bool from text 1', K.bool, '1', true, 0],
+    ['bool from integer 0', K.bool, 0, false, 0],
+    ['bool from text 0', K.bool, '0', false, 0],
+    ['bool from text true', K.bool, 'true', true, 0],
+    ['bool from TRUE', K.bool, 'TRUE', false, 0],
+    ['bool from yes', K.bool, 'yes', false, 0],
+    ['bool from 2', K.bool, 2, false, 0],
+    ['String from an integer', K.String, 12, '12', 0],
+    ['String from false', K.String, false, 'false', 0],
+    ['Map passes an object', K.Map, { a: 1 }, { a: 1 }, 0],
+    ['Map from a list', K.Map, [1], null, 1],
+    ['null gives null', K.int, null, null, 0],
+    ['entity from a text', K.entity('UserEntity'), 'x', null, 1],
+  ])('%s', (_name, kind, value, expected, logged) => {
+    expect(jsonConvert.convert(kind, value)).toEqual(expected);
+    expect(lines.filter((l) => l.startsWith('asT<'))).toHaveLength(logged);
+  });
+
+  it('keeps any value exactly as decoded', () => {
+    const value = { a: [1, { b: null }] };
+    expect(jsonConvert.convert(K.any, value)).toBe(value);
+  });
+});
+
+describe('convertListNotNull', () => {
+  it.each([
+    ['an object', { a: 1 }],
+    ['a text', 'x'],
+    ['a list with a null element', [{ uid: '1' }, null]],
+    ['a list with a text element', [{ uid: '1' }, 'x']],
+  ])('gives an empty list and one debug line for %s', (_name, value) => {
+    expect(jsonConvert.convertListNotNull(K.entity('CityEntity'), value)).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('asT<'))).toHaveLength(1);
+  });
+
+  it('makes a new entity of each object, and null of null', () => {
+    const list = jsonConvert.convertListNotNull<CityEntity>(K.entity('CityEntity'), [
+      { cityName: '上海市' },
+      { cityName: '北京市' },
+    ]);
+    expect(list!.map((c) => c.cityName)).toEqual(['上海市', '北京市']);
+    expect(list![0]).toBeInstanceOf(CityEntity);
+    expect(jsonConvert.convertListNotNull(K.entity('CityEntity'), null)).toBeNull();
+  });
+});
+
+describe('JsonConvert.fromJsonAsT', () => {
+  it('resolves a list type against the registry', () => {
+    expect(JsonConvert.fromJsonAsT({ list: 'CityEntity' }, [])).toEqual([]);
+    const all = JsonConvert.fromJsonAsT<unknown[]>({ list: 'any' }, [{ name: 'a' }, { name: 'b' }]);
+    expect(all).toHaveLength(2);
+    expect(all![0]).toBeInstanceOf(AddressListData);
+  });
+
+  it('gives null for a list when no list type is wanted, and for an object when a list is', () => {
+    expect(JsonConvert.fromJsonAsT(K.entity('UserEntity'), [{ uid: '1' }])).toBeNull();
+    expect(lines).toContain('UserEntity not found');
+    expect(JsonConvert.fromJsonAsT({ list: 'UserEntity' }, { uid: '1' })).toBeNull();
+  });
+
+  it('converts scalars and raises on a list that holds a non-object', () => {
+    expect(JsonConvert.fromJsonAsT(K.int, 7)).toBe(7);
+    expect(JsonConvert.fromJsonAsT(K.int, '7')).toBe(7);
+    expect(() => JsonConvert.fromJsonAsT({ list: 'CityEntity' }, [1])).toThrow(TypeError);
+  });
+
+  it('lists the JSON fields of a registered entity in table order', () => {
+    expect(entityFields('CityEntity')).toEqual([
+      { field: 'cityName', key: 'cityName', kind: 'String' },
+      { field: 'cityId', key: 'cityId', kind: 'String' },
+      { field: 'firstCharacter', key: 'firstCharacter', kind: 'String' },
+    ]);
+    expect(entityFields('NoSuchEntity')).toBeNull();
+  });
+
+  it('keeps the registry in its written order, first match first', () => {
+    expect(REGISTRY_ORDER).toHaveLength(50);
+    expect(REGISTRY_ORDER[0]).toBe('AddressListData');
+    expect(REGISTRY_ORDER[26]).toBe('UserEntity');
+    expect(REGISTRY_ORDER[36]).toBe('CityEntity');
+    const known = [...convertFuncMap().keys()];
+    expect(known).toEqual(REGISTRY_ORDER.filter((n) => known.includes(n)));
+  });
+});
+
+describe('entities of the user, addresses and cities', () => {
+  const user = {
+    uid: 'u1',
+    displayName: '张先生',
+    gender: 1,
+    mobile: '13800000000',
+    signature: null,
+    province: 310000,
+    registerTime: '2026-05-01 10:00:00',
+    userType: '-1',
+    vipLevel: 0,
+    avatarUrl: null,
+    aliOpenId: null,
+    wxOpenId: 'wx',
+    notification: 1,
+    status: 0,
+  };
+
+  it('reads an identity sent as text and round-trips all fourteen keys in order', () => {
+    const e = UserEntity.fromJson(user);
+    expect(e.userType).toBe(-1);
+    const json = e.toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(user));
+    expect(json).toEqual({ ...user, userType: -1 });
+    expect(UserEntity.fromJson(JSON.parse(JSON.stringify(json))).province).toBe(310000);
+  });
+
+  it('writes every key, null included, for an empty entity', () => {
+    expect(Object.values(new UserEntity().toJson()).every((v) => v === null)).toBe(true);
+    expect(Object.keys(new UserEntity().toJson())).toHaveLength(14);
+  });
+
+  it('reads an address default flag sent as an integer as the text "1"', () => {
+    expect(AddressListData.fromJson({ isDefault: 1 }).isDefault).toBe('1');
+  });
+
+  it('copies a city without its letter-header flag', () => {
+    const city = CityEntity.fromJson({ cityName: '上海市', cityId: '1', firstCharacter: 'S' });
+    city.showLetterHeader = true;
+    expect(Object.keys(city.toJson())).toEqual(['cityName', 'cityId', 'firstCharacter']);
+    expect(CityEntity.fromJson(city.toJson()).showLetterHeader).toBe(false);
+  });
+
+  it('writes a picked file as the empty text and never reads one back', () => {
+    const image = new ImageEntity();
+    image.path = '/tmp/a.jpg';
+    image.file = new Blob(['x']);
+    const json = image.toJson();
+    expect(json).toEqual({ path: '/tmp/a.jpg', type: null, title: null, file: '' });
+    const back = ImageEntity.fromJson(json);
+    expect(back.file).toBeNull();
+    expect(lines.filter((l) => l.startsWith('asT<File> File unimplemented'))).toHaveLength(1);
+  });
+});

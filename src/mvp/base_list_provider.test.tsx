@@ -1,0 +1,117 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../platform/notifier';
+import { StateType } from '../widgets/state_type';
+import { BaseListProvider } from './base_list_provider';
+import { useChangeNotifierMixin, type ChangeNotifierMap } from './change_notifier_manage';
+import { useOwned } from './use_owned';
+
+describe('BaseListProvider', () => {
+  it('starts empty and loading, with no controller', () => {
+    const p = new BaseListProvider<string>();
+    expect(p.list).toEqual([]);
+    expect(p.stateType).toBe(StateType.loading);
+    expect(p.refreshController).toBeNull();
+  });
+
+  it('notifies once per call, also when nothing changed, and keeps one list object', () => {
+    const p = new BaseListProvider<string>();
+    const heard = vi.fn();
+    p.addListener(heard);
+    const list = p.list;
+    p.clear();
+    p.addAll([]);
+    p.addAll(['a', 'b']);
+    p.addAll(['c']);
+    expect(p.list).toEqual(['a', 'b', 'c']);
+    p.setStateType(StateType.empty);
+    p.setStateType(StateType.empty);
+    p.addAll(['d']);
+    expect(p.stateType).toBe(StateType.empty);
+    p.clear();
+    expect(p.list).toBe(list);
+    expect(p.list).toEqual([]);
+    expect(heard).toHaveBeenCalledTimes(8);
+  });
+});
+
+class Controller extends ChangeNotifier {
+  disposeCount = 0;
+  override dispose(): void {
+    this.disposeCount++;
+    super.dispose();
+  }
+}
+
+const settle = () => act(() => Promise.resolve());
+
+describe('useChangeNotifierMixin', () => {
+  function Page({ make, onCheck }: { make: () => ChangeNotifierMap | null; onCheck?: () => void }) {
+    useChangeNotifierMixin(make);
+    void onCheck;
+    return null;
+  }
+
+  it('attaches the callbacks, and on leaving removes them and disposes every object', async () => {
+    const phone = new Controller();
+    const code = new Controller();
+    const focus = new Controller();
+    const check = vi.fn();
+    const shared = [check];
+    const { unmount } = render(
+      <StrictMode>
+        <Page
+          make={() =>
+            new Map([
+              [phone, shared],
+              [code, shared],
+              [focus, []],
+              [null, [check]],
+            ])
+          }
+        />
+      </StrictMode>,
+    );
+    await settle();
+    // React's development remount neither doubled the listeners nor disposed anything.
+    phone.notifyListeners();
+    code.notifyListeners();
+    focus.notifyListeners();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(phone.disposeCount + code.disposeCount + focus.disposeCount).toBe(0);
+
+    unmount();
+    expect(phone.hasListeners || code.hasListeners).toBe(false);
+    await settle();
+    expect([phone.disposeCount, code.disposeCount, focus.disposeCount]).toEqual([1, 1, 1]);
+  });
+
+  it('accepts no map at all', async () => {
+    const { unmount } = render(<Page make={() => null} />);
+    unmount();
+    await settle();
+  });
+});
+
+describe('useOwned', () => {
+  it('disposes once, when the component really leaves', async () => {
+    const used = new Set<Controller>();
+    function Owner() {
+      used.add(useOwned(() => new Controller()));
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await settle();
+    expect(used.size).toBe(1);
+    const [kept] = [...used];
+    expect(kept!.disposeCount).toBe(0);
+    unmount();
+    await settle();
+    expect(kept!.disposeCount).toBe(1);
+  });
+});

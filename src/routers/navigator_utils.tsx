@@ -1,0 +1,117 @@
+import { currentUser } from '../common/current_user';
+import { Log } from '../platform/log';
+import type { Navigator } from '../platform/navigator';
+import { lazyPage } from './lazy_page';
+import { Routes } from './routers';
+
+/** What the helpers need of a screen's context: the navigator it is on. */
+export interface NavContext {
+  readonly navigator: Navigator;
+}
+
+const LoginPage = lazyPage(() => import('../module/auth/login_page'), 'LoginPage');
+
+/** The main page's route; `clearDialog` closes everything over it. */
+export const HOME_ROUTE = '/home';
+
+/** The sign-in page over the current screen, in place of a route that needs a signed-in user. */
+function openLogin(context: NavContext): void {
+  void context.navigator.push({
+    opaque: false,
+    transition: 'none',
+    builder: () => <LoginPage />,
+  });
+}
+
+/**
+ * The one set of helpers through which screens open, close and return from screens. Each drops
+ * the keyboard focus first. A route opened with `needLogin` while nobody is signed in opens the
+ * sign-in page over the current screen instead, and the route is not opened afterwards either:
+ * after signing in the user is back where they were.
+ */
+export const NavigatorUtils = {
+  /** Takes the keyboard focus away from the element that holds it, if any. */
+  unfocus(): void {
+    const doc = globalThis.document;
+    const el = doc?.activeElement;
+    if (el && el !== doc.body && typeof (el as HTMLElement).blur === 'function') {
+      (el as HTMLElement).blur();
+    }
+  },
+
+  push(
+    context: NavContext,
+    path: string,
+    { replace = false, needLogin = false }: { replace?: boolean; needLogin?: boolean } = {},
+  ): void {
+    NavigatorUtils.unfocus();
+    if (needLogin && currentUser === null) {
+      openLogin(context);
+      return;
+    }
+    Routes.router
+      .navigateTo(context, path, { replace, transition: 'native' })
+      .catch((e: unknown) => Log.e(String(e)));
+  },
+
+  /**
+   * Opens the route and hands the result it is closed with to `callback`; a route closed
+   * without a result calls nothing. Failures are only logged. Resolves once that is done.
+   */
+  pushResult<T = unknown>(
+    context: NavContext,
+    path: string,
+    callback: (result: T) => void,
+    { needLogin = false }: { needLogin?: boolean } = {},
+  ): Promise<void> {
+    NavigatorUtils.unfocus();
+    if (needLogin && currentUser === null) {
+      openLogin(context);
+      return Promise.resolve();
+    }
+    return Routes.router
+      .navigateTo(context, path, { transition: 'native' })
+      .then((result) => {
+        if (result !== undefined && result !== null) callback(result as T);
+      })
+      .catch((e: unknown) => Log.e(String(e)));
+  },
+
+  /** Closes the topmost route (a screen, or the dialog or sheet over it) without a result. */
+  goBack(context: NavContext): void {
+    NavigatorUtils.unfocus();
+    if (context.navigator.canPop()) context.navigator.pop();
+  },
+
+  /** Closes the topmost route with `result`, which the opener's `pushResult` receives. */
+  goBackWithParams(context: NavContext, result: unknown): void {
+    NavigatorUtils.unfocus();
+    if (context.navigator.canPop()) context.navigator.pop(result);
+  },
+
+  /** The web-view page with the title and the address, each percent-encoded in the query. */
+  goWebViewPage(context: NavContext, title: string, url: string): void {
+    NavigatorUtils.push(
+      context,
+      `/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
+    );
+  },
+
+  /**
+   * Closes every route over the main page: dialogs, sheets and pages. The bottom route is never
+   * closed, also when the main page is not on the stack.
+   */
+  clearDialog(context: NavContext): void {
+    NavigatorUtils.unfocus();
+    const nav = context.navigator;
+    for (;;) {
+      const top = nav.current;
+      if (!top) return;
+      Log.d(`route=${top.name ?? '(unnamed)'}#${top.id}`);
+      const name = top.name ?? '';
+      if (name !== '' && name.startsWith(HOME_ROUTE)) return;
+      if (!nav.canPop()) return;
+      nav.pop();
+    }
+  },
+};

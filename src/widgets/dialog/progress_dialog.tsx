@@ -1,0 +1,27 @@
+import { Dimens } from '../../res/dimens';
+import { Gaps } from '../../res/gaps';
+import styles from './progress_dialog.module.css';
+
+export const DEFAULT_PROGRESS_TEXT = '正在加载...';
+
+/** The dark box with a spinning indicator and a text, centred on the screen. */
+export function ProgressDialog({ hintText }: { hintText: string }) {
+  return (
+    <div className={styles.layer}>
+      <div className={styles.box} role="alertdialog" aria-modal="true" aria-label={hintText}>
+        <span className={styles.indicator} aria-hidden="true">
+          {Array.from({ length: 12 }, (_, i) => (
+            <i
+              key={i}
+              style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }}
+            />
+          ))}
+        </span>
+        {Gaps.vGap8}
+        <span className={styles.text} style={{ fontSize: Dimens.font_sp28 }}>
+          {hintText}
+        </span>
+      </div>
+    </div>
+  );
+}
