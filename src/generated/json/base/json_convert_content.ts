@@ -249,28 +249,57 @@ export class JsonConvert {
   }
 
   /**
-   * The envelope's `data` as the wanted kind. A list is resolved against the registry (the first
-   * class whose list type is wanted); a list holding something other than objects raises a
+   * The envelope's `data` as the wanted kind. A list is resolved once against the registry (the
+   * first class whose list type is wanted); a list holding something other than objects raises a
    * TypeError for the envelope to report.
    */
   static fromJsonAsT<T = unknown>(wanted: Kind, value: unknown): T | null {
     if (Array.isArray(value)) {
-      for (const item of value) {
-        if (!isJsonObject(item)) {
-          throw new TypeError(`${textForm(item)} is not a subtype of Map<String, dynamic>`);
-        }
-      }
-      return JsonConvert.getListChildType<T>(wanted, value as JsonMap[]);
+      const fromJson = JsonConvert.listClass(wanted, value);
+      return fromJson ? (value.map((item: JsonMap) => fromJson(item)) as T) : null;
     }
     return jsonConvert.convert<T>(wanted, value);
   }
 
-  private static getListChildType<T>(wanted: Kind, list: JsonMap[]): T | null {
+  /**
+   * As `fromJsonAsT`, for long answers: a list is converted a slice at a time, and `pause` is
+   * awaited whenever a slice has taken longer than `budgetMs`, so that the page keeps drawing.
+   * The result is the same as `fromJsonAsT`'s.
+   */
+  static async fromJsonAsTInSlices<T = unknown>(
+    wanted: Kind,
+    value: unknown,
+    pause: () => Promise<void>,
+    budgetMs = 8,
+  ): Promise<T | null> {
+    if (!Array.isArray(value)) return jsonConvert.convert<T>(wanted, value);
+    const fromJson = JsonConvert.listClass(wanted, value);
+    if (!fromJson) return null;
+    const out: unknown[] = new Array(value.length);
+    let started = performance.now();
+    for (let i = 0; i < value.length; i++) {
+      if ((i & 31) === 31 && performance.now() - started > budgetMs) {
+        await pause();
+        started = performance.now();
+      }
+      out[i] = fromJson(value[i] as JsonMap);
+    }
+    return out as T;
+  }
+
+  /**
+   * The from-JSON function of the first registry class whose list type is wanted, or null (with
+   * a debug line). A list holding something other than objects raises a TypeError.
+   */
+  private static listClass(wanted: Kind, list: unknown[]): FromJson | null {
+    for (const item of list) {
+      if (!isJsonObject(item)) {
+        throw new TypeError(`${textForm(item)} is not a subtype of Map<String, dynamic>`);
+      }
+    }
     if (typeof wanted === 'object' && 'list' in wanted) {
       for (const [name, fromJson] of convertFuncMap()) {
-        if (wanted.list === 'any' || wanted.list === name) {
-          return list.map((item) => fromJson(item)) as T;
-        }
+        if (wanted.list === 'any' || wanted.list === name) return fromJson;
       }
     }
     Log.d(`${kindName(wanted)} not found`);
