@@ -330,3 +330,18 @@ describe('the three errors the converter lets through', () => {
     expect(() => CityEntity.fromJson([] as never)).toThrow(TypeError);
   });
 });
+
+describe('debug lines', () => {
+  it.each<[string, () => unknown]>([
+    ['a text for a real', () => jsonConvert.convert(K.double, '138-0000-1111')],
+    [
+      'an object for a list',
+      () => jsonConvert.convertListNotNull(K.entity('CityEntity'), { mobile: '13800001111' }),
+    ],
+    ['a text for an entity', () => jsonConvert.convert(K.entity('UserEntity'), '张江路1111号')],
+  ])('name the kind of a value that cannot be converted, never its content: %s', (_w, run) => {
+    run();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toMatch(/1111|张江路/);
+  });
+});

@@ -115,6 +115,20 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+/**
+ * What a value is, for error texts: its kind and size, never its content (answers carry phone
+ * numbers and addresses, and error texts go to the debug log).
+ */
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return `a String of ${value.length} characters`;
+  if (typeof value === 'number') return Number.isFinite(value) ? 'a number' : String(value);
+  if (typeof value === 'boolean') return 'a bool';
+  if (Array.isArray(value)) return `a List of ${value.length}`;
+  if (typeof value === 'object') return 'a Map';
+  return typeof value;
+}
+
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
 
@@ -154,7 +168,7 @@ export class JsonConvert {
   convertListNotNull<T = unknown>(element: Kind, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
     try {
-      if (!Array.isArray(value)) throw new ConversionError(`${textForm(value)} is not a List`);
+      if (!Array.isArray(value)) throw new ConversionError(`${describe(value)} is not a List`);
       const out: T[] = new Array(value.length);
       for (let i = 0; i < value.length; i++) {
         const item = this.asT(element, value[i]);
@@ -200,21 +214,22 @@ export class JsonConvert {
           if (typeof value === 'number') {
             if (Number.isInteger(value)) return value;
             if (!Number.isFinite(value))
-              throw new ConversionError(`Unsupported operation: ${value}`);
+              throw new ConversionError(`Unsupported operation: ${describe(value)}`);
             return Math.trunc(value);
           }
           const text = textForm(value);
           if (INT_TEXT.test(text)) return Number(text.trim());
           const real = readReal(text);
           if (real === null) return null;
-          if (!Number.isFinite(real)) throw new ConversionError(`Unsupported operation: ${text}`);
+          if (!Number.isFinite(real))
+            throw new ConversionError(`Unsupported operation: ${describe(text)}`);
           return Math.trunc(real);
         }
         case 'double': {
           if (typeof value === 'number') return value;
           const text = textForm(value);
           const real = readReal(text);
-          if (real === null) throw new ConversionError(`Invalid double: ${text}`);
+          if (real === null) throw new ConversionError(`Invalid double: ${describe(text)}`);
           return real;
         }
         case 'bool': {
@@ -226,12 +241,12 @@ export class JsonConvert {
           const text = textForm(value);
           const date = new Date(text);
           if (text.trim() === '' || Number.isNaN(date.getTime())) {
-            throw new ConversionError(`Invalid date format ${text}`);
+            throw new ConversionError(`Invalid date format: ${describe(text)}`);
           }
           return date;
         }
         case 'Map':
-          if (!isJsonObject(value)) throw new ConversionError(`${textForm(value)} is not a Map`);
+          if (!isJsonObject(value)) throw new ConversionError(`${describe(value)} is not a Map`);
           return value;
         case 'any':
           return value;
@@ -242,8 +257,9 @@ export class JsonConvert {
     if ('entity' in kind) {
       const fromJson = convertFuncMap().get(kind.entity);
       if (!fromJson) throw new ConversionError(`${kind.entity} unimplemented`);
-      if (!isJsonObject(value)) throw new ConversionError(`${textForm(value)} is not a Map`);
-      return fromJson({ ...value });
+      if (!isJsonObject(value)) throw new ConversionError(`${describe(value)} is not a Map`);
+      // No copy: a decoded object has text keys only, and from-JSON reads it without keeping it.
+      return fromJson(value);
     }
     throw new ConversionError(`${kindName(kind)} unimplemented`);
   }
@@ -294,7 +310,7 @@ export class JsonConvert {
   private static listClass(wanted: Kind, list: unknown[]): FromJson | null {
     for (const item of list) {
       if (!isJsonObject(item)) {
-        throw new TypeError(`${textForm(item)} is not a subtype of Map<String, dynamic>`);
+        throw new TypeError(`${describe(item)} is not a subtype of Map<String, dynamic>`);
       }
     }
     if (typeof wanted === 'object' && 'list' in wanted) {
@@ -316,7 +332,42 @@ interface CompiledField {
   kind: Kind;
   /** For a list field: the kind of its elements. */
   element: Kind | null;
+  /** The field's conversion of one JSON value (null leaves the default). */
+  read: (raw: unknown) => unknown;
   write: ((value: unknown) => unknown) | undefined;
+}
+
+/**
+ * The conversion of one field, with the common case (the value already is of the field's kind)
+ * decided before the general path: `convert` gives the same result, but a long answer converts
+ * hundreds of thousands of fields and most of them need no conversion at all.
+ */
+function readerFor(kind: Kind, element: Kind | null): (raw: unknown) => unknown {
+  if (element) return (raw) => jsonConvert.convertListNotNull(element, raw);
+  switch (kind) {
+    case 'String':
+      return (raw) => (typeof raw === 'string' ? raw : jsonConvert.convert(kind, raw));
+    case 'int':
+      return (raw) => {
+        if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+        // Integers sent as text ("0", "-1") are common enough to skip the general path.
+        if (typeof raw === 'string' && INT_TEXT.test(raw)) return Number(raw);
+        return jsonConvert.convert(kind, raw);
+      };
+    case 'double':
+      return (raw) => (typeof raw === 'number' ? raw : jsonConvert.convert(kind, raw));
+    case 'bool':
+      return (raw) =>
+        typeof raw === 'boolean'
+          ? raw
+          : raw === 1 || raw === 0
+            ? raw === 1
+            : jsonConvert.convert(kind, raw);
+    case 'any':
+      return (raw) => (raw === undefined ? null : raw);
+    default:
+      return (raw) => jsonConvert.convert(kind, raw);
+  }
 }
 
 const compiled = new WeakMap<object, CompiledField[]>();
@@ -334,10 +385,22 @@ function compile(table: object): CompiledField[] {
       typeof kind === 'object' && 'list' in kind && kind.list !== 'any'
         ? ({ entity: kind.list } as Kind)
         : null;
-    fields.push({ field, key: opts.key ?? field, kind, element, write: opts.write });
+    const read = readerFor(kind, element);
+    fields.push({ field, key: opts.key ?? field, kind, element, read, write: opts.write });
   }
   compiled.set(table, fields);
   return fields;
+}
+
+function fill<T extends object>(entity: T, fields: CompiledField[], json: JsonMap): T {
+  if (!isJsonObject(json)) throw new TypeError(`${describe(json)} is not a Map<String, dynamic>`);
+  const target = entity as Record<string, unknown>;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const value = f.read(json[f.key]);
+    if (value !== null) target[f.field] = value;
+  }
+  return entity;
 }
 
 /**
@@ -349,16 +412,7 @@ export function entityFromJson<T extends object>(
   table: FieldTable<T>,
   json: JsonMap,
 ): T {
-  if (!isJsonObject(json)) throw new TypeError(`${textForm(json)} is not a Map<String, dynamic>`);
-  const target = entity as Record<string, unknown>;
-  for (const f of compile(table)) {
-    const raw = json[f.key];
-    const value = f.element
-      ? jsonConvert.convertListNotNull(f.element, raw)
-      : jsonConvert.convert(f.kind, raw);
-    if (value !== null) target[f.field] = value;
-  }
-  return entity;
+  return fill(entity, compile(table), json);
 }
 
 interface ToJson {
@@ -412,7 +466,8 @@ export function defineEntity<N extends EntityName>(
   toJson: (entity: EntityTypes[N]) => JsonMap;
 } {
   type E = EntityTypes[N] & object;
-  const fromJson = (json: JsonMap) => entityFromJson(make() as E, table as FieldTable<E>, json);
+  let fields: CompiledField[] | null = null;
+  const fromJson = (json: JsonMap) => fill(make() as E, (fields ??= compile(table)), json);
   const toJson = (entity: EntityTypes[N]) => entityToJson(entity as E, table as FieldTable<E>);
   registerEntity(name, fromJson);
   tables.set(name, table);
