@@ -42,10 +42,12 @@ export const workerDecoder: BackgroundDecoder = (text) =>
     worker.postMessage(text);
   });
 
-/** A task boundary: lets the page draw and handle input between two pieces of work. */
+/**
+ * A task boundary: lets the page draw, handle input and run its timers between two pieces of
+ * work. (A plain message task, not `scheduler.yield`, whose continuations jump the queue and
+ * would keep the page's own tasks waiting until the whole answer is converted.)
+ */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

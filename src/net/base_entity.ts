@@ -10,6 +10,11 @@ import {
 } from '../generated/json/base/json_convert_content';
 import { nextTask } from './background_decoder';
 
+/** An envelope key of the wrong kind. Its message names the key, never the answer's content. */
+export class EnvelopeError extends TypeError {
+  override name = 'EnvelopeError';
+}
+
 function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -58,11 +63,13 @@ export class BaseEntity<T> {
   private static head(json: JsonMap): [number | null, string] {
     const code = json.resultCode ?? null;
     if (code !== null && !Number.isInteger(code)) {
-      throw new TypeError(`resultCode ${JSON.stringify(code)} is not an int`);
+      throw new EnvelopeError(`resultCode is a ${typeof code}, not an int`);
     }
     const message = json.resultDesc;
     if (typeof message !== 'string') {
-      throw new TypeError(`resultDesc ${JSON.stringify(message) ?? 'missing'} is not a String`);
+      throw new EnvelopeError(
+        `resultDesc is ${message === undefined ? 'missing' : `a ${typeof message}`}, not a String`,
+      );
     }
     return [code as number | null, message];
   }
@@ -72,7 +79,7 @@ export class BaseEntity<T> {
     if (value === null || value === undefined) return null;
     if (wanted === K.String) return jsonConvert.convert(K.String, value);
     if (wanted === K.Map) {
-      if (!isJsonObject(value)) throw new TypeError('data is not a Map<dynamic, dynamic>');
+      if (!isJsonObject(value)) throw new EnvelopeError('data is not a Map<dynamic, dynamic>');
       return value;
     }
     return JsonConvert.fromJsonAsT(wanted, value);

@@ -123,6 +123,15 @@ describe('the envelope of every answer', () => {
     expect(cities![0]).toBeInstanceOf(CityEntity);
   });
 
+  it.each([
+    ['text that is not JSON', '{"mobile":"13800001111",'],
+    ['a list element that is not an object', ok('["13800001111"]')],
+  ])('logs no part of an answer that cannot be decoded: %s', async (_what, body) => {
+    answer(body);
+    expect(await call(K.list('UserEntity'))).toEqual(PARSE);
+    expect(log.lines.join('\n')).not.toContain('13800001111');
+  });
+
   it('logs the code and message of a failure', async () => {
     answer('{"resultCode":3,"resultDesc":"失败"}');
     await call(K.String);

@@ -3,7 +3,7 @@ import type { Kind, KindValue } from '../generated/json/base/json_field';
 import { Log } from '../platform/log';
 import { settings } from '../platform/settings';
 import { backgroundDecoder } from './background_decoder';
-import { BaseEntity } from './base_entity';
+import { BaseEntity, EnvelopeError } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { ErrorCode, errorText, ExceptionHandle, NetError } from './error_handle';
 import { AuthInterceptor, TokenInterceptor, type Interceptor } from './intercept';
@@ -100,7 +100,12 @@ export async function decodeAnswer<W extends Kind>(
     const json = await backgroundDecoder.get()(text);
     return await BaseEntity.fromJsonInSlices(json, wanted);
   } catch (e) {
-    Log.e(errorText(e));
+    // The parser's and the converter's messages quote the answer, which may hold personal data.
+    Log.e(
+      e instanceof EnvelopeError
+        ? errorText(e)
+        : `answer not decodable: ${e instanceof Error ? e.name : typeof e}`,
+    );
     return new BaseEntity<KindValue<W>>(ErrorCode.parseError, '数据解析错误！');
   }
 }

@@ -7,7 +7,7 @@ export const INLINE_DECODE_LIMIT = 10240;
 export function parseData(text: string): JsonMap {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${text.slice(0, 40)} is not a JSON object`);
+    throw new TypeError('the answer is not a JSON object');
   }
   return value as JsonMap;
 }
