@@ -55,7 +55,7 @@ async function browserPart() {
     await page.goto(`${url}scripts/bench/decode_bench.html`);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60_000 });
     const rows = [];
-    for (const shape of ['orders', 'workers', 'addresses']) {
+    for (const shape of ['orders', 'workers', 'payments', 'addresses']) {
       const worker = await page.evaluate((s) => window.bench.viaWorker(s), shape);
       const inline = await page.evaluate((s) => window.bench.inline(s), shape);
       const ratio = await page.evaluate((s) => window.bench.ratio(s), shape);

@@ -24,8 +24,68 @@ function digits(r: () => number, n: number): string {
   return out;
 }
 
-/** A payment order with its SDK parameters (a nested entity per element). */
+/** An order of the owner's order list. */
 function order(r: () => number, i: number) {
+  const price = Math.round(r() * 200000) / 100;
+  return {
+    orderId: `O2026${digits(r, 14)}`,
+    userId: `u${digits(r, 12)}`,
+    workerName: `${pick<string>(r, SURNAMES)}${pick<string>(r, TRADES)}`,
+    workerPic: `https://img.orlivo.example/avatar/${digits(r, 16)}.jpg`,
+    workerId: `w${digits(r, 12)}`,
+    workerMobile: `138${digits(r, 8)}`,
+    workerTag: r() < 0.5 ? null : '水电,防水',
+    sTitle: '老房水电改造（按米计价）',
+    price,
+    reserveAmt: 200,
+    reserveChangeAmt: 0.0,
+    airRunningAmt: r() < 0.8 ? 0 : 50,
+    discountAmt: r() < 0.7 ? 0 : 20,
+    needAmt: Math.round((price - 200) * 100) / 100,
+    bookingDate: `2026-0${1 + (i % 9)}-1${i % 10} 09:00:00`,
+    address: `上海市${pick<string>(r, DISTRICTS)}张江路${Math.floor(r() * 999)}号`,
+    status: String([0, 1, 2, 3, 4, 5, 99][i % 7]),
+    isComplain: i % 11 === 0 ? 1 : 0,
+    oldStatus: i % 7,
+    actualAmt: price,
+    pageIndex: 1 + Math.floor(i / 20),
+    pageItems: 20,
+  };
+}
+
+/** A worker of the work tab's list. */
+function worker(r: () => number, i: number) {
+  return {
+    id: i + 1,
+    uid: `w${digits(r, 12)}`,
+    workerId: `W${digits(r, 10)}`,
+    workerName: `${pick<string>(r, SURNAMES)}${pick<string>(r, TRADES)}`,
+    gender: r() < 0.8 ? 1 : 2,
+    mobile: `138${digits(r, 8)}`,
+    workerTag: '水电,木工,瓦工',
+    desc: '十五年老师傅，专注老房翻新、水电改造，工期准时，价格透明。',
+    minPrice: 80,
+    maxPrice: 300.5,
+    workExperience: String(3 + (i % 20)),
+    place: `上海市${pick<string>(r, DISTRICTS)}`,
+    avatarUrl: `https://img.orlivo.example/avatar/${digits(r, 16)}.jpg`,
+    orderNum: String(Math.floor(r() * 500)),
+    latestSchedule: r() < 0.5 ? null : `2026-06-0${1 + (i % 9)}`,
+    registerTime: `2025-0${1 + (i % 9)}-1${i % 10} 10:2${i % 10}:00`,
+    approvedTime: null,
+    approvedBy: null,
+    description: '持证电工，提供一年质保。',
+    status: 1,
+    vipLevel: i % 4,
+    warrantyLevel: '1',
+    isMemberExpire: 0,
+    wxOpenId: null,
+    aliOpenId: null,
+  };
+}
+
+/** A payment order with its SDK parameters (a nested entity per element). */
+function payment(r: () => number, i: number) {
   return {
     url: r() < 0.5 ? null : `https://pay.orlivo.example/cashier?o=${digits(r, 18)}`,
     outtradeno: `T2026${digits(r, 14)}`,
@@ -41,26 +101,6 @@ function order(r: () => number, i: number) {
       orderStr: r() < 0.5 ? null : `alipay_sdk=sdk&app_id=2021000&biz_content=${digits(r, 40)}`,
       isShowPayLoading: r() < 0.3 ? 1 : false,
     },
-  };
-}
-
-/** A worker as the user-shaped list entries give one. */
-function worker(r: () => number, i: number) {
-  return {
-    uid: `w${digits(r, 12)}`,
-    displayName: `${pick<string>(r, SURNAMES)}${pick<string>(r, TRADES)}`,
-    gender: r() < 0.8 ? 1 : 2,
-    mobile: `138${digits(r, 8)}`,
-    signature: r() < 0.4 ? null : '十五年老师傅，专注老房翻新、水电改造，工期准时，价格透明。',
-    province: 310000 + Math.floor(r() * 100),
-    registerTime: `2025-0${1 + (i % 9)}-1${i % 10} 10:2${i % 10}:00`,
-    userType: String(i % 3 === 0 ? 1 : 0),
-    vipLevel: i % 4,
-    avatarUrl: `https://img.orlivo.example/avatar/${digits(r, 16)}.jpg`,
-    aliOpenId: null,
-    wxOpenId: r() < 0.5 ? null : `o${digits(r, 27)}`,
-    notification: '1',
-    status: 0,
   };
 }
 
@@ -90,8 +130,9 @@ export interface BenchAnswer {
 }
 
 const SHAPES = {
-  orders: { kind: K.list('TradeProxyEntity'), make: order },
-  workers: { kind: K.list('UserEntity'), make: worker },
+  orders: { kind: K.list('MineOrderItemEntity'), make: order },
+  workers: { kind: K.list('WorkerItemEntity'), make: worker },
+  payments: { kind: K.list('TradeProxyEntity'), make: payment },
   addresses: { kind: K.list('AddressListData'), make: address },
 } as const;
 

@@ -326,47 +326,42 @@ export class JsonConvert {
 /** The shared converter. */
 export const jsonConvert = new JsonConvert();
 
+/** How a field is read, decided once per table so that the fill loop is one switch. */
+const enum Read {
+  String,
+  Int,
+  Double,
+  Bool,
+  Any,
+  List,
+  Other,
+}
+
 interface CompiledField {
   field: string;
   key: string;
   kind: Kind;
   /** For a list field: the kind of its elements. */
   element: Kind | null;
-  /** The field's conversion of one JSON value (null leaves the default). */
-  read: (raw: unknown) => unknown;
+  read: Read;
   write: ((value: unknown) => unknown) | undefined;
 }
 
-/**
- * The conversion of one field, with the common case (the value already is of the field's kind)
- * decided before the general path: `convert` gives the same result, but a long answer converts
- * hundreds of thousands of fields and most of them need no conversion at all.
- */
-function readerFor(kind: Kind, element: Kind | null): (raw: unknown) => unknown {
-  if (element) return (raw) => jsonConvert.convertListNotNull(element, raw);
+function readOf(kind: Kind, element: Kind | null): Read {
+  if (element) return Read.List;
   switch (kind) {
     case 'String':
-      return (raw) => (typeof raw === 'string' ? raw : jsonConvert.convert(kind, raw));
+      return Read.String;
     case 'int':
-      return (raw) => {
-        if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-        // Integers sent as text ("0", "-1") are common enough to skip the general path.
-        if (typeof raw === 'string' && INT_TEXT.test(raw)) return Number(raw);
-        return jsonConvert.convert(kind, raw);
-      };
+      return Read.Int;
     case 'double':
-      return (raw) => (typeof raw === 'number' ? raw : jsonConvert.convert(kind, raw));
+      return Read.Double;
     case 'bool':
-      return (raw) =>
-        typeof raw === 'boolean'
-          ? raw
-          : raw === 1 || raw === 0
-            ? raw === 1
-            : jsonConvert.convert(kind, raw);
+      return Read.Bool;
     case 'any':
-      return (raw) => (raw === undefined ? null : raw);
+      return Read.Any;
     default:
-      return (raw) => jsonConvert.convert(kind, raw);
+      return Read.Other;
   }
 }
 
@@ -385,19 +380,49 @@ function compile(table: object): CompiledField[] {
       typeof kind === 'object' && 'list' in kind && kind.list !== 'any'
         ? ({ entity: kind.list } as Kind)
         : null;
-    const read = readerFor(kind, element);
+    const read = readOf(kind, element);
     fields.push({ field, key: opts.key ?? field, kind, element, read, write: opts.write });
   }
   compiled.set(table, fields);
   return fields;
 }
 
+/**
+ * Fills an entity field by field. A value already of its field's kind (and an integer sent as
+ * text) is taken before the general path of `convert`, which gives the same result: a long
+ * answer has hundreds of thousands of fields, and most of them need no conversion at all.
+ */
 function fill<T extends object>(entity: T, fields: CompiledField[], json: JsonMap): T {
   if (!isJsonObject(json)) throw new TypeError(`${describe(json)} is not a Map<String, dynamic>`);
   const target = entity as Record<string, unknown>;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
-    const value = f.read(json[f.key]);
+    const raw = json[f.key];
+    let value: unknown;
+    switch (f.read) {
+      case Read.String:
+        value = typeof raw === 'string' ? raw : jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Int:
+        if (typeof raw === 'number' && Number.isInteger(raw)) value = raw;
+        else if (typeof raw === 'string' && INT_TEXT.test(raw)) value = Number(raw);
+        else value = jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Double:
+        value = typeof raw === 'number' ? raw : jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Bool:
+        value = typeof raw === 'boolean' ? raw : jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Any:
+        value = raw === undefined ? null : raw;
+        break;
+      case Read.List:
+        value = jsonConvert.convertListNotNull(f.element!, raw);
+        break;
+      default:
+        value = jsonConvert.convert(f.kind, raw);
+    }
     if (value !== null) target[f.field] = value;
   }
   return entity;
