@@ -8,7 +8,7 @@ import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const isMobile = (v: string) => /^1\d{10}$/.test(v);
+const isMobile = (v: string) => /^\d{11}$/.test(v);
 
 /** Takes the code sent to the phone for that use; false when it is wrong or was never sent. */
 function takeCode(db: MockDb, mobile: string, smsType: string, code: string): boolean {

@@ -9,7 +9,7 @@ export interface NavContext {
   readonly navigator: Navigator;
 }
 
-const LoginPage = lazyPage(() => import('../module/auth/login_page'), 'LoginPage');
+const LoginPage = lazyPage(() => import('../module/auth/page/login_page'), 'LoginPage');
 
 /** The main page's route; `clearDialog` closes everything over it. */
 export const HOME_ROUTE = '/home';

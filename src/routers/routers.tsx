@@ -1,3 +1,4 @@
+import { AuthRouter } from '../module/auth/auth_router';
 import { Log } from '../platform/log';
 import { MainPage } from '../module/main/main_page';
 import type { IRouterProvider } from './i_router';
@@ -39,7 +40,7 @@ export const Routes = {
         url={firstParam(params, 'url') ?? ''}
       />
     ));
-    Routes.listRouter = [];
+    Routes.listRouter = [new AuthRouter()];
     for (const module of Routes.listRouter) module.initRouter(r);
   },
 

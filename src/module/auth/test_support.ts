@@ -1,5 +1,13 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setCurrentUser } from '../../common/current_user';
+import {
+  eventBus,
+  MineUpdateEvent,
+  PlaceUpdateEvent,
+  PlanUpdateEvent,
+  RefreshUserInfoEvent,
+  UserInfoUpdateEvent,
+} from '../../common/event';
 import type { IMvpView } from '../../mvp/mvps';
 import { UserEntity } from '../../models/user_entity';
 import { KvStore } from '../../platform/kv_store';
@@ -37,4 +45,26 @@ export function signIn(fields: Partial<UserEntity>): UserEntity {
 export function storedUser(): Record<string, unknown> | null {
   const raw = KvStore.getString(USER_DATA_KEY);
   return raw === null ? null : (JSON.parse(raw) as Record<string, unknown>);
+}
+
+/**
+ * The names of the user events each test of the calling block fires, in the order they are
+ * heard.
+ */
+export function recordUserEvents(): string[] {
+  const heard: string[] = [];
+  const events = [
+    RefreshUserInfoEvent,
+    UserInfoUpdateEvent,
+    PlaceUpdateEvent,
+    PlanUpdateEvent,
+    MineUpdateEvent,
+  ];
+  let offs: (() => void)[] = [];
+  beforeEach(() => {
+    heard.length = 0;
+    offs = events.map((E) => eventBus.on(E, (e: object) => heard.push(e.constructor.name)));
+  });
+  afterEach(() => offs.forEach((off) => off()));
+  return heard;
 }

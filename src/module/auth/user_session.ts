@@ -1,4 +1,12 @@
 import { currentUser, setCurrentUser } from '../../common/current_user';
+import {
+  eventBus,
+  MineUpdateEvent,
+  PlaceUpdateEvent,
+  PlanUpdateEvent,
+  RefreshUserInfoEvent,
+  UserInfoUpdateEvent,
+} from '../../common/event';
 import type { UserProvider } from '../../common/provider/user_provider';
 import type { UserEntity } from '../../models/user_entity';
 import { KvStore } from '../../platform/kv_store';
@@ -31,4 +39,16 @@ export function currentUserId(): string | null {
 /** A field that counts only as a non-empty text (the backend sends null or "" for none). */
 export function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Tells the app that the user changed (signed in, or bound a phone): the user is checked and
+ * reloaded, and the city-bound data and the plan reload; with `mine`, the mine tab too.
+ */
+export function fireUserChangedEvents({ mine }: { mine: boolean }): void {
+  eventBus.fire(new RefreshUserInfoEvent());
+  eventBus.fire(new UserInfoUpdateEvent());
+  eventBus.fire(new PlaceUpdateEvent());
+  eventBus.fire(new PlanUpdateEvent());
+  if (mine) eventBus.fire(new MineUpdateEvent());
 }

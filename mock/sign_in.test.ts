@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../src/platform/settings';
-import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from '../seed/sign_in';
-import { db } from '../store';
+import { settings } from '../src/platform/settings';
+import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from './seed/sign_in';
+import { db } from './store';
 
 async function post(path: string, body: Record<string, unknown>) {
   const res = await fetch(settings.baseUrl + path, {

@@ -1,0 +1,115 @@
+import { useState, type ReactNode } from 'react';
+import { currentUser } from '../../../common/current_user';
+import { useOrlivoLocalizations } from '../../../common/provider/app_scope';
+import { useBuildContext } from '../../../common/use_build_context';
+import { useBasePageMixin } from '../../../mvp/base_page';
+import { useOwned } from '../../../mvp/use_owned';
+import { Dimens } from '../../../res/dimens';
+import { TextStyles } from '../../../res/styles';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Toast } from '../../../util/toast_utils';
+import { LoadAssetImage } from '../../../widgets/load_image';
+import { MyAppBar } from '../../../widgets/my_app_bar';
+import { MyButton } from '../../../widgets/my_button';
+import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
+import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
+import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
+import { MyTextInputField } from '../widgets/my_text_input_field';
+import layout from './phone_form_page.module.css';
+import styles from './account_security_page.module.css';
+
+/**
+ * The phone number with its first run of four digits from the fourth character on hidden:
+ * "13800138000" shows as "138****8000"; a number without such a run shows as it is.
+ */
+export function maskMobile(mobile: string): string {
+  return mobile.slice(0, 3) + mobile.slice(3).replace(/\d{4}/, '****');
+}
+
+/** A grey span of the hint line's style. */
+export function _textSpanDefault60(text: string): ReactNode {
+  return (
+    <span style={{ ...TextStyles.text26w500, color: '#999999' }} key={text}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * Proves that the signed-in user still holds the current phone with a code texted to it, then
+ * hands over to the bind-phone page for the new number.
+ */
+export function AccountSecurityPage() {
+  const context = useBuildContext();
+  const labels = useOrlivoLocalizations();
+  const [mobile] = useState(() => (currentUser?.mobile ?? '') as string);
+  const code = useOwned(() => new TextEditingController());
+
+  const { presenter } = useBasePageMixin<AccountSecurityIMvpView, AccountSecurityPagePresenter>(
+    () => new AccountSecurityPagePresenter(),
+    {
+      name: 'AccountSecurityPage',
+      view: {
+        bindNewPhone: () => NavigatorUtils.push(context, '/auth/bindPhonePage', { replace: true }),
+      },
+    },
+  );
+
+  const submit = () => {
+    if (code.text === '') {
+      Toast.show('请输入验证码');
+      return;
+    }
+    presenter?.verfiySms(mobile, code.text);
+  };
+
+  return (
+    <div className={layout.page} onPointerDown={hideKeyboard}>
+      <MyAppBar title={labels.accountSecurity} isBack />
+      <div className={`${layout.body} ${styles.body}`}>
+        <LoadAssetImage image="auth/img_account_security" className={layout.picture} />
+        <p className={layout.lead}>为了您的账户安全,需要验证您的手机</p>
+        <p className={styles.mobile} data-testid="masked-mobile">
+          {maskMobile(mobile)}
+        </p>
+        <div className={layout.card}>
+          <MyTextInputField
+            controller={code}
+            maxLength={6}
+            keyboardType="text"
+            hintText="请输入验证码"
+            labelTxt="验证码"
+            getVCode={async () => (await presenter?.sendVerifySms(mobile)) ?? false}
+          />
+        </div>
+        <div className={layout.button}>
+          <MyButton
+            text={labels.next}
+            onPressed={submit}
+            radius={24}
+            backgroundColor={0xff109ce4}
+            fontSize={Dimens.font_sp26}
+          />
+        </div>
+        <p className={styles.help}>
+          {_textSpanDefault60('(无法验证?请')}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => NavigatorUtils.push(context, '/mine/feedback')}
+          >
+            联系客服
+          </button>
+          {_textSpanDefault60(')')}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+/** A tap outside a text field closes the keyboard. */
+function hideKeyboard(e: { target: EventTarget | null }): void {
+  const el = e.target as HTMLElement | null;
+  if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) return;
+  NavigatorUtils.unfocus();
+}
