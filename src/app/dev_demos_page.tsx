@@ -70,6 +70,16 @@ export function DevDemosPage() {
       >
         选择器演示
       </button>
+      <button
+        type="button"
+        onClick={async () => {
+          // Loaded only when opened: the map and its stand-ins stay off the start path.
+          const { MapDemoPage } = await import('./map_demo_page');
+          void nav.push({ name: '/demo/map', builder: () => <MapDemoPage /> });
+        }}
+      >
+        地图演示
+      </button>
     </main>
   );
 }
