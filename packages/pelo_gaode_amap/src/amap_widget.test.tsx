@@ -6,6 +6,7 @@ import {
   double,
   isInteger,
   MissingPluginException,
+  settleChannels,
   type MethodCall,
 } from 'platform_channel';
 import { AMapPlatform, AMAP_VIEW_CHANNEL_PREFIX, AMAP_VIEW_TYPE } from './amap_platform';
@@ -66,7 +67,7 @@ function FakeNativeMap({ viewId, creationParams, onCreated }: PlatformViewFactor
   return <div data-testid={`map-${viewId}`} />;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const settle = () => act(() => settleChannels());
 const methods = (map: FakeMap) => map.calls.map((c) => c.method);
 const argsOf = (map: FakeMap, method: string) =>
   map.calls.filter((c) => c.method === method).map((c) => c.arguments as Record<string, unknown>);
@@ -75,7 +76,7 @@ const fire = (map: FakeMap, method: string, args: unknown) =>
   act(async () => {
     const result = channelHub.invokeApp(`${AMAP_VIEW_CHANNEL_PREFIX}${map.viewId}`, method, args);
     result.catch(() => {});
-    await new Promise((r) => setTimeout(r, 10));
+    await settleChannels();
     return result;
   });
 

@@ -6,6 +6,7 @@ import {
   isReal,
   resetStreamHandlersForTest,
   setNativeStreamHandler,
+  settleChannels,
   type EventSink,
   type MethodCall,
 } from 'platform_channel';
@@ -18,7 +19,7 @@ import { setLocationLogger } from './plugin_env';
 let calls: MethodCall[];
 let sink: EventSink | null;
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+const settle = () => settleChannels();
 const sent = () => calls.map((c) => c.method);
 const keyOf = (call: MethodCall) => (call.arguments as Record<string, unknown>).pluginKey as string;
 const lastKey = () => keyOf(calls.filter((c) => c.method === 'startLocation').at(-1)!);
@@ -51,7 +52,9 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Calls still on their way must not reach the next test's recorder.
+  await settle();
   PeloGaodeLocation.resetForTest();
   channelHub.resetForTest();
   resetStreamHandlersForTest();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { channelHub, PlatformException, type MethodCall } from 'platform_channel';
+import { channelHub, PlatformException, settleChannels, type MethodCall } from 'platform_channel';
 import { PoiResult, ReGeocodingResult, StreetNumber } from './entities';
 import { MLatLng } from './m_lat_lng';
 import { PeloAmapSearch, SEARCH_CHANNEL, setSearchTargetPlatform } from './pelo_amap_search';
@@ -268,7 +268,7 @@ describe('key and privacy calls', () => {
     void PeloAmapSearch.initKey({ androidKey: 'k', iosKey: 'i' });
     void PeloAmapSearch.updatePrivacyShow();
     void PeloAmapSearch.updatePrivacyAgree();
-    await new Promise((r) => setTimeout(r, 10));
+    await settleChannels();
     expect(calls).toEqual([
       { method: 'initKey', arguments: { apiKey: 'k' } },
       { method: 'updatePrivacyShow', arguments: { hasShow: true, hasContains: true } },
