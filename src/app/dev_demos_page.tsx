@@ -80,6 +80,15 @@ export function DevDemosPage() {
       >
         地图演示
       </button>
+      <button
+        type="button"
+        onClick={async () => {
+          const { WidgetsDemoPage } = await import('./widgets_demo/widgets_demo_page');
+          void nav.push({ name: '/demo/widgets', builder: () => <WidgetsDemoPage /> });
+        }}
+      >
+        组件演示
+      </button>
     </main>
   );
 }
