@@ -49,7 +49,8 @@ function standInWebPages(enabled: boolean): Plugin {
     configureServer(server) {
       if (!enabled) return;
       server.middlewares.use('/stand-in-web', (req, res, next) => {
-        const name = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '') || 'index.html';
+        const name =
+          new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '') || 'index.html';
         if (!readdirSync(dir).includes(name)) return next();
         res.setHeader('Content-Type', WEB_TYPES[extname(name)] ?? 'application/octet-stream');
         res.end(readFileSync(join(dir, name)));

@@ -18,7 +18,11 @@ const worker = message({ type: 'worker', data: { id: 'w12' } });
 describe('decodeLaunchMessage', () => {
   it.each([
     ['a worker', worker, { type: 'worker', id: 'w12' }],
-    ['a case', message({ type: 'case', data: { id: 'case-0007' } }), { type: 'case', id: 'case-0007' }],
+    [
+      'a case',
+      message({ type: 'case', data: { id: 'case-0007' } }),
+      { type: 'case', id: 'case-0007' },
+    ],
     ['a numeric id', message({ type: 'case', data: { id: 42 } }), { type: 'case', id: '42' }],
     ['not URL-encoded JSON', 'type=worker&id=1', null],
     ['a broken escape', '%E0%A4%A', null],
@@ -49,7 +53,11 @@ describe('decodeLaunchMessage', () => {
 describe('coldStartMessage', () => {
   it.each([
     ['the "extmsg" of a whole link', `${LAUNCH_LINK_PREFIX}${worker}`, decodeURIComponent(worker)],
-    ['a link without "extmsg"', 'wechatextmsg://com.velaro.orlivo.dwellen/?other=1', 'wechatextmsg://com.velaro.orlivo.dwellen/?other=1'],
+    [
+      'a link without "extmsg"',
+      'wechatextmsg://com.velaro.orlivo.dwellen/?other=1',
+      'wechatextmsg://com.velaro.orlivo.dwellen/?other=1',
+    ],
     ['a text that is no link, whole', worker, worker],
   ])('%s', (_name, text, expected) => {
     expect(coldStartMessage(text)).toBe(expected);

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { AppScope } from '../common/provider/app_scope';
 import { AppProviders } from '../common/provider/app_providers';
 import { SplashPage } from '../module/splash_page/splash_page';
+import { initDio } from '../net/dio_utils';
 import { HistorySync, NavigatorHost, rootNavigator, type Navigator } from '../platform/navigator';
 import { setDefaultToastPosition, ToastHostView } from '../platform/toast';
 import { ScreenUtil } from '../res/screen_util';
@@ -32,7 +33,7 @@ export const MyApp = Object.assign(MyAppView, {
 
   /** The request service's settings: base address, time-outs, interceptors. */
   initDio(): void {
-    // The request service takes its settings here once it is part of the app.
+    initDio();
   },
 
   /**

@@ -34,7 +34,12 @@ describe('HideKeyboard', () => {
 describe('FractionallyAlignedSizedBox', () => {
   it('sizes and places the box in parts of the space (bottom centre for the splash)', () => {
     render(
-      <FractionallyAlignedSizedBox leftFactor={0.25} bottomFactor={0} widthFactor={0.5} heightFactor={0.3}>
+      <FractionallyAlignedSizedBox
+        leftFactor={0.25}
+        bottomFactor={0}
+        widthFactor={0.5}
+        heightFactor={0.3}
+      >
         <span>内容</span>
       </FractionallyAlignedSizedBox>,
     );

@@ -84,7 +84,10 @@ describe('UpdateDialog', () => {
     expect(screen.getByRole('button', { name: '启动下载中' })).toBeInTheDocument();
 
     report(upgrade, DownloadStatus.running, 40);
-    expect(screen.getByRole('progressbar', { name: '下载进度' })).toHaveAttribute('aria-valuenow', '40');
+    expect(screen.getByRole('progressbar', { name: '下载进度' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
     report(upgrade, DownloadStatus.running);
     expect(providers.appUpdate.progress).toBe(0);
     report(upgrade, DownloadStatus.successful, 100);
@@ -109,15 +112,18 @@ describe('UpdateDialog', () => {
   it.each([
     ['failed', DownloadStatus.failed],
     ['cancelled', DownloadStatus.cancelled],
-  ])('after a %s download the owner can start it again; a compulsory one stays open', async (_n, status) => {
-    const { upgrade, user, navigator } = open(version(1));
-    await user.click(screen.getByRole('button', { name: '立即更新' }));
-    report(upgrade, status);
-    await user.click(screen.getByRole('button', { name: '返回重试' }));
-    expect(navigator.routes).toHaveLength(2);
-    await user.click(screen.getByRole('button', { name: '立即更新' }));
-    expect(upgrade.calls.filter((c) => c.method === 'upgradeFromUrl')).toHaveLength(2);
-  });
+  ])(
+    'after a %s download the owner can start it again; a compulsory one stays open',
+    async (_n, status) => {
+      const { upgrade, user, navigator } = open(version(1));
+      await user.click(screen.getByRole('button', { name: '立即更新' }));
+      report(upgrade, status);
+      await user.click(screen.getByRole('button', { name: '返回重试' }));
+      expect(navigator.routes).toHaveLength(2);
+      await user.click(screen.getByRole('button', { name: '立即更新' }));
+      expect(upgrade.calls.filter((c) => c.method === 'upgradeFromUrl')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['an http address', 'http://download.orlivo.example/owner.apk'],

@@ -97,7 +97,8 @@ export function UpdateDialog({
     if (id === null) return;
     const status = await service.getDownloadStatus(id);
     Log.d(`恢复后状态=${status}`);
-    if (status === DownloadStatus.successful) await service.installByDownloadId(id, { installType: 0 });
+    if (status === DownloadStatus.successful)
+      await service.installByDownloadId(id, { installType: 0 });
     else if (status === DownloadStatus.paused)
       await service.resumeById(id, { notificationVisibility: 0, installType: 0 });
   };

@@ -73,7 +73,13 @@ export function getDialogConfig(
       top: unit,
     },
     number: { color: '#000000', size: 24, top: 4 * unit, centred: true },
-    slogan: { text: '登录/注册解锁更多精彩内容', color: '#000000', size: 20, top: 0, hidden: false },
+    slogan: {
+      text: '登录/注册解锁更多精彩内容',
+      color: '#000000',
+      size: 20,
+      top: 0,
+      hidden: false,
+    },
     loginButton: {
       text: '一键登录',
       color: '#FFFFFF',

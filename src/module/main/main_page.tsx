@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { currentUser } from '../../common/current_user';
 import {
   eventBus,
@@ -26,7 +26,12 @@ import { lazyPage } from '../../routers/lazy_page';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
 import { showUpdateDialog } from '../../widgets/update_dialog';
-import { isEntityId, launchRoute, pendingLaunchLink, decodeLaunchMessage } from '../../app/launch_link';
+import {
+  isEntityId,
+  launchRoute,
+  pendingLaunchLink,
+  decodeLaunchMessage,
+} from '../../app/launch_link';
 import { routeObserver } from '../../app/route_observer';
 import { LAUNCH_EVENT_DELAY_MS } from '../../app/wechat_launch';
 import { getDialogConfig, oneClickGeometry } from '../auth/one_click_login_config';
@@ -109,7 +114,11 @@ export function MainPage() {
       );
     },
     showUserTypeDialog: (identity: number) =>
-      showUserTypeDialog(context, identity, (chosen) => void presenterRef.current?.saveIdentity(chosen)),
+      showUserTypeDialog(
+        context,
+        identity,
+        (chosen) => void presenterRef.current?.saveIdentity(chosen),
+      ),
     showUpdateDialog: (version) => void showUpdateDialog(context, version),
   };
   const { presenter } = useBasePageMixin<MainIMvpView, MainPagePresenter>(
@@ -117,7 +126,9 @@ export function MainPage() {
     { name: 'MainPage', view },
   );
   const presenterRef = useRef<MainPagePresenter | null>(null);
-  presenterRef.current = presenter;
+  useLayoutEffect(() => {
+    presenterRef.current = presenter;
+  });
 
   const showPage = (index: number) => {
     setPageIndex(index);
@@ -131,7 +142,10 @@ export function MainPage() {
     if (!presenter) return;
     let alive = true;
     const isAlive = () => alive && context.mounted;
-    void mainLocationService.get().updatePrivacy().catch((e) => Log.d(`privacy: ${String(e)}`));
+    void mainLocationService
+      .get()
+      .updatePrivacy()
+      .catch((e) => Log.d(`privacy: ${String(e)}`));
     const stopPush = initJPush(presenter, isAlive);
     if (pendingLaunchLink.value !== '') lanchPage(pendingLaunchLink.value);
 
@@ -182,9 +196,17 @@ export function MainPage() {
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
         showSettingsDialog: () =>
-          showLocationSettingsDialog(context, () => void mainLocationService.get().openAppSettings()),
+          showLocationSettingsDialog(
+            context,
+            () => void mainLocationService.get().openAppSettings(),
+          ),
         showCityChange: (located, saved) =>
-          showCityChangeDialog(context, located, saved, (city) => void presenter.saveProvinceStr(city)),
+          showCityChangeDialog(
+            context,
+            located,
+            saved,
+            (city) => void presenter.saveProvinceStr(city),
+          ),
       });
     })();
 

@@ -22,7 +22,10 @@ export type WebAddressKind =
  * hosts load in the frame; the bridge listens only to pages of the web host. The stand-in build
  * serves the web host's pages itself, from a path of the app's own origin.
  */
-export function webAddressOf(url: string, origin: string = globalThis.location?.origin ?? ''): WebAddressKind {
+export function webAddressOf(
+  url: string,
+  origin: string = globalThis.location?.origin ?? '',
+): WebAddressKind {
   const address = parseAddress(url);
   if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) {
     return { kind: 'none' };

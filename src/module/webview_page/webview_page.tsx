@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
 import { Log } from '../../platform/log';
-import { PageHeader } from '../../routers/page_header';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { handleRedirectorMessage, redirectorText } from './redirector';
 import { webAddressOf } from './web_address';
@@ -11,7 +11,8 @@ import styles from './webview_page.module.css';
  * What the frame may do: run its scripts and forms under its own origin and open new windows
  * (outside the app); it can never navigate the app itself.
  */
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** The steps of the progress line while a page loads (the frame reports only its end). */
 const PROGRESS_STEPS = [10, 30, 50, 70, 80, 90];
@@ -79,13 +80,14 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
 
   return (
     <main className={styles.page}>
-      <PageHeader title={title} />
+      <MyAppBar title={title} />
       <div className={styles.body}>
         {target.kind === 'inApp' ? (
           <iframe
             ref={frame}
             className={styles.frame}
             src={target.frameUrl}
+            data-url={url}
             title={title}
             sandbox={SANDBOX}
             referrerPolicy="strict-origin-when-cross-origin"

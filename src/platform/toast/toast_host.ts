@@ -30,7 +30,11 @@ class ToastHost extends ChangeNotifier {
 
   show(text: string, options: ToastOptions = {}): () => void {
     if (options.dismissOthers) this.dismissAll(false);
-    const item: ToastItem = { id: this.nextId++, text, position: options.position ?? this.defaultPosition };
+    const item: ToastItem = {
+      id: this.nextId++,
+      text,
+      position: options.position ?? this.defaultPosition,
+    };
     this.items = [...this.items, item];
     const timer = setTimeout(
       () => this.dismiss(item.id),

@@ -40,7 +40,11 @@ describe('AgreeOnDialog', () => {
   });
 
   it.each([
-    ['《用户服务协议》', '用户服务协议', 'https://h5.orlivo.example/#/commonPage?type=UserAgreement'],
+    [
+      '《用户服务协议》',
+      '用户服务协议',
+      'https://h5.orlivo.example/#/commonPage?type=UserAgreement',
+    ],
     ['《隐私政策》', '隐私政策', 'https://h5.orlivo.example/#/commonPage?type=PrivacyPolicyUser'],
   ])('%s opens the web page over the dialog', async (link, title, url) => {
     const user = userEvent.setup();

@@ -1,4 +1,8 @@
-import { JPUSH_ANDROID_EXTRA, jpushService, type JPushEventHandlers } from '../../../platform/jpush';
+import {
+  JPUSH_ANDROID_EXTRA,
+  jpushService,
+  type JPushEventHandlers,
+} from '../../../platform/jpush';
 import { Log } from '../../../platform/log';
 import { settings } from '../../../platform/settings';
 import type { MainPagePresenter } from '../presenter/main_page_presenter';
@@ -7,10 +11,7 @@ import type { MainPagePresenter } from '../presenter/main_page_presenter';
  * Sets the push service up, saves the phone's registration id for the signed-in user and then
  * checks the app version. Notifications open no screen. Returns the removal of the handlers.
  */
-export function initJPush(
-  presenter: MainPagePresenter,
-  alive: () => boolean,
-): () => void {
+export function initJPush(presenter: MainPagePresenter, alive: () => boolean): () => void {
   const sdk = jpushService.get();
   let removeHandlers: (() => void) | null = null;
   let removed = false;

@@ -42,7 +42,12 @@ export interface BottomBarProps {
 export function BottomBar({ selected, onTap }: BottomBarProps) {
   return (
     <nav className={styles.bar} aria-label="底部导航">
-      <svg className={styles.convex} viewBox="0 0 120 24" preserveAspectRatio="none" aria-hidden="true">
+      <svg
+        className={styles.convex}
+        viewBox="0 0 120 24"
+        preserveAspectRatio="none"
+        aria-hidden="true"
+      >
         <path d="M0 24 C24 24 30 0 60 0 C90 0 96 24 120 24 Z" />
       </svg>
       {BAR_ITEMS.map((item, index) => {
@@ -69,7 +74,11 @@ export function BottomBar({ selected, onTap }: BottomBarProps) {
               aria-current={isSelected ? 'page' : undefined}
               onClick={() => onTap(index)}
             >
-              <img className={styles.icon} src={isSelected ? item.selectedIcon : item.icon} alt="" />
+              <img
+                className={styles.icon}
+                src={isSelected ? item.selectedIcon : item.icon}
+                alt=""
+              />
               <span className={styles.label} style={{ fontSize: Dimens.font_sp20 }}>
                 {item.label}
               </span>

@@ -32,9 +32,7 @@ export function showLocationSettingsDialog(context: BuildContext, openSettings: 
   void showBaseDialog(context, {
     title: '提示',
     content: (
-      <p className={styles.message}>
-        澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？
-      </p>
+      <p className={styles.message}>澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？</p>
     ),
     onPressed: () => {
       NavigatorUtils.goBack(context);
@@ -69,7 +67,13 @@ export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity):
   });
 }
 
-function IdentityChoice({ identity, onChoose }: { identity: number; onChoose: (n: number) => void }) {
+function IdentityChoice({
+  identity,
+  onChoose,
+}: {
+  identity: number;
+  onChoose: (n: number) => void;
+}) {
   // The identity must be chosen: the back key does not close the dialog.
   useWillPop(() => false);
   const card = (value: number, label: string, image: string) => (
@@ -94,17 +98,17 @@ function IdentityChoice({ identity, onChoose }: { identity: number; onChoose: (n
 
 function IdentityDialogContent({
   initial,
-  chosen,
+  onChange,
 }: {
   initial: number;
-  chosen: { current: number };
+  onChange: (identity: number) => void;
 }) {
   const [identity, setIdentity] = useState(initial);
   return (
     <IdentityChoice
       identity={identity}
       onChoose={(n) => {
-        chosen.current = n;
+        onChange(n);
         setIdentity(n);
       }}
     />
@@ -121,15 +125,15 @@ export function showUserTypeDialog(
   save: (identity: number) => void,
 ): void {
   const initial = identity === -1 ? 0 : identity;
-  const chosen = { current: initial };
+  let chosen = initial;
   void showAccountChangeDialog(context, {
     title: '身份切换',
     buttonText: '确认选择',
     onPressed: () => {
       NavigatorUtils.goBack(context);
-      save(chosen.current);
+      save(chosen);
     },
-    content: <IdentityDialogContent initial={initial} chosen={chosen} />,
+    content: <IdentityDialogContent initial={initial} onChange={(n) => (chosen = n)} />,
   });
 }
 
