@@ -7,9 +7,10 @@ declare global {
   interface Window {
     /**
      * Stand-in builds only, for browser tests: opens a route string as the only screen of the
-     * app (everything on the stack leaves). A typed or bookmarked address never opens a screen.
+     * app (everything on the stack leaves), or with `push` over the screens already open. A
+     * typed or bookmarked address never opens a screen.
      */
-    __openDevRoute?: (routeString: string) => void;
+    __openDevRoute?: (routeString: string, options?: { push?: boolean }) => void;
   }
 }
 
@@ -22,9 +23,9 @@ export function installDevRoutes(win: Window = window): void {
   Routes.setStandInRoutes((router) =>
     router.define(DEV_DEMOS_ROUTE, () => createElement(DevDemosPage)),
   );
-  win.__openDevRoute = (routeString: string) => {
+  win.__openDevRoute = (routeString, { push = false } = {}) => {
     const nav = rootNavigator;
-    const below = [...nav.routes];
+    const below = push ? [] : [...nav.routes];
     void Routes.router.navigateTo({ navigator: nav }, routeString, { transition: 'none' });
     for (const route of below) nav.removeRoute(route);
   };
