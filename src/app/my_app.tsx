@@ -1,21 +1,33 @@
-import { StrictMode } from 'react';
-import { AppScope } from '../common/provider/app_scope';
+import { StrictMode, useEffect } from 'react';
+import { AppScope, useThemeProvider } from '../common/provider/app_scope';
 import { AppProviders } from '../common/provider/app_providers';
 import { SplashPage } from '../module/splash_page/splash_page';
 import { initDio } from '../net/dio_utils';
 import { HistorySync, NavigatorHost, rootNavigator, type Navigator } from '../platform/navigator';
 import { setDefaultToastPosition, ToastHostView } from '../platform/toast';
+import { isAndroid } from '../platform/platform_info';
 import { ScreenUtil } from '../res/screen_util';
+import { ThemeUtils } from '../util/theme_utils';
 import { MyNavigatorObserver } from '../routers/navigator_observer';
 import { routeObserver } from './route_observer';
 
 /** The route name of the first screen. */
 export const SPLASH_ROUTE = '/';
 
+/** On Android the system navigation bar follows the theme mode in force. */
+function SystemNavigationBar() {
+  const mode = useThemeProvider().getThemeMode();
+  useEffect(() => {
+    if (isAndroid) ThemeUtils.setSystemNavigationBar(mode);
+  }, [mode]);
+  return null;
+}
+
 function MyAppView({ providers }: { providers: AppProviders }) {
   return (
     <StrictMode>
       <AppScope providers={providers}>
+        <SystemNavigationBar />
         <NavigatorHost navigator={MyApp.navigatorKey} />
       </AppScope>
       <ToastHostView />

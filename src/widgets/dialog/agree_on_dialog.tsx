@@ -6,6 +6,7 @@ import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';
 import { NavigatorUtils, type NavContext } from '../../routers/navigator_utils';
 import styles from './agree_on_dialog.module.css';
+import { DialogPage } from './dialog_page';
 
 export const AGREEMENT_TITLE = '用户协议与隐私政策';
 
@@ -22,7 +23,7 @@ function PrivacyDialog({ callback }: { callback: (agreed: boolean) => void }) {
   const plain = { ...TextStyles.text26w500, color: '#000000' };
   const grey = { ...TextStyles.text26w500, color: '#9E9E9E' };
   return (
-    <div className={styles.page}>
+    <DialogPage>
       <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <h2 id={titleId} className={styles.title} style={TextStyles.textBold30}>
           {AGREEMENT_TITLE}
@@ -80,7 +81,7 @@ function PrivacyDialog({ callback }: { callback: (agreed: boolean) => void }) {
         </div>
         {Gaps.vGap16}
       </div>
-    </div>
+    </DialogPage>
   );
 }
 
