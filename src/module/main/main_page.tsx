@@ -10,7 +10,7 @@ import {
   UnilinkEvent,
   UserInfoUpdateEvent,
 } from '../../common/event';
-import { DEFAULT_CITY } from '../../common/provider/user_provider';
+import { cityOfUser, DEFAULT_CITY } from '../../common/provider/user_provider';
 import { useBuildContext } from '../../common/use_build_context';
 import type { UserEntity } from '../../models/user_entity';
 import { useBasePageMixin } from '../../mvp/base_page';
@@ -99,10 +99,8 @@ export function MainPage() {
 
   const view: Omit<MainIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> = {
     setUser: (user: UserEntity) => {
-      const provider = context.providers.user;
-      provider.setUser(user);
-      const province = user.province;
-      provider.setCity(typeof province === 'string' && province !== '' ? province : DEFAULT_CITY);
+      context.providers.user.setUser(user);
+      context.providers.user.setCity(cityOfUser(user));
     },
     nextBindPhone: () => NavigatorUtils.push(context, '/auth/bindPhonePage?canBack=0'),
     nextCityPicker: () => {

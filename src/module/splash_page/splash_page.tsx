@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { PrivacyPolicyEvent, eventBus } from '../../common/event';
 import { AppImages } from '../../common/app_images';
 import type { BuildContext } from '../../common/build_context';
-import { DEFAULT_CITY } from '../../common/provider/user_provider';
+import { cityOfUser } from '../../common/provider/user_provider';
 import { useBuildContext } from '../../common/use_build_context';
 import { UserEntity } from '../../models/user_entity';
 import { KvStore } from '../../platform/kv_store';
@@ -31,12 +31,6 @@ export function readSavedUser(): UserEntity | null {
   } catch {
     return null;
   }
-}
-
-/** The city a user's "province" names, or the default city when it names none. */
-export function cityOf(user: UserEntity): string {
-  const province = user.province;
-  return typeof province === 'string' && province !== '' ? province : DEFAULT_CITY;
 }
 
 /** Announces an acceptance made in an earlier run, then puts the main page in place. */
@@ -87,7 +81,7 @@ export function SplashPage() {
         const user = readSavedUser();
         if (user) {
           context.providers.user.setUser(user);
-          context.providers.user.setCity(cityOf(user));
+          context.providers.user.setCity(cityOfUser(user));
         }
         if (KvStore.getBool(KEY_GUIDE, true)) startInit(context);
         else goMain(context);
