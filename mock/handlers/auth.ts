@@ -110,15 +110,6 @@ export const handlers = [
     return '验证成功';
   }),
 
-  api('/api/UserOwner/SaveProvince', ({ body, db }) => {
-    const user = byId(db, text(body.UserId));
-    if (!user) return fail(1, '用户不存在');
-    const province = text(body.Province);
-    if (province === '') return fail(1, '请选择城市');
-    user.province = province;
-    return user;
-  }),
-
   // WeChat's own OAuth endpoint (not the backend): a plain JSON answer, no envelope.
   api(
     `${settings.wechatOAuthHost}/sns/oauth2/access_token`,

@@ -8,6 +8,7 @@ import { Dimens } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Toast } from '../../../util/toast_utils';
+import { HideKeyboard } from '../../../widgets/hide_keyboard';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
@@ -64,52 +65,47 @@ export function AccountSecurityPage() {
   };
 
   return (
-    <div className={layout.page} onPointerDown={hideKeyboard}>
+    <div className={layout.page}>
       <MyAppBar title={labels.accountSecurity} isBack />
-      <div className={`${layout.body} ${styles.body}`}>
-        <LoadAssetImage image="auth/img_account_security" className={layout.picture} />
-        <p className={layout.lead}>为了您的账户安全,需要验证您的手机</p>
-        <p className={styles.mobile} data-testid="masked-mobile">
-          {maskMobile(mobile)}
-        </p>
-        <div className={layout.card}>
-          <MyTextInputField
-            controller={code}
-            maxLength={6}
-            keyboardType="text"
-            hintText="请输入验证码"
-            labelTxt="验证码"
-            getVCode={async () => (await presenter?.sendVerifySms(mobile)) ?? false}
-          />
+      <HideKeyboard>
+        <div className={`${layout.body} ${styles.body}`}>
+          <LoadAssetImage image="auth/img_account_security" className={layout.picture} />
+          <p className={layout.lead}>为了您的账户安全,需要验证您的手机</p>
+          <p className={styles.mobile} data-testid="masked-mobile">
+            {maskMobile(mobile)}
+          </p>
+          <div className={layout.card}>
+            <MyTextInputField
+              controller={code}
+              maxLength={6}
+              keyboardType="text"
+              hintText="请输入验证码"
+              labelTxt="验证码"
+              getVCode={async () => (await presenter?.sendVerifySms(mobile)) ?? false}
+            />
+          </div>
+          <div className={layout.button}>
+            <MyButton
+              text={labels.next}
+              onPressed={submit}
+              radius={24}
+              backgroundColor={0xff109ce4}
+              fontSize={Dimens.font_sp26}
+            />
+          </div>
+          <p className={styles.help}>
+            {_textSpanDefault60('(无法验证?请')}
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() => NavigatorUtils.push(context, '/mine/feedback')}
+            >
+              联系客服
+            </button>
+            {_textSpanDefault60(')')}
+          </p>
         </div>
-        <div className={layout.button}>
-          <MyButton
-            text={labels.next}
-            onPressed={submit}
-            radius={24}
-            backgroundColor={0xff109ce4}
-            fontSize={Dimens.font_sp26}
-          />
-        </div>
-        <p className={styles.help}>
-          {_textSpanDefault60('(无法验证?请')}
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => NavigatorUtils.push(context, '/mine/feedback')}
-          >
-            联系客服
-          </button>
-          {_textSpanDefault60(')')}
-        </p>
-      </div>
+      </HideKeyboard>
     </div>
   );
-}
-
-/** A tap outside a text field closes the keyboard. */
-function hideKeyboard(e: { target: EventTarget | null }): void {
-  const el = e.target as HTMLElement | null;
-  if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) return;
-  NavigatorUtils.unfocus();
 }

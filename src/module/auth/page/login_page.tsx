@@ -28,7 +28,7 @@ import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 import { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
-import { oneClickGeometry } from '../one_click_config';
+import { oneClickGeometry } from '../one_click_login_config';
 import { LoginPagePresenter } from '../presenter/login_page_presenter';
 import { LoginProvider } from '../provider/login_provider';
 import { fireUserChangedEvents } from '../user_session';
@@ -110,7 +110,9 @@ export function LoginPage() {
   useEffect(() => {
     if (!presenter) return;
     showSystemBars();
-    presenter.initAuthLogin(oneClickGeometry(window.innerWidth, window.innerHeight));
+    presenter.initAuthLogin(
+      oneClickGeometry({ width: window.innerWidth, height: window.innerHeight }, 0.48),
+    );
   }, [presenter]);
 
   if (!provider.showsForm) {

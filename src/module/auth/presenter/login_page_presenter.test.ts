@@ -161,7 +161,14 @@ describe('the one-click events', () => {
     presenter.initAuthLogin({ dialogWidth: 312, dialogHeight: 405.12, unit: 40 });
     await settle();
     expect(oneClick.starts).toHaveLength(1);
-    expect(oneClick.starts[0]!.start.prepareOnly).toBe(false);
+    const config = oneClick.starts[0]!;
+    expect(config.start.prepareOnly).toBe(false);
+    expect(config.credentials).toEqual({
+      androidSk: settings.oneClickAndroidSk,
+      iosSk: settings.oneClickIosSk,
+    });
+    expect([config.page.width, config.page.height]).toEqual([312, 405]);
+    expect(config.loginButton).toMatchObject({ width: 282, height: 40, top: 212, size: 16 });
     expect(provider.status).toBe(AliLoginStatusType.fail);
   });
 

@@ -1,35 +1,34 @@
 import type { OneClickLoginConfig } from '../../platform/one_click_login';
 import { settings } from '../../platform/settings';
 
-/** The size of the one-click sheet in logical pixels, and the step its layout is built on. */
+/** The size of the one-click sign-in sheet, in logical pixels; `unit` is a tenth of its height. */
 export interface OneClickGeometry {
   dialogWidth: number;
   dialogHeight: number;
-  /** A tenth of the sheet's height, without the fraction. */
   unit: number;
 }
 
-/** The sheet's size for a screen of the given logical size: 80 % wide, 48 % high. */
-export function oneClickGeometry(screenWidth: number, screenHeight: number): OneClickGeometry {
-  const dialogWidth = screenWidth * 0.8;
-  const dialogHeight = screenHeight * 0.48;
+/** The sheet's geometry for a screen: 0.8 of its width, `heightShare` of its height. */
+export function oneClickGeometry(
+  screen: { width: number; height: number },
+  heightShare: number,
+): OneClickGeometry {
+  const dialogWidth = 0.8 * screen.width;
+  const dialogHeight = heightShare * screen.height;
   return { dialogWidth, dialogHeight, unit: Math.trunc(dialogHeight / 10) };
 }
 
-const IMG = 'assets/images/';
-const RETURN_FILLED = `${IMG}auth/return_btn_filll.png`;
+const BACK = 'assets/images/auth/return_btn_filll.png';
 
 /**
- * The configuration the one-click login SDK is started with: the secret keys (settings), the
- * sheet as a centred dialog of the given geometry, and its texts, pictures and places. The
- * sign-in page opens the sheet at once; the main page only prepares (`prepareOnly`).
+ * The configuration of the one-click sign-in sheet. The sign-in page starts it with the sheet;
+ * the main page prepares the SDK early with `prepareOnly`.
  */
 export function getDialogConfig(
   { dialogWidth, dialogHeight, unit }: OneClickGeometry,
   { prepareOnly = false }: { prepareOnly?: boolean } = {},
 ): OneClickLoginConfig {
   const t = Math.trunc;
-  const background = `${IMG}auth/background.png`;
   return {
     credentials: { androidSk: settings.oneClickAndroidSk, iosSk: settings.oneClickIosSk },
     start: { debug: false, prepareOnly },
@@ -39,9 +38,9 @@ export function getDialogConfig(
       height: t(dialogHeight),
       atBottom: false,
       cornerRadius: [10, 10, 10, 10],
-      background,
+      background: 'assets/images/auth/background.png',
       backgroundCornerRadius: 10,
-      pageBackground: background,
+      pageBackground: 'assets/images/auth/background.png',
       alpha: 0.4,
       orientation: -1,
       animations: {
@@ -62,11 +61,11 @@ export function getDialogConfig(
       color: '#026ED2',
       title: { text: '一键登录插件演示', color: '#ffffff', size: -1 },
       hidden: false,
-      back: { path: RETURN_FILLED, width: 20, height: 20, centred: true, hidden: false },
-      extraBack: { path: RETURN_FILLED, width: 40, height: 40, top: 20, right: 20 },
+      back: { path: BACK, width: 20, height: 20, centred: true, hidden: false },
+      extraBack: { path: BACK, width: 40, height: 40, top: 20, right: 20 },
     },
     logo: {
-      path: `${IMG}icon_logo.png`,
+      path: 'assets/images/icon_logo.png',
       width: 100,
       height: 100,
       stretch: true,
@@ -86,9 +85,9 @@ export function getDialogConfig(
       color: '#FFFFFF',
       size: t(unit * 0.4),
       images: [
-        `${IMG}auth/login_btn_normal.png`,
-        `${IMG}auth/login_btn_unable.png`,
-        `${IMG}auth/login_btn_press.png`,
+        'assets/images/auth/login_btn_normal.png',
+        'assets/images/auth/login_btn_unable.png',
+        'assets/images/auth/login_btn_press.png',
       ].join(','),
       width: t(dialogWidth - 30),
       height: unit,
@@ -107,10 +106,7 @@ export function getDialogConfig(
     },
     agreement: {
       documents: [
-        {
-          name: '《澄屿App用户协议》',
-          url: `${settings.webHost}/#/commonPage?type=UserAgreement`,
-        },
+        { name: '《澄屿App用户协议》', url: `${settings.webHost}/#/commonPage?type=UserAgreement` },
         {
           name: '《澄屿App隐私政策》',
           url: `${settings.webHost}/#/commonPage?type=PrivacyPolicyUser`,
@@ -132,8 +128,8 @@ export function getDialogConfig(
         height: 15,
         hidden: false,
         checked: false,
-        uncheckedImage: `${IMG}auth/icon_login_radio_normal.png`,
-        checkedImage: `${IMG}auth/icon_login_radio_selected.png`,
+        uncheckedImage: 'assets/images/auth/icon_login_radio_normal.png',
+        checkedImage: 'assets/images/auth/icon_login_radio_selected.png',
       },
       uncheckedToast: {
         text: '请先阅读用户协议',
@@ -161,19 +157,12 @@ export function getDialogConfig(
       titleBarColor: '#FFFFFF',
       titleColor: '#000000',
       titleSize: 16,
-      backImage: `${IMG}auth/return_btn.png`,
+      backImage: 'assets/images/auth/return_btn.png',
       scriptsAllowed: true,
     },
     alert: {
       titleBar: { hidden: false, color: '#FDFDFD' },
-      close: {
-        path: RETURN_FILLED,
-        width: 36,
-        height: 36,
-        hidden: false,
-        x: t(dialogWidth - 40),
-        y: 4,
-      },
+      close: { path: BACK, width: 36, height: 36, hidden: false, x: t(dialogWidth - 40), y: 4 },
       blurColor: '#DCDCDC',
       blurAlpha: 0.4,
     },
