@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, openRoute, screenshot } from './app';
+
+afterAll(closeBrowser);
+
+/** Waits until no motion runs on the page (dialogs fading, pages sliding). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/** The route names on the stack, bottom first. */
+const stack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+const storedUid = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('orlivo:userdata');
+    return raw === null ? null : (JSON.parse(raw) as { uid?: string }).uid;
+  });
+
+// The seeded owner has a city but has not chosen an identity yet; no start-up advert. The
+// set-up runs again on a reload: it changes the data of the first load only.
+const SETUP = `(c) => {
+  if (sessionStorage.getItem('signin-e2e-seeded')) return;
+  sessionStorage.setItem('signin-e2e-seeded', '1');
+  c.db().adverts.IndexLayer = [];
+  c.db().users[0].userType = -1;
+}`;
+
+describe('signing in by SMS code in the browser', () => {
+  it('from a guarded action: code, sign-in, identity, back where the guard stopped, kept after a reload', async () => {
+    const { page, context } = await openApp({ store: { personal: 'true' }, standInSetup: SETUP });
+    await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+    await settled(page);
+
+    // Signed out, the publish button is stopped by the guard: the sign-in page comes instead.
+    await page.getByRole('button', { name: '发布需求' }).click();
+    const phone = page.getByLabel('手机号码:');
+    await phone.waitFor();
+    await settled(page);
+    await screenshot(page, 'signin-sms-form');
+
+    // The checks in their order.
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: '请输入手机号码' }).waitFor();
+
+    await phone.fill('13800138000');
+    const codeButton = page.getByRole('button', { name: '获取验证码' });
+    await codeButton.click();
+    await page.getByRole('button', { name: '（60 s）' }).waitFor();
+    await page.getByLabel('验证码:').fill('123456');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: '请阅读并同用户服务协议及隐私政策' })
+      .waitFor();
+    expect(await storedUid(page)).toBeNull();
+
+    await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+
+    // The main page checks the fresh user: no identity yet, so it asks for one.
+    const identity = page.getByRole('dialog', { name: '身份切换' });
+    await identity.waitFor();
+    await settled(page);
+    await screenshot(page, 'signin-identity');
+    await phone.waitFor({ state: 'detached' });
+    await identity.getByRole('button', { name: '我是业主' }).click();
+    await identity.getByRole('button', { name: '确认选择' }).click();
+    await identity.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => window.__standIn!.db().users[0]!.userType)).toBe(0);
+
+    // Back on the screen the guard stopped at, signed in.
+    await settled(page);
+    await expect.poll(() => stack(page)).toEqual(['/home']);
+    expect(await storedUid(page)).toBe('u10001');
+    const sent = await page.evaluate(
+      () => window.__standIn!.requestLog.last('/api/UserOwner/Login')!.body,
+    );
+    expect(sent).toEqual({ Mobile: '13800138000', Code: '123456', Token: '' });
+
+    // Still signed in after a reload: the guard lets the publish button through.
+    await page.reload();
+    await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+    await settled(page);
+    // A signed-in start asks once a day about the position.
+    const position = page.getByRole('dialog', { name: '提示' });
+    await position.getByRole('button', { name: '取消' }).click();
+    await position.waitFor({ state: 'detached' });
+    expect(await storedUid(page)).toBe('u10001');
+    await page.getByRole('button', { name: '发布需求' }).click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/home', expect.stringMatching(/^\/order\/demand\//)]);
+    expect(await page.getByLabel('手机号码:').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('the phone pages in the browser', () => {
+  it('binds a phone to an outside account, and changes the phone after re-verifying it', async () => {
+    const { page, context } = await openApp({
+      store: { personal: 'true' },
+      standInSetup: `(c) => {
+        c.db().adverts.IndexLayer = [];
+        c.db().users.push({ uid: 'u20001', mobile: '', province: '上海市', userType: 0, wxOpenId: 'wx-e2e' });
+      }`,
+    });
+    await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+    await openRoute(page, '/auth/bindPhonePage?uid=u20001', { push: true });
+    const bind = page.getByRole('button', { name: '绑定' });
+    await bind.waitFor();
+    await settled(page);
+    await screenshot(page, 'signin-bind-phone');
+    expect(await bind.isDisabled()).toBe(true);
+    await page.getByLabel('手机号码:').fill('13900001234');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByLabel('验证码:').fill('123456');
+    await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
+    await bind.click();
+    await bind.waitFor({ state: 'detached' });
+    expect(await storedUid(page)).toBe('u20001');
+
+    // The signed-in owner changes the phone: the old one is verified first.
+    await openRoute(page, '/auth/accountSecurityPage', { push: true });
+    await page.getByText('139****1234').waitFor();
+    await settled(page);
+    await screenshot(page, 'signin-change-phone');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByLabel('验证码').fill('123456');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByText('为了提高您的安全性，请绑定手机').waitFor();
+    await settled(page);
+    await expect.poll(() => stack(page)).toEqual(['/home', '/auth/bindPhonePage']);
+    await context.close();
+  });
+});
