@@ -87,6 +87,18 @@ describe('what the page shows', () => {
     expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
   });
 
+  it('opened again, it takes the one-click events afresh and starts the SDK again', async () => {
+    const { navigator, user } = await openLogin();
+    await form();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(oneClick.hasEventHandler).toBe(false);
+    await user.click(screen.getByRole('button', { name: '个人资料' }));
+    await form();
+    expect(oneClick.starts).toHaveLength(2);
+    expect(oneClick.hasEventHandler).toBe(true);
+  });
+
   it.each([
     [true, true, ['微信登录', '支付宝登录']],
     [false, true, ['支付宝登录']],
