@@ -1,0 +1,35 @@
+import { useThemeProvider } from '../../common/provider/app_scope';
+import { assetImageUrl } from '../asset_images';
+import styles from './clear_icon.module.css';
+
+/**
+ * The clear icon of the text fields: "common/icon_delete", 36 x 36 design units with 2 above
+ * and below, grey 0xFF666666 in the dark theme and 0xFFCCCCCC in the light one.
+ */
+export function ClearIcon({ onTap, feedback = true }: { onTap: () => void; feedback?: boolean }) {
+  const dark = useThemeProvider().isDark();
+  const url = assetImageUrl('common/icon_delete');
+  return (
+    <button
+      type="button"
+      aria-label="清除"
+      className={`${styles.button} ${feedback ? styles.feedback : ''}`}
+      // Keep the focus in the field: the clear must not close the keyboard on its own.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <span
+        className={styles.icon}
+        data-tint={dark ? '#666666' : '#cccccc'}
+        style={{
+          backgroundColor: dark ? '#666666' : '#cccccc',
+          maskImage: url ? `url("${url}")` : undefined,
+          WebkitMaskImage: url ? `url("${url}")` : undefined,
+        }}
+      />
+    </button>
+  );
+}
