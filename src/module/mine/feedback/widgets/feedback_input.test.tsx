@@ -78,7 +78,7 @@ describe('_inputBorder', () => {
     const style = getComputedStyle(field);
     expect(style.borderTopWidth).toBe('0px');
     expect(field.style.outline).toBe('none');
-    expect(style.borderTopColor).toBe('transparent');
+    expect(style.borderTopColor).toBe('rgba(0, 0, 0, 0)');
     expect(_inputBorder()).not.toBe(_inputBorder());
   });
 });
