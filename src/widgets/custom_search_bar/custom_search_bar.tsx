@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { assetImageUrl } from '../asset_images';
@@ -37,10 +37,10 @@ export function CustomSearchBar({
   const context = useBuildContext();
   useStatusBarStyle(false);
   const [controller] = useState(() => new TextEditingController());
-  const input = useTextInput<HTMLInputElement>(controller);
+  const field = useRef<HTMLInputElement>(null);
+  const input = useTextInput(controller, field);
   const afterFrame = useAfterFrame();
   const [isEmpty, setIsEmpty] = useState(true);
-  const field = input.ref;
 
   useEffect(() => {
     const listener = () => setIsEmpty(controller.text === '');
@@ -99,7 +99,7 @@ export function CustomSearchBar({
             <ClearIcon
               onTap={() =>
                 afterFrame(() => {
-                  controller.text = '';
+                  controller.clear();
                   onSubmitted('');
                   NavigatorUtils.unfocus();
                 })

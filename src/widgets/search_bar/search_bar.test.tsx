@@ -87,16 +87,19 @@ describe('SearchBar', () => {
   it.each([
     ['Light', 'light', '#cccccc'],
     ['Dark', 'dark', '#666666'],
-  ])('in the %s theme asks for %s status-bar icons and tints the clear icon %s', async (stored, icons, tint) => {
-    const bars = new FakeSystemBars();
-    systemBarsService.set(bars);
-    KvStore.putString('AppTheme', stored);
-    const { field } = setup();
-    await userEvent.type(field, 'a');
-    expect(bars.styles.at(-1)).toEqual({ statusBarIconBrightness: icons });
-    const icon = screen.getByRole('button', { name: '清除' }).firstElementChild as HTMLElement;
-    expect(icon.dataset.tint).toBe(tint);
-  });
+  ])(
+    'in the %s theme asks for %s status-bar icons and tints the clear icon %s',
+    async (stored, icons, tint) => {
+      const bars = new FakeSystemBars();
+      systemBarsService.set(bars);
+      KvStore.putString('AppTheme', stored);
+      const { field } = setup();
+      await userEvent.type(field, 'a');
+      expect(bars.styles.at(-1)).toEqual({ statusBarIconBrightness: icons });
+      const icon = screen.getByRole('button', { name: '清除' }).firstElementChild as HTMLElement;
+      expect(icon.dataset.tint).toBe(tint);
+    },
+  );
 
   it('follows a switch of the theme while shown', () => {
     const bars = new FakeSystemBars();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
 import { useThemeProvider } from '../../common/provider/app_scope';
 import { Log } from '../../platform/log';
 import { Gaps } from '../../res/gaps';
@@ -43,7 +43,8 @@ export function SearchBar({
 }: SearchBarProps) {
   const dark = useThemeProvider().isDark();
   useStatusBarStyle(dark);
-  const input = useTextInput<HTMLInputElement>(controller);
+  const field = useRef<HTMLInputElement>(null);
+  const input = useTextInput(controller, field);
   const afterFrame = useAfterFrame();
   const [hasText, setHasText] = useState(false);
 
@@ -61,7 +62,7 @@ export function SearchBar({
   };
 
   const tap = (e: MouseEvent) => {
-    if (enabled && e.target === input.ref.current) return;
+    if (enabled && e.target === field.current) return;
     onTap?.();
   };
 
@@ -78,7 +79,7 @@ export function SearchBar({
         >
           <img className={styles.icon} src={icon} alt="" />
           <input
-            ref={input.ref}
+            ref={field}
             data-key="search_text_field"
             className={styles.field}
             type="search"
@@ -95,7 +96,7 @@ export function SearchBar({
             <ClearIcon
               onTap={() =>
                 afterFrame(() => {
-                  controller.text = '';
+                  controller.clear();
                   onClear?.();
                 })
               }

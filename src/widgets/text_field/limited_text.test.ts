@@ -40,6 +40,9 @@ describe('limitEdit', () => {
   });
 
   it('leaves every edit alone without a limit', () => {
-    expect(limitEdit('a', 'a'.repeat(500), undefined)).toEqual({ text: 'a'.repeat(500), caret: null });
+    expect(limitEdit('a', 'a'.repeat(500), undefined)).toEqual({
+      text: 'a'.repeat(500),
+      caret: null,
+    });
   });
 });

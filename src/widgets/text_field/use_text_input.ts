@@ -13,7 +13,6 @@ import type { TextEditingController } from './text_editing_controller';
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 export interface TextInputBinding<E extends Field> {
-  ref: RefObject<E | null>;
   value: string;
   onChange: (e: ChangeEvent<E>) => void;
   onCompositionStart: (e: CompositionEvent<E>) => void;
@@ -30,10 +29,10 @@ export interface TextInputBinding<E extends Field> {
  */
 export function useTextInput<E extends Field>(
   controller: TextEditingController,
+  ref: RefObject<E | null>,
   maxLength?: number,
 ): TextInputBinding<E> {
   useNotifier(controller);
-  const ref = useRef<E>(null);
   const [draft, setDraft] = useState<string | null>(null);
   const composing = useRef(false);
   const caret = useRef<number | null>(null);
@@ -41,7 +40,7 @@ export function useTextInput<E extends Field>(
   const commit = (value: string) => {
     const edit = limitEdit(controller.text, value, maxLength);
     caret.current = edit.caret;
-    controller.text = edit.text;
+    controller.setText(edit.text);
   };
 
   useLayoutEffect(() => {
@@ -53,7 +52,6 @@ export function useTextInput<E extends Field>(
   });
 
   return {
-    ref,
     value: draft ?? controller.text,
     composing: draft !== null,
     onChange: (e) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useThemeProvider } from '../../../../common/provider/app_scope';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
@@ -34,7 +34,8 @@ export interface FeedbackInputProps {
 export function FeedbackInput({ hintText, controller }: FeedbackInputProps) {
   const dark = useThemeProvider().isDark();
   useStatusBarStyle(dark);
-  const input = useTextInput<HTMLTextAreaElement>(controller, FEEDBACK_MAX_LENGTH);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const input = useTextInput(controller, field, FEEDBACK_MAX_LENGTH);
   const afterFrame = useAfterFrame();
   const [hasText, setHasText] = useState(false);
 
@@ -50,7 +51,7 @@ export function FeedbackInput({ hintText, controller }: FeedbackInputProps) {
         <div className={styles.box}>
           <div className={styles.decoration}>
             <textarea
-              ref={input.ref}
+              ref={field}
               data-key="search_text_field"
               className={styles.field}
               style={{ ...TextStyles.textSize28, ..._inputBorder() }}
@@ -63,7 +64,7 @@ export function FeedbackInput({ hintText, controller }: FeedbackInputProps) {
               onCompositionEnd={input.onCompositionEnd}
             />
             {hasText ? (
-              <ClearIcon feedback={false} onTap={() => afterFrame(() => (controller.text = ''))} />
+              <ClearIcon feedback={false} onTap={() => afterFrame(() => controller.clear())} />
             ) : null}
           </div>
           <div className={styles.counter} aria-live="polite">
