@@ -1,5 +1,5 @@
 import { useThemeProvider } from '../../common/provider/app_scope';
-import { assetImageUrl } from '../asset_images';
+import { TintedAsset } from '../tinted_asset';
 import styles from './clear_icon.module.css';
 
 /**
@@ -8,7 +8,6 @@ import styles from './clear_icon.module.css';
  */
 export function ClearIcon({ onTap, feedback = true }: { onTap: () => void; feedback?: boolean }) {
   const dark = useThemeProvider().isDark();
-  const url = assetImageUrl('common/icon_delete');
   return (
     <button
       type="button"
@@ -21,14 +20,11 @@ export function ClearIcon({ onTap, feedback = true }: { onTap: () => void; feedb
         onTap();
       }}
     >
-      <span
-        className={styles.icon}
-        data-tint={dark ? '#666666' : '#cccccc'}
-        style={{
-          backgroundColor: dark ? '#666666' : '#cccccc',
-          maskImage: url ? `url("${url}")` : undefined,
-          WebkitMaskImage: url ? `url("${url}")` : undefined,
-        }}
+      <TintedAsset
+        image="common/icon_delete"
+        color={dark ? 0xff666666 : 0xffcccccc}
+        width="calc(36 * var(--du))"
+        height="calc(36 * var(--du))"
       />
     </button>
   );
