@@ -63,9 +63,7 @@ const pick = (record: JsonMap, keys: string[]) =>
   Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));
 
 describe.each(COLLECTIONS)('seed collection %s', (_name, records, entities) => {
-  const registered = entities.every((e) => convertFuncMap().has(e));
-
-  it.skipIf(!registered)(`converts into ${entities.join(', ')} without a debug line`, () => {
+  it(`converts into ${entities.join(', ')} without a debug line`, () => {
     const list = records(db) as JsonMap[];
     expect(list.length).toBeGreaterThan(0);
     for (const record of list) {
@@ -79,7 +77,7 @@ describe.each(COLLECTIONS)('seed collection %s', (_name, records, entities) => {
     expect(lines).toEqual([]);
   });
 
-  it.skipIf(!registered)('holds no key outside its entities', () => {
+  it('holds no key outside its entities', () => {
     const known = new Set(entities.flatMap((e) => entityFields(e)!.map((f) => f.key)));
     const stray = (records(db) as JsonMap[])
       .flatMap((r) => Object.keys(r))

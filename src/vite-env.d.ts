@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_ONE_CLICK_ANDROID_SK?: string;
   readonly VITE_ONE_CLICK_IOS_SK?: string;
   readonly VITE_JPUSH_APP_KEY?: string;
+  /** The map service keys of the Android and the iOS build (32 hexadecimal digits each). */
+  readonly VITE_AMAP_KEY_ANDROID?: string;
+  readonly VITE_AMAP_KEY_IOS?: string;
 }
 
 interface ImportMeta {

@@ -67,6 +67,25 @@ export function StartScreen() {
       >
         选择器演示
       </button>
+      <button
+        type="button"
+        onClick={async () => {
+          // Loaded only when opened: the map and its stand-ins stay off the start path.
+          const { MapDemoPage } = await import('./map_demo_page');
+          void nav.push({ name: '/demo/map', builder: () => <MapDemoPage /> });
+        }}
+      >
+        地图演示
+      </button>
+      <button
+        type="button"
+        onClick={async () => {
+          const { WidgetsDemoPage } = await import('./widgets_demo/widgets_demo_page');
+          void nav.push({ name: '/demo/widgets', builder: () => <WidgetsDemoPage /> });
+        }}
+      >
+        组件演示
+      </button>
     </main>
   );
 }

@@ -1,15 +1,24 @@
+import type { Kind, KindValue } from '../generated/json/base/json_field';
+import { CancelToken } from '../net/cancel_token';
+import { DioUtils, type RequestParams } from '../net/dio_utils';
+import { ErrorCode } from '../net/error_handle';
 import { BasePresenter } from './base_presenter';
-import { CancelToken } from './cancel_token';
 import type { IMvpView } from './mvps';
+
+export type PresenterErrorCallback = (code: number, msg: string) => void;
+
+export interface RequestNetworkOptions {
+  /** Show the progress dialog while the request runs (default true). */
+  isShow?: boolean;
+  /** Close the progress dialog after a success (default true); a failure always closes it. */
+  isClose?: boolean;
+  onError?: PresenterErrorCallback;
+}
 
 /**
  * The base of every page presenter. It holds its view and one cancellation handle, made with
  * the presenter, that goes with every request of this presenter; `dispose` cancels it, so the
  * page's requests still running end as cancelled (code 1007, no toast) when the page goes.
- *
- * The request operations `requestNetwork` and `asyncRequestNetwork` belong here: they show
- * `view.showProgress()`, send through the request service with `cancelToken`, and close the
- * progress or toast the message on the outcome.
  */
 export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   protected readonly cancelToken = new CancelToken();
@@ -21,5 +30,48 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
 
   override dispose(): void {
     if (!this.cancelToken.isCancelled) this.cancelToken.cancel('page disposed');
+  }
+
+  /**
+   * POSTs `params` to `path` with the page's feedback: the progress dialog while it runs, a toast
+   * of the message when it fails (except a cancelled request), then `onError`. Completes after the
+   * success callback or the failure handling has run.
+   */
+  async requestNetwork<W extends Kind>(
+    wanted: W,
+    path: string,
+    params: RequestParams,
+    onSuccess: (data: KindValue<W> | null) => void,
+    { isShow = true, isClose = true, onError }: RequestNetworkOptions = {},
+  ): Promise<void> {
+    if (isShow) this.view.showProgress();
+    await DioUtils.instance.requestNetwork(
+      wanted,
+      path,
+      params,
+      (data) => {
+        if (isClose) this.view.closeProgress();
+        onSuccess(data);
+      },
+      (code, msg) => this.onError(code, msg, onError),
+      { cancelToken: this.cancelToken },
+    );
+  }
+
+  /** As `requestNetwork`, but a success always closes the progress and nobody waits for it. */
+  asyncRequestNetwork<W extends Kind>(
+    wanted: W,
+    path: string,
+    params: RequestParams,
+    onSuccess: (data: KindValue<W> | null) => void,
+    { isShow = true, onError }: Omit<RequestNetworkOptions, 'isClose'> = {},
+  ): void {
+    void this.requestNetwork(wanted, path, params, onSuccess, { isShow, isClose: true, onError });
+  }
+
+  private onError(code: number, msg: string, onError?: PresenterErrorCallback): void {
+    this.view.closeProgress();
+    if (code !== ErrorCode.cancel) this.view.showToast(msg);
+    onError?.(code, msg);
   }
 }

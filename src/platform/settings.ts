@@ -57,6 +57,9 @@ export const settings = {
   oneClickIosSk: import.meta.env.VITE_ONE_CLICK_IOS_SK || '',
   /** Application key of the push service (24 hexadecimal digits). */
   jpushAppKey: import.meta.env.VITE_JPUSH_APP_KEY || '',
+  /** The map service keys (map, location and search SDKs) of the Android and the iOS build. */
+  amapKeyAndroid: import.meta.env.VITE_AMAP_KEY_ANDROID || '',
+  amapKeyIos: import.meta.env.VITE_AMAP_KEY_IOS || '',
 } as const;
 
 export type Settings = typeof settings;

@@ -11,6 +11,7 @@ import {
   MissingPluginException,
   PlatformException,
 } from './method_channel';
+import { settleChannels } from '.';
 import { ChannelCodecError, Double, double, isInteger, isReal } from './standard_value';
 
 afterEach(() => {
@@ -90,13 +91,13 @@ describe('EventChannel', () => {
       .listen((e) => data.push(e), { onError: (e) => errors.push(e.code) });
     sink.success({ lat: double(31.2) });
     sink.error('E1');
-    await new Promise((r) => setTimeout(r, 5));
+    await settleChannels();
     expect(data).toEqual([{ lat: new Double(31.2) }]);
     expect(errors).toEqual(['E1']);
     sub.cancel();
     expect(onCancel).toHaveBeenCalledWith({ id: 1 });
     sink.success('late');
-    await new Promise((r) => setTimeout(r, 5));
+    await settleChannels();
     expect(data).toHaveLength(1);
   });
 });

@@ -43,7 +43,9 @@ function fullSample(name: string, depth = 0): JsonMap {
   return out;
 }
 
-const registered = (name: string) => convertFuncMap().has(name);
+it('registers every class of the registry order', () => {
+  expect(REGISTRY_ORDER.filter((n) => !convertFuncMap().has(n))).toEqual([]);
+});
 
 /** The fields that start with a value rather than null. */
 const DEFAULTS: Record<string, JsonMap> = {
@@ -54,7 +56,7 @@ const DEFAULTS: Record<string, JsonMap> = {
 };
 
 describe.each(REGISTRY_ORDER.map((name) => [name]))('%s', (name) => {
-  it.skipIf(!registered(name))('round-trips a full sample with every key in table order', () => {
+  it('round-trips a full sample with every key in table order', () => {
     const sample = fullSample(name);
     const first = make(name, sample).toJson();
     expect(Object.keys(first)).toEqual(fields(name).map((f) => f.key));
@@ -64,20 +66,17 @@ describe.each(REGISTRY_ORDER.map((name) => [name]))('%s', (name) => {
     expect(lines).toEqual([]);
   });
 
-  it.skipIf(!registered(name))(
-    'writes null under every key but the defaults when built from {}',
-    () => {
-      const entity = make(name, {});
-      const late = fields(name).filter((f) => isLate(entity, f.field));
-      for (const { field } of late) expect(isLateFieldSet(entity, field), field).toBe(false);
-      if (late.length > 0) return;
-      const expected = Object.fromEntries(fields(name).map((f) => [f.key, null]));
-      expect(entity.toJson()).toEqual({ ...expected, ...DEFAULTS[name] });
-      expect(lines).toEqual([]);
-    },
-  );
+  it('writes null under every key but the defaults when built from {}', () => {
+    const entity = make(name, {});
+    const late = fields(name).filter((f) => isLate(entity, f.field));
+    for (const { field } of late) expect(isLateFieldSet(entity, field), field).toBe(false);
+    if (late.length > 0) return;
+    const expected = Object.fromEntries(fields(name).map((f) => [f.key, null]));
+    expect(entity.toJson()).toEqual({ ...expected, ...DEFAULTS[name] });
+    expect(lines).toEqual([]);
+  });
 
-  it.skipIf(!registered(name))('leaves the default for a value of the wrong kind', () => {
+  it('leaves the default for a value of the wrong kind', () => {
     const json: JsonMap = {};
     let logged = 0;
     for (const { key, kind } of fields(name)) {
@@ -104,7 +103,7 @@ describe.each(REGISTRY_ORDER.map((name) => [name]))('%s', (name) => {
     expect(asT()).toHaveLength(logged);
   });
 
-  it.skipIf(!registered(name))('resolves its list type to itself in the registry', () => {
+  it('resolves its list type to itself in the registry', () => {
     const list = JsonConvert.fromJsonAsT<Entity[]>({ list: name } as Kind, [fullSample(name)]);
     expect(list).toHaveLength(1);
     expect(list![0].constructor).toBe(make(name, {}).constructor);

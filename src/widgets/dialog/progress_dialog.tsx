@@ -1,5 +1,6 @@
 import { Dimens } from '../../res/dimens';
 import { Gaps } from '../../res/gaps';
+import { ActivityIndicator } from '../activity_indicator';
 import styles from './progress_dialog.module.css';
 
 export const DEFAULT_PROGRESS_TEXT = '正在加载...';
@@ -9,14 +10,7 @@ export function ProgressDialog({ hintText }: { hintText: string }) {
   return (
     <div className={styles.layer}>
       <div className={styles.box} role="alertdialog" aria-modal="true" aria-label={hintText}>
-        <span className={styles.indicator} aria-hidden="true">
-          {Array.from({ length: 12 }, (_, i) => (
-            <i
-              key={i}
-              style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }}
-            />
-          ))}
-        </span>
+        <ActivityIndicator radius={14} color="#ebebf5" label={null} />
         {Gaps.vGap8}
         <span className={styles.text} style={{ fontSize: Dimens.font_sp28 }}>
           {hintText}

@@ -13,7 +13,7 @@ import {
   K,
   REGISTRY_ORDER,
 } from './json_convert_content';
-import type { Kind } from './json_field';
+import { LateInitializationError, lateField, type Kind } from './json_field';
 
 const lines = captureDebugLines();
 
@@ -171,5 +171,177 @@ describe('entities of the user, addresses and cities', () => {
     const back = ImageEntity.fromJson(json);
     expect(back.file).toBeNull();
     expect(lines.filter((l) => l.startsWith('asT<File> File unimplemented'))).toHaveLength(1);
+  });
+});
+
+describe('each wanted kind against every JSON kind', () => {
+  // The JSON kinds, as JSON.parse gives them.
+  const json = {
+    null: null,
+    bool: true,
+    int: 12,
+    real: 12.5,
+    numText: '12',
+    text: 'abc',
+    object: { uid: 'u1' },
+    array: [1],
+  };
+  type JsonKind = keyof typeof json;
+  const LOG = Symbol('null, with one debug line');
+  // For each wanted kind: the result per JSON kind; LOG marks null with one "asT<" line.
+  const table: [string, Kind, Record<JsonKind, unknown>][] = [
+    [
+      'String',
+      K.String,
+      {
+        null: null,
+        bool: 'true',
+        int: '12',
+        real: '12.5',
+        numText: '12',
+        text: 'abc',
+        object: '{"uid":"u1"}',
+        array: '[1]',
+      },
+    ],
+    [
+      'int',
+      K.int,
+      {
+        null: null,
+        bool: null,
+        int: 12,
+        real: 12,
+        numText: 12,
+        text: null,
+        object: null,
+        array: null,
+      },
+    ],
+    [
+      'double',
+      K.double,
+      {
+        null: null,
+        bool: LOG,
+        int: 12,
+        real: 12.5,
+        numText: 12,
+        text: LOG,
+        object: LOG,
+        array: LOG,
+      },
+    ],
+    [
+      'bool',
+      K.bool,
+      {
+        null: null,
+        bool: true,
+        int: false,
+        real: false,
+        numText: false,
+        text: false,
+        object: false,
+        array: false,
+      },
+    ],
+    [
+      'Map',
+      K.Map,
+      {
+        null: null,
+        bool: LOG,
+        int: LOG,
+        real: LOG,
+        numText: LOG,
+        text: LOG,
+        object: json.object,
+        array: LOG,
+      },
+    ],
+    ['any', K.any, json],
+    [
+      'an entity',
+      K.entity('UserEntity'),
+      {
+        null: null,
+        bool: LOG,
+        int: LOG,
+        real: LOG,
+        numText: LOG,
+        text: LOG,
+        object: 'UserEntity u1',
+        array: LOG,
+      },
+    ],
+  ];
+
+  it.each(table.flatMap(([name, kind, row]) => Object.keys(row).map((k) => [name, k, kind, row])))(
+    '%s from %s',
+    (_name, jsonKind, kind, row) => {
+      const expected = (row as Record<string, unknown>)[jsonKind as string];
+      const got = jsonConvert.convert(kind as Kind, json[jsonKind as JsonKind]);
+      if (expected === 'UserEntity u1') {
+        expect(got).toBeInstanceOf(UserEntity);
+        expect((got as UserEntity).uid).toBe('u1');
+      } else {
+        expect(got).toEqual(expected === LOG ? null : expected);
+      }
+      expect(lines.filter((l) => l.startsWith('asT<'))).toHaveLength(expected === LOG ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['a list with one bad element', [{ cityName: '上海市' }, 3]],
+    ['a list with one null element', [{ cityName: '上海市' }, null]],
+    ['a list of texts', ['上海市']],
+    ['a number', 3],
+  ])('makes an empty list field of %s', (_name, value) => {
+    const list = jsonConvert.convertListNotNull(K.entity('CityEntity'), value);
+    expect(list).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('asT<CityEntity>'))).toHaveLength(1);
+  });
+});
+
+describe('the three errors the converter lets through', () => {
+  it('raises a type error for an answer list that holds a non-object', () => {
+    expect(() => JsonConvert.fromJsonAsT({ list: 'CityEntity' }, [{ cityName: 'a' }, 'b'])).toThrow(
+      TypeError,
+    );
+  });
+
+  it('raises, naming the field, on reading an unset-until-assigned field', () => {
+    class Late {
+      declare id: string;
+      constructor() {
+        lateField(this, 'id');
+      }
+    }
+    const late = new Late();
+    expect(() => late.id).toThrow(LateInitializationError);
+    expect(() => late.id).toThrow(/'id'/);
+    late.id = 'x';
+    expect(late.id).toBe('x');
+  });
+
+  it('raises when a from-JSON function is handed something other than an object', () => {
+    expect(() => UserEntity.fromJson('x' as never)).toThrow(TypeError);
+    expect(() => CityEntity.fromJson([] as never)).toThrow(TypeError);
+  });
+});
+
+describe('debug lines', () => {
+  it.each<[string, () => unknown]>([
+    ['a text for a real', () => jsonConvert.convert(K.double, '138-0000-1111')],
+    [
+      'an object for a list',
+      () => jsonConvert.convertListNotNull(K.entity('CityEntity'), { mobile: '13800001111' }),
+    ],
+    ['a text for an entity', () => jsonConvert.convert(K.entity('UserEntity'), '张江路1111号')],
+  ])('name the kind of a value that cannot be converted, never its content: %s', (_w, run) => {
+    run();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toMatch(/1111|张江路/);
   });
 });

@@ -115,6 +115,20 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+/**
+ * What a value is, for error texts: its kind and size, never its content (answers carry phone
+ * numbers and addresses, and error texts go to the debug log).
+ */
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return `a String of ${value.length} characters`;
+  if (typeof value === 'number') return Number.isFinite(value) ? 'a number' : String(value);
+  if (typeof value === 'boolean') return 'a bool';
+  if (Array.isArray(value)) return `a List of ${value.length}`;
+  if (typeof value === 'object') return 'a Map';
+  return typeof value;
+}
+
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|NaN|Infinity)\s*$/;
 
@@ -154,7 +168,7 @@ export class JsonConvert {
   convertListNotNull<T = unknown>(element: Kind, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
     try {
-      if (!Array.isArray(value)) throw new ConversionError(`${textForm(value)} is not a List`);
+      if (!Array.isArray(value)) throw new ConversionError(`${describe(value)} is not a List`);
       const out: T[] = new Array(value.length);
       for (let i = 0; i < value.length; i++) {
         const item = this.asT(element, value[i]);
@@ -200,21 +214,22 @@ export class JsonConvert {
           if (typeof value === 'number') {
             if (Number.isInteger(value)) return value;
             if (!Number.isFinite(value))
-              throw new ConversionError(`Unsupported operation: ${value}`);
+              throw new ConversionError(`Unsupported operation: ${describe(value)}`);
             return Math.trunc(value);
           }
           const text = textForm(value);
           if (INT_TEXT.test(text)) return Number(text.trim());
           const real = readReal(text);
           if (real === null) return null;
-          if (!Number.isFinite(real)) throw new ConversionError(`Unsupported operation: ${text}`);
+          if (!Number.isFinite(real))
+            throw new ConversionError(`Unsupported operation: ${describe(text)}`);
           return Math.trunc(real);
         }
         case 'double': {
           if (typeof value === 'number') return value;
           const text = textForm(value);
           const real = readReal(text);
-          if (real === null) throw new ConversionError(`Invalid double: ${text}`);
+          if (real === null) throw new ConversionError(`Invalid double: ${describe(text)}`);
           return real;
         }
         case 'bool': {
@@ -226,12 +241,12 @@ export class JsonConvert {
           const text = textForm(value);
           const date = new Date(text);
           if (text.trim() === '' || Number.isNaN(date.getTime())) {
-            throw new ConversionError(`Invalid date format ${text}`);
+            throw new ConversionError(`Invalid date format: ${describe(text)}`);
           }
           return date;
         }
         case 'Map':
-          if (!isJsonObject(value)) throw new ConversionError(`${textForm(value)} is not a Map`);
+          if (!isJsonObject(value)) throw new ConversionError(`${describe(value)} is not a Map`);
           return value;
         case 'any':
           return value;
@@ -242,35 +257,65 @@ export class JsonConvert {
     if ('entity' in kind) {
       const fromJson = convertFuncMap().get(kind.entity);
       if (!fromJson) throw new ConversionError(`${kind.entity} unimplemented`);
-      if (!isJsonObject(value)) throw new ConversionError(`${textForm(value)} is not a Map`);
-      return fromJson({ ...value });
+      if (!isJsonObject(value)) throw new ConversionError(`${describe(value)} is not a Map`);
+      // No copy: a decoded object has text keys only, and from-JSON reads it without keeping it.
+      return fromJson(value);
     }
     throw new ConversionError(`${kindName(kind)} unimplemented`);
   }
 
   /**
-   * The envelope's `data` as the wanted kind. A list is resolved against the registry (the first
-   * class whose list type is wanted); a list holding something other than objects raises a
+   * The envelope's `data` as the wanted kind. A list is resolved once against the registry (the
+   * first class whose list type is wanted); a list holding something other than objects raises a
    * TypeError for the envelope to report.
    */
   static fromJsonAsT<T = unknown>(wanted: Kind, value: unknown): T | null {
     if (Array.isArray(value)) {
-      for (const item of value) {
-        if (!isJsonObject(item)) {
-          throw new TypeError(`${textForm(item)} is not a subtype of Map<String, dynamic>`);
-        }
-      }
-      return JsonConvert.getListChildType<T>(wanted, value as JsonMap[]);
+      const fromJson = JsonConvert.listClass(wanted, value);
+      return fromJson ? (value.map((item: JsonMap) => fromJson(item)) as T) : null;
     }
     return jsonConvert.convert<T>(wanted, value);
   }
 
-  private static getListChildType<T>(wanted: Kind, list: JsonMap[]): T | null {
+  /**
+   * As `fromJsonAsT`, for long answers: a list is converted a slice at a time, and `pause` is
+   * awaited whenever a slice has taken longer than `budgetMs`, so that the page keeps drawing.
+   * The result is the same as `fromJsonAsT`'s.
+   */
+  static async fromJsonAsTInSlices<T = unknown>(
+    wanted: Kind,
+    value: unknown,
+    pause: () => Promise<void>,
+    budgetMs = 8,
+  ): Promise<T | null> {
+    if (!Array.isArray(value)) return jsonConvert.convert<T>(wanted, value);
+    const fromJson = JsonConvert.listClass(wanted, value);
+    if (!fromJson) return null;
+    const out: unknown[] = new Array(value.length);
+    let started = performance.now();
+    for (let i = 0; i < value.length; i++) {
+      if ((i & 31) === 31 && performance.now() - started > budgetMs) {
+        await pause();
+        started = performance.now();
+      }
+      out[i] = fromJson(value[i] as JsonMap);
+    }
+    return out as T;
+  }
+
+  /**
+   * The from-JSON function of the first registry class whose list type is wanted, or null (with
+   * a debug line). A list holding something other than objects raises a TypeError.
+   */
+  private static listClass(wanted: Kind, list: unknown[]): FromJson | null {
+    for (const item of list) {
+      if (!isJsonObject(item)) {
+        throw new TypeError(`${describe(item)} is not a subtype of Map<String, dynamic>`);
+      }
+    }
     if (typeof wanted === 'object' && 'list' in wanted) {
       for (const [name, fromJson] of convertFuncMap()) {
-        if (wanted.list === 'any' || wanted.list === name) {
-          return list.map((item) => fromJson(item)) as T;
-        }
+        if (wanted.list === 'any' || wanted.list === name) return fromJson;
       }
     }
     Log.d(`${kindName(wanted)} not found`);
@@ -281,13 +326,43 @@ export class JsonConvert {
 /** The shared converter. */
 export const jsonConvert = new JsonConvert();
 
+/** How a field is read, decided once per table so that the fill loop is one switch. */
+const enum Read {
+  String,
+  Int,
+  Double,
+  Bool,
+  Any,
+  List,
+  Other,
+}
+
 interface CompiledField {
   field: string;
   key: string;
   kind: Kind;
   /** For a list field: the kind of its elements. */
   element: Kind | null;
+  read: Read;
   write: ((value: unknown) => unknown) | undefined;
+}
+
+function readOf(kind: Kind, element: Kind | null): Read {
+  if (element) return Read.List;
+  switch (kind) {
+    case 'String':
+      return Read.String;
+    case 'int':
+      return Read.Int;
+    case 'double':
+      return Read.Double;
+    case 'bool':
+      return Read.Bool;
+    case 'any':
+      return Read.Any;
+    default:
+      return Read.Other;
+  }
 }
 
 const compiled = new WeakMap<object, CompiledField[]>();
@@ -305,10 +380,52 @@ function compile(table: object): CompiledField[] {
       typeof kind === 'object' && 'list' in kind && kind.list !== 'any'
         ? ({ entity: kind.list } as Kind)
         : null;
-    fields.push({ field, key: opts.key ?? field, kind, element, write: opts.write });
+    const read = readOf(kind, element);
+    fields.push({ field, key: opts.key ?? field, kind, element, read, write: opts.write });
   }
   compiled.set(table, fields);
   return fields;
+}
+
+/**
+ * Fills an entity field by field. A value already of its field's kind (and an integer sent as
+ * text) is taken before the general path of `convert`, which gives the same result: a long
+ * answer has hundreds of thousands of fields, and most of them need no conversion at all.
+ */
+function fill<T extends object>(entity: T, fields: CompiledField[], json: JsonMap): T {
+  if (!isJsonObject(json)) throw new TypeError(`${describe(json)} is not a Map<String, dynamic>`);
+  const target = entity as Record<string, unknown>;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const raw = json[f.key];
+    let value: unknown;
+    switch (f.read) {
+      case Read.String:
+        value = typeof raw === 'string' ? raw : jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Int:
+        if (typeof raw === 'number' && Number.isInteger(raw)) value = raw;
+        else if (typeof raw === 'string' && INT_TEXT.test(raw)) value = Number(raw);
+        else value = jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Double:
+        value = typeof raw === 'number' ? raw : jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Bool:
+        value = typeof raw === 'boolean' ? raw : jsonConvert.convert(f.kind, raw);
+        break;
+      case Read.Any:
+        value = raw === undefined ? null : raw;
+        break;
+      case Read.List:
+        value = jsonConvert.convertListNotNull(f.element!, raw);
+        break;
+      default:
+        value = jsonConvert.convert(f.kind, raw);
+    }
+    if (value !== null) target[f.field] = value;
+  }
+  return entity;
 }
 
 /**
@@ -320,16 +437,7 @@ export function entityFromJson<T extends object>(
   table: FieldTable<T>,
   json: JsonMap,
 ): T {
-  if (!isJsonObject(json)) throw new TypeError(`${textForm(json)} is not a Map<String, dynamic>`);
-  const target = entity as Record<string, unknown>;
-  for (const f of compile(table)) {
-    const raw = json[f.key];
-    const value = f.element
-      ? jsonConvert.convertListNotNull(f.element, raw)
-      : jsonConvert.convert(f.kind, raw);
-    if (value !== null) target[f.field] = value;
-  }
-  return entity;
+  return fill(entity, compile(table), json);
 }
 
 interface ToJson {
@@ -383,7 +491,8 @@ export function defineEntity<N extends EntityName>(
   toJson: (entity: EntityTypes[N]) => JsonMap;
 } {
   type E = EntityTypes[N] & object;
-  const fromJson = (json: JsonMap) => entityFromJson(make() as E, table as FieldTable<E>, json);
+  let fields: CompiledField[] | null = null;
+  const fromJson = (json: JsonMap) => fill(make() as E, (fields ??= compile(table)), json);
   const toJson = (entity: EntityTypes[N]) => entityToJson(entity as E, table as FieldTable<E>);
   registerEntity(name, fromJson);
   tables.set(name, table);

@@ -51,9 +51,31 @@ export const K = {
   Map: 'Map',
   any: 'any',
   File: 'File',
-  entity: (name: EntityName): Kind => ({ entity: name }),
-  list: (name: EntityName): Kind => ({ list: name }),
+  entity: <N extends EntityName>(name: N): { readonly entity: N } => ({ entity: name }),
+  list: <N extends EntityName>(name: N): { readonly list: N } => ({ list: name }),
 } as const;
+
+/**
+ * What a value of a kind is in TypeScript, so that a request that names its wanted kind gets a
+ * typed result: `KindValue<{ list: 'CityEntity' }>` is `CityEntity[]`.
+ */
+export type KindValue<W extends Kind> = W extends 'String'
+  ? string
+  : W extends 'int' | 'double'
+    ? number
+    : W extends 'bool'
+      ? boolean
+      : W extends 'DateTime'
+        ? Date
+        : W extends 'Map'
+          ? JsonMap
+          : W extends { readonly entity: infer N extends EntityName }
+            ? EntityTypes[N]
+            : W extends { readonly list: infer N extends EntityName }
+              ? EntityTypes[N][]
+              : W extends { readonly list: 'any' }
+                ? unknown[]
+                : unknown;
 
 /** The name of a kind as debug lines print it ("int", "UserEntity", "List<CityEntity>"). */
 export function kindName(kind: Kind): string {

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { faults } from '../../mock/faults';
+import { K } from '../generated/json/base/json_field';
+import { initDio } from '../net/dio_utils';
+import { resetRequestLayer } from '../net/test_support';
+import { BasePagePresenter } from './base_page_presenter';
+import type { IMvpView } from './mvps';
+
+const PATH = '/api/CompanyInfo/GetServiceHotline';
+
+/** A page that only records what the presenter asked of it. */
+function fakeView() {
+  const calls: string[] = [];
+  let showing = false;
+  const view: IMvpView = {
+    getContext: () => {
+      throw new Error('not needed');
+    },
+    showProgress: () => {
+      calls.push('showProgress');
+      showing = true;
+    },
+    closeProgress: () => {
+      calls.push('closeProgress');
+      showing = false;
+    },
+    showToast: (msg) => calls.push(`toast ${msg}`),
+  };
+  return { view, calls, isShowing: () => showing };
+}
+
+function presenterWith(view: IMvpView) {
+  const p = new BasePagePresenter<IMvpView>();
+  p.view = view;
+  return p;
+}
+
+beforeEach(() => {
+  resetRequestLayer();
+  initDio();
+});
+
+describe('BasePagePresenter.requestNetwork', () => {
+  it('shows the progress, closes it and hands the payload to the success callback', async () => {
+    const { view, calls } = fakeView();
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await presenterWith(view).requestNetwork(K.String, PATH, {}, onSuccess, { onError });
+    expect(calls).toEqual(['showProgress', 'closeProgress']);
+    expect(onSuccess).toHaveBeenCalledWith('400-820-6688');
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('calls the success callback with nothing for an answer without data', async () => {
+    faults.fail(PATH, { kind: 'envelope', code: 0, desc: 'ok' });
+    const onSuccess = vi.fn();
+    await presenterWith(fakeView().view).requestNetwork(K.String, PATH, {}, onSuccess);
+    expect(onSuccess).toHaveBeenCalledWith(null);
+  });
+
+  it('leaves the dialog open after a success when asked not to close it', async () => {
+    const { view, isShowing } = fakeView();
+    await presenterWith(view).requestNetwork(K.String, PATH, {}, () => {}, { isClose: false });
+    expect(isShowing()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a server code',
+      { kind: 'envelope', code: 3, desc: '手机号码不正确' } as const,
+      3,
+      '手机号码不正确',
+    ],
+    // Every HTTP status is decoded as an answer: an empty 500 is an undecodable one.
+    ['an empty HTTP 500', { kind: 'status', status: 500 } as const, 1001, '数据解析错误！'],
+    ['a body that is not JSON', { kind: 'notJson' } as const, 1001, '数据解析错误！'],
+    ['a network error', { kind: 'networkError' } as const, 1002, '网络异常，请检查你的网络！'],
+  ])('closes the progress, toasts and reports %s', async (_what, fault, code, msg) => {
+    faults.fail(PATH, fault);
+    const { view, calls } = fakeView();
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    await presenterWith(view).requestNetwork(K.String, PATH, {}, onSuccess, { onError });
+    expect(calls).toEqual(['showProgress', 'closeProgress', `toast ${msg}`]);
+    expect(onError).toHaveBeenCalledWith(code, msg);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('toasts a failure without a dialog when isShow is false and no error callback is given', async () => {
+    faults.fail(PATH, { kind: 'status', status: 500 });
+    const { view, calls } = fakeView();
+    await presenterWith(view).requestNetwork(K.String, PATH, {}, () => {}, { isShow: false });
+    expect(calls).toEqual(['closeProgress', 'toast 数据解析错误！']);
+  });
+
+  it('ends a request cancelled by dispose with 1007, silently, and never calls success', async () => {
+    faults.fail(PATH, { kind: 'delay', ms: 'forever' });
+    const { view, calls } = fakeView();
+    const p = presenterWith(view);
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    const done = p.requestNetwork(K.String, PATH, {}, onSuccess, { onError });
+    await new Promise((r) => setTimeout(r, 20));
+    p.dispose();
+    await done;
+    expect(onError).toHaveBeenCalledWith(1007, '取消请求');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(calls.filter((c) => c.startsWith('toast'))).toEqual([]);
+    // A request after dispose fails at once with 1007 too.
+    const later = vi.fn();
+    await p.requestNetwork(K.String, PATH, {}, () => {}, { onError: later });
+    expect(later).toHaveBeenCalledWith(1007, '取消请求');
+  });
+});
+
+describe('BasePagePresenter.asyncRequestNetwork', () => {
+  it('always closes the progress on success and reports failures the same way', async () => {
+    const { view, calls } = fakeView();
+    const p = presenterWith(view);
+    const got = await new Promise((resolve) => p.asyncRequestNetwork(K.String, PATH, {}, resolve));
+    expect(got).toBe('400-820-6688');
+    expect(calls).toEqual(['showProgress', 'closeProgress']);
+    faults.fail(PATH, { kind: 'envelope', code: 9, desc: '失败了' });
+    const error = await new Promise((resolve) =>
+      p.asyncRequestNetwork(K.String, PATH, {}, () => {}, { onError: (c, m) => resolve([c, m]) }),
+    );
+    expect(error).toEqual([9, '失败了']);
+  });
+});

@@ -1,0 +1,77 @@
+import { AxiosError, CanceledError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ExceptionHandle } from './error_handle';
+import { captureLog } from './test_support';
+
+function withCause(error: AxiosError, cause: unknown): AxiosError {
+  Object.defineProperty(error, 'cause', { value: cause });
+  return error;
+}
+
+function coded(code: string): Error {
+  return Object.assign(new Error(code), { code });
+}
+
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => (log = captureLog()));
+afterEach(() => log.stop());
+
+describe('ExceptionHandle.handleException', () => {
+  it.each<[string, unknown, number]>([
+    [
+      'the time-out of the client',
+      new AxiosError('timeout of 15000ms exceeded', 'ETIMEDOUT'),
+      1006,
+    ],
+    ['an XHR time-out', new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 1006],
+    ['a cancelled request', new CanceledError('canceled'), 1007],
+    ['a failed connection (browser)', new AxiosError('Network Error', 'ERR_NETWORK'), 1002],
+    [
+      'a refused connection',
+      withCause(new AxiosError('Network Error', 'ERR_NETWORK'), {
+        cause: coded('ECONNREFUSED'),
+      }),
+      1002,
+    ],
+    [
+      'a failed TLS handshake',
+      withCause(new AxiosError('Network Error', 'ERR_NETWORK'), {
+        cause: coded('ERR_TLS_CERT_ALTNAME_INVALID'),
+      }),
+      9999,
+    ],
+    ['a redirect loop', new AxiosError('Maximum redirects', 'ERR_FR_TOO_MANY_REDIRECTS'), 1003],
+    ['a malformed address', new AxiosError('Invalid URL', 'ERR_INVALID_URL'), 1001],
+    ['malformed JSON outside the client', new SyntaxError('Unexpected token'), 1001],
+    ['any other client error', new AxiosError('odd', 'ERR_NOT_SUPPORT'), 9999],
+    ['any other error', new Error('odd'), 9999],
+    ['nothing', undefined, 9999],
+  ])('maps %s to %i', (_what, error, code) => {
+    const netError = ExceptionHandle.handleException(error);
+    expect(netError.code).toBe(code);
+    expect(netError).toBe(ExceptionHandle.errorMap.get(code));
+  });
+
+  it('holds the messages the screens show', () => {
+    expect([...ExceptionHandle.errorMap.values()].map((e) => [e.code, e.msg])).toEqual([
+      [1000, '网络异常，请检查你的网络！'],
+      [1001, '数据解析错误！'],
+      [1002, '网络异常，请检查你的网络！'],
+      [1003, '服务器异常，请稍后重试！'],
+      [1004, '连接超时！'],
+      [1005, '请求超时！'],
+      [1006, '响应超时！'],
+      [1007, '取消请求'],
+      [9999, '未知异常'],
+    ]);
+  });
+
+  it('logs the kind and message of a client error, never the request it carries', () => {
+    const error = new AxiosError('Network Error', 'ERR_NETWORK', {
+      headers: { Authorization: 'token secret-access-token' },
+      data: '{"refresh_token":"secret-refresh"}',
+    } as never);
+    ExceptionHandle.handleException(error);
+    expect(log.lines).toEqual(['AxiosError [ERR_NETWORK]: Network Error']);
+  });
+});

@@ -1,0 +1,169 @@
+import { AxiosError, isCancel } from 'axios';
+import { Log } from '../platform/log';
+
+/** A failure as the screens see it: a code and its message. */
+export class NetError {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {}
+}
+
+/** The request layer's own codes. Envelope codes of the backend are passed through as they come. */
+export const ErrorCode = {
+  /** In the table, but nothing produces it. */
+  netError: 1000,
+  parseError: 1001,
+  socketError: 1002,
+  httpError: 1003,
+  connectTimeout: 1004,
+  sendTimeout: 1005,
+  receiveTimeout: 1006,
+  cancel: 1007,
+  unknown: 9999,
+} as const;
+
+/** The codes whose text reads as a network failure. */
+const NET_MSG = '网络异常，请检查你的网络！';
+
+/**
+ * How a failure of the HTTP client is told apart. The browser runs one timer over the whole
+ * exchange (it cannot tell connecting from sending from waiting), so every time-out is a receive
+ * time-out; the connect and send kinds stay for clients that can tell them apart.
+ */
+export type ClientErrorKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'other';
+
+export function clientErrorKind(error: AxiosError): ClientErrorKind {
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  // The XHR adapter reports its timer as ECONNABORTED with a "timeout" message.
+  if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) {
+    return 'receiveTimeout';
+  }
+  if (error.response) return 'badResponse';
+  return 'other';
+}
+
+const KIND_CODES: Record<ClientErrorKind, number> = {
+  connectTimeout: ErrorCode.connectTimeout,
+  sendTimeout: ErrorCode.sendTimeout,
+  receiveTimeout: ErrorCode.receiveTimeout,
+  cancel: ErrorCode.cancel,
+  badResponse: 0,
+  other: 0,
+};
+
+/** Error codes of a failed connection (refused, reset, unreachable, name not found). */
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'UND_ERR_SOCKET',
+]);
+
+/** Codes of the HTTP client for a broken exchange (redirect loops, refused status, bad answer). */
+const HTTP_CODES = new Set<string>([
+  AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
+  AxiosError.ERR_BAD_RESPONSE,
+  AxiosError.ERR_BAD_REQUEST,
+]);
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Whether the error, or one it wraps, is a failed TLS handshake or certificate check. */
+function isTlsFailure(error: unknown): boolean {
+  for (let e = error, depth = 0; e && depth < 4; depth++) {
+    const code = codeOf(e) ?? '';
+    if (/^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED)/.test(code)) return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+function isSocketFailure(error: unknown): boolean {
+  for (let e = error, depth = 0; e && depth < 4; depth++) {
+    const code = codeOf(e);
+    if (code !== undefined && SOCKET_CODES.has(code)) return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/** The text of an error for the debug log: its kind and message, never the request it carries. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) {
+    const code = codeOf(error);
+    return `${error.name}${code ? ` [${code}]` : ''}: ${error.message}`;
+  }
+  return String(error);
+}
+
+let errorMap: ReadonlyMap<number, NetError> | null = null;
+
+/** Turns every failure that is not an answer into a code and its message. */
+export const ExceptionHandle = {
+  /** The error table, one entry per code. */
+  get errorMap(): ReadonlyMap<number, NetError> {
+    errorMap ??= new Map(
+      (
+        [
+          [ErrorCode.netError, NET_MSG],
+          [ErrorCode.parseError, '数据解析错误！'],
+          [ErrorCode.socketError, NET_MSG],
+          [ErrorCode.httpError, '服务器异常，请稍后重试！'],
+          [ErrorCode.connectTimeout, '连接超时！'],
+          [ErrorCode.sendTimeout, '请求超时！'],
+          [ErrorCode.receiveTimeout, '响应超时！'],
+          [ErrorCode.cancel, '取消请求'],
+          [ErrorCode.unknown, '未知异常'],
+        ] as const
+      ).map(([code, msg]) => [code, new NetError(code, msg)]),
+    );
+    return errorMap;
+  },
+
+  /** Never raises: every code it can give has an entry in the table. */
+  handleException(error: unknown): NetError {
+    // The error's kind and message only: a client error carries the request with its headers.
+    Log.e(errorText(error));
+    if (error instanceof AxiosError) {
+      const code = KIND_CODES[clientErrorKind(error)];
+      if (code !== 0) return this.errorMap.get(code)!;
+      // The client's own code says more than the error it wraps (in the browser the wrapped
+      // error of a failed connection is a bare "Failed to fetch").
+      return this.classify(error);
+    }
+    return this.classify(error);
+  },
+
+  classify(error: unknown): NetError {
+    let code: number = ErrorCode.unknown;
+    const clientCode = error instanceof AxiosError ? error.code : undefined;
+    const cause = error instanceof AxiosError ? error.cause : error;
+    if (isTlsFailure(error)) {
+      code = ErrorCode.unknown;
+    } else if (clientCode === AxiosError.ERR_NETWORK || isSocketFailure(error)) {
+      code = ErrorCode.socketError;
+    } else if (clientCode !== undefined && HTTP_CODES.has(clientCode)) {
+      code = ErrorCode.httpError;
+    } else if (
+      clientCode === AxiosError.ERR_INVALID_URL ||
+      cause instanceof SyntaxError ||
+      cause instanceof URIError ||
+      codeOf(cause) === 'ERR_INVALID_URL'
+    ) {
+      code = ErrorCode.parseError;
+    }
+    return this.errorMap.get(code)!;
+  },
+};

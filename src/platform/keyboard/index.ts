@@ -1,0 +1,2 @@
+export { keyboardInset, useKeyboardInset } from './keyboard_inset';
+export { KeyboardActions } from './keyboard_actions';
