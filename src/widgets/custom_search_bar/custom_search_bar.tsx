@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { assetImageUrl } from '../asset_images';
+import { Assets } from '../../res/assets';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { useStatusBarStyle } from '../system_bar_style';
 import { useAfterFrame } from '../text_field/after_frame';
@@ -58,7 +58,7 @@ export function CustomSearchBar({
     onSubmitted(controller.text);
   };
 
-  const background = assetImageUrl('common/img_top_title');
+  const background = Assets.url('common/img_top_title');
   return (
     <header
       className={styles.bar}

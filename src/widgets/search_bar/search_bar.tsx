@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 're
 import { useThemeProvider } from '../../common/provider/app_scope';
 import { Log } from '../../platform/log';
 import { Gaps } from '../../res/gaps';
-import { assetImageUrl } from '../asset_images';
+import { LoadAssetImage } from '../load_image';
 import { useStatusBarStyle } from '../system_bar_style';
 import { useAfterFrame } from '../text_field/after_frame';
 import { ClearIcon } from '../text_field/clear_icon';
@@ -66,7 +66,6 @@ export function SearchBar({
     onTap?.();
   };
 
-  const icon = assetImageUrl('home/icon_title_search');
   return (
     <div className={styles.slot}>
       <div className={styles.row}>
@@ -77,7 +76,13 @@ export function SearchBar({
           onClick={tap}
           data-enabled={enabled}
         >
-          <img className={styles.icon} src={icon} alt="" />
+          <span className={styles.icon}>
+            <LoadAssetImage
+              image="home/icon_title_search"
+              width="calc(20 * var(--du))"
+              height="calc(20 * var(--du))"
+            />
+          </span>
           <input
             ref={field}
             data-key="search_text_field"

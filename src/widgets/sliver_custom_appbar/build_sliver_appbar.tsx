@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
+import { ImageFormat } from '../../res/assets';
 import { ScreenUtil } from '../../res/screen_util';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { assetImageUrl } from '../asset_images';
+import { LoadAssetImage, LoadImage } from '../load_image';
 import { EdgeInsets } from '../decoration/decoration';
 import styles from './build_sliver_appbar.module.css';
-import { HeaderImage } from './header_image';
 
 /** Height of the collapsed bar under the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -49,6 +49,11 @@ export interface BuildSliverAppBarProps extends SliverHeaderProps {
   screenWidth: number;
   /** The scroll area the bar collapses in. */
   scroller: HTMLElement | null;
+}
+
+/** An asset path ("assets/images/mine/img_default_avatar.png") as an asset name. */
+function assetName(path: string): string {
+  return path.replace(/^assets\/images\//, '').replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
 }
 
 /** The member badge's asset name; null at level 0. */
@@ -111,21 +116,25 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
   }, [scroller, height, minHeight]);
 
   const badge = memberBadge(memberLevel, memberExpired);
-  const badgeUrl = badge ? assetImageUrl(badge) : undefined;
-  const guarantee =
-    guaranteeLevel !== 0 ? assetImageUrl(`member/icon_guarantee_${guaranteeLevel}`) : undefined;
   const below = avatarTop + stretch + avatarSize;
 
   return (
     <header className={styles.bar} data-header="" style={{ height, top: minHeight - height }}>
       <div ref={background} className={styles.flexible}>
-        <HeaderImage
+        <div
           className={styles.picture}
-          image={backgroundImage}
-          placeholder="home/bg_home_top"
-          fit="fill"
+          data-picture=""
           style={{ width: screenWidth, height: backgroundHeight + stretch + 2 + extra }}
-        />
+        >
+          <LoadImage
+            image={backgroundImage}
+            fit="fill"
+            format={ImageFormat.png}
+            holderImg="home/bg_home_top"
+            width="100%"
+            height="100%"
+          />
+        </div>
         <div
           className={styles.card}
           data-card=""
@@ -152,26 +161,25 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
               height: avatarSize,
             }}
           >
-            <HeaderImage
+            <div
               className={styles.avatarPicture}
-              image={avatar}
-              placeholder={avatar.startsWith('http') ? 'none' : undefined}
-              fit="cover"
               style={{
                 width: avatarSize,
                 height: avatarSize,
                 borderRadius: avatarSize,
                 border: `${ScreenUtil.setHeight(2)}px solid #ffffff`,
               }}
-            />
-            {badgeUrl ? (
-              <img
-                className={styles.memberBadge}
-                src={badgeUrl}
-                alt=""
-                data-badge={badge ?? ''}
-                style={{ width: w(42) }}
-              />
+            >
+              {avatar.startsWith('http') ? (
+                <LoadImage image={avatar} fit="cover" holderImg="none" width="100%" height="100%" />
+              ) : (
+                <LoadAssetImage image={assetName(avatar)} fit="cover" width="100%" height="100%" />
+              )}
+            </div>
+            {badge ? (
+              <span className={styles.memberBadge} data-badge={badge}>
+                <LoadAssetImage image={badge} width={w(42)} />
+              </span>
             ) : null}
           </div>
         ) : null}
@@ -181,14 +189,14 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
               <span className={styles.title} style={{ fontSize: ScreenUtil.setSp(28) }}>
                 {title}
               </span>
-              {guarantee ? (
-                <img
+              {guaranteeLevel !== 0 ? (
+                <span
                   className={styles.guarantee}
-                  src={guarantee}
-                  alt=""
                   data-badge={`member/icon_guarantee_${guaranteeLevel}`}
-                  style={{ width: w(28), right: -w(32) }}
-                />
+                  style={{ right: -w(32) }}
+                >
+                  <LoadAssetImage image={`member/icon_guarantee_${guaranteeLevel}`} width={w(28)} />
+                </span>
               ) : null}
             </span>
           </div>
@@ -214,11 +222,7 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
           onClick={() => NavigatorUtils.goBack(context)}
           style={{ marginLeft: w(24), width: w(52), height: w(52), borderRadius: w(36) }}
         >
-          <img
-            src={assetImageUrl('auth/icon_back_white')}
-            alt=""
-            style={{ width: w(16), height: w(27) }}
-          />
+          <LoadAssetImage image="auth/icon_back_white" width={w(16)} height={w(27)} />
         </button>
       </div>
     </header>

@@ -1,5 +1,5 @@
 import { useThemeProvider } from '../../common/provider/app_scope';
-import { TintedAsset } from '../tinted_asset';
+import { LoadAssetImage } from '../load_image';
 import styles from './clear_icon.module.css';
 
 /**
@@ -20,7 +20,7 @@ export function ClearIcon({ onTap, feedback = true }: { onTap: () => void; feedb
         onTap();
       }}
     >
-      <TintedAsset
+      <LoadAssetImage
         image="common/icon_delete"
         color={dark ? 0xff666666 : 0xffcccccc}
         width="calc(36 * var(--du))"

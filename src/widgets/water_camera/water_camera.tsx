@@ -12,7 +12,8 @@ import { isAndroid } from '../../platform/platform_info';
 import { Gaps } from '../../res/gaps';
 import { ScreenUtil } from '../../res/screen_util';
 import { useCloseRoute } from '../route/route_hooks';
-import { TintedAsset } from '../tinted_asset';
+import { ImageFormat } from '../../res/assets';
+import { LoadAssetImage } from '../load_image';
 import { captureRegion } from './capture';
 import styles from './water_camera.module.css';
 
@@ -289,7 +290,13 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
             data-flash={camera?.value.flashMode ?? ''}
             onClick={() => actions.current?.toggleFlash()}
           >
-            <TintedAsset image={flashIcon(camera)} color={WHITE} width={w(48)} height={w(48)} />
+            <LoadAssetImage
+              image={flashIcon(camera)}
+              width={w(48)}
+              height={w(48)}
+              color={WHITE}
+              format={ImageFormat.png}
+            />
           </button>
         </div>
       ) : null}
@@ -303,7 +310,13 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
               style={{ width: w(100), height: w(116), padding: w(16), borderWidth: 2 }}
               onClick={() => actions.current?.cancel()}
             >
-              <TintedAsset image="camera/icon-close" color={WHITE} width={w(64)} height={w(64)} />
+              <LoadAssetImage
+                image="camera/icon-close"
+                width={w(64)}
+                height={w(64)}
+                color={WHITE}
+                format={ImageFormat.png}
+              />
             </button>
             <button
               type="button"
@@ -312,7 +325,13 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
               style={{ width: w(100), height: w(116), padding: w(16), borderWidth: 2 }}
               onClick={() => actions.current?.confirm()}
             >
-              <TintedAsset image="camera/icon-confirm" color={WHITE} width={w(64)} height={w(64)} />
+              <LoadAssetImage
+                image="camera/icon-confirm"
+                width={w(64)}
+                height={w(64)}
+                color={WHITE}
+                format={ImageFormat.png}
+              />
             </button>
           </div>
         ) : (
