@@ -23,6 +23,7 @@ import { useTabPageSync } from '../../widgets/tab_bar/tab_page_sync';
 import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import { takeWatermarkPhoto } from '../../widgets/water_camera/water_camera';
 import styles from './media_demo_section.module.css';
+import page from './widgets_demo_page.module.css';
 
 const WORK_TYPES = ['设计师', '工长', '监理', '水电工', '瓦工', '木工', '油漆工'];
 const ORDER_TABS = ['全部', '待付款', '进行中', '已完成', '已取消'];
@@ -225,7 +226,7 @@ export function MediaDemoSections() {
 
   return (
     <>
-      <section className={styles.section} aria-label="搜索与输入">
+      <section className={page.section} aria-label="搜索与输入">
         <h2>搜索与输入</h2>
         <div className={styles.blue}>
           <SearchBar
@@ -259,14 +260,14 @@ export function MediaDemoSections() {
         </div>
       </section>
 
-      <section className={styles.section} aria-label="标签栏与翻页">
+      <section className={page.section} aria-label="标签栏与翻页">
         <h2>标签栏与翻页</h2>
         <WorkTypeTabs />
         <UnderlineTabs />
         <PhotoDots />
       </section>
 
-      <section className={styles.section} aria-label="页面框架与照片">
+      <section className={page.section} aria-label="页面框架与照片">
         <h2>页面框架与照片</h2>
         <button
           type="button"

@@ -6,7 +6,9 @@ import { BackArrowIcon } from '../back_arrow_icon';
 import { useStatusBarStyle } from '../system_bar_style';
 import { useAfterFrame } from '../text_field/after_frame';
 import { ClearIcon } from '../text_field/clear_icon';
+import { SearchField } from '../text_field/search_field';
 import { TextEditingController } from '../text_field/text_editing_controller';
+import { isEmpty, useTextFlag } from '../text_field/use_text_flag';
 import { useTextInput } from '../text_field/use_text_input';
 import styles from './custom_search_bar.module.css';
 
@@ -40,13 +42,7 @@ export function CustomSearchBar({
   const field = useRef<HTMLInputElement>(null);
   const input = useTextInput(controller, field);
   const afterFrame = useAfterFrame();
-  const [isEmpty, setIsEmpty] = useState(true);
-
-  useEffect(() => {
-    const listener = () => setIsEmpty(controller.text === '');
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
+  const empty = useTextFlag(controller, isEmpty, true);
 
   useEffect(() => {
     if (editable) field.current?.focus();
@@ -81,21 +77,15 @@ export function CustomSearchBar({
             if (!editable) onTap?.();
           }}
         >
-          <input
-            ref={field}
-            data-key="srarch_text_field"
+          <SearchField
+            fieldRef={field}
+            fieldKey="srarch_text_field"
+            hintText={hintText}
+            enabled={editable}
+            binding={input}
             className={styles.field}
-            type="search"
-            enterKeyHint="search"
-            aria-label={hintText}
-            placeholder={hintText}
-            disabled={!editable}
-            value={input.value}
-            onChange={input.onChange}
-            onCompositionStart={input.onCompositionStart}
-            onCompositionEnd={input.onCompositionEnd}
           />
-          {!isEmpty ? (
+          {!empty ? (
             <ClearIcon
               onTap={() =>
                 afterFrame(() => {

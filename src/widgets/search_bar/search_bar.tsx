@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
+import { useRef, type FormEvent, type MouseEvent } from 'react';
 import { useThemeProvider } from '../../common/provider/app_scope';
 import { Log } from '../../platform/log';
 import { Gaps } from '../../res/gaps';
@@ -6,7 +6,9 @@ import { LoadAssetImage } from '../load_image';
 import { useStatusBarStyle } from '../system_bar_style';
 import { useAfterFrame } from '../text_field/after_frame';
 import { ClearIcon } from '../text_field/clear_icon';
+import { SearchField } from '../text_field/search_field';
 import type { TextEditingController } from '../text_field/text_editing_controller';
+import { isNotEmpty, useTextFlag } from '../text_field/use_text_flag';
 import { useTextInput } from '../text_field/use_text_input';
 import styles from './search_bar.module.css';
 
@@ -46,13 +48,7 @@ export function SearchBar({
   const field = useRef<HTMLInputElement>(null);
   const input = useTextInput(controller, field);
   const afterFrame = useAfterFrame();
-  const [hasText, setHasText] = useState(false);
-
-  useEffect(() => {
-    const listener = () => setHasText(controller.text !== '');
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
+  const hasText = useTextFlag(controller, isNotEmpty, false);
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -83,19 +79,12 @@ export function SearchBar({
               height="calc(20 * var(--du))"
             />
           </span>
-          <input
-            ref={field}
-            data-key="search_text_field"
-            className={styles.field}
-            type="search"
-            enterKeyHint="search"
-            aria-label={hintText}
-            placeholder={hintText}
-            disabled={!enabled}
-            value={input.value}
-            onChange={input.onChange}
-            onCompositionStart={input.onCompositionStart}
-            onCompositionEnd={input.onCompositionEnd}
+          <SearchField
+            fieldRef={field}
+            fieldKey="search_text_field"
+            hintText={hintText}
+            enabled={enabled}
+            binding={input}
           />
           {hasText ? (
             <ClearIcon

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useThemeProvider } from '../../../../common/provider/app_scope';
 import { Gaps } from '../../../../res/gaps';
 import { TextStyles } from '../../../../res/styles';
@@ -7,6 +7,7 @@ import { useAfterFrame } from '../../../../widgets/text_field/after_frame';
 import { ClearIcon } from '../../../../widgets/text_field/clear_icon';
 import { charCount } from '../../../../widgets/text_field/limited_text';
 import type { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
+import { isNotEmpty, useTextFlag } from '../../../../widgets/text_field/use_text_flag';
 import { useTextInput } from '../../../../widgets/text_field/use_text_input';
 import styles from './feedback_input.module.css';
 
@@ -37,13 +38,7 @@ export function FeedbackInput({ hintText, controller }: FeedbackInputProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   const input = useTextInput(controller, field, FEEDBACK_MAX_LENGTH);
   const afterFrame = useAfterFrame();
-  const [hasText, setHasText] = useState(false);
-
-  useEffect(() => {
-    const listener = () => setHasText(controller.text !== '');
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
+  const hasText = useTextFlag(controller, isNotEmpty, false);
 
   return (
     <div className={styles.slot}>
