@@ -186,13 +186,13 @@ export function CTabBar({
   const scrollMotion = useRef<AnimationController | null>(null);
   const [, repaint] = useReducer((n: number) => n + 1, 0);
 
-  // One painter per controller and look; it is made again when any of them changes.
-  const painter = useMemo(() => {
-    void controller;
-    void indicatorColor;
-    void indicatorPadding;
-    return indicator.createBoxPainter(repaint);
-  }, [controller, indicator, indicatorColor, indicatorPadding]);
+  // One painter per controller and look: a new controller, decoration, indicator colour or
+  // padding makes a new one.
+  const painter = useMemo(
+    () => indicator.createBoxPainter(repaint),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, indicator, indicatorColor, indicatorPadding],
+  );
   useEffect(() => () => painter.dispose(), [painter]);
 
   // A replaced controller is centred again on the next layout.
