@@ -45,9 +45,7 @@ describe('login guard', () => {
     expect(login.name).toBeNull();
     expect(login.opaque).toBe(false);
     expect(login.transition).toBe('none');
-    expect(
-      await screen.findByRole('main', { name: '登录' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: '登录' })).toBeInTheDocument();
     // The screen below stays painted behind it.
     expect(screen.getByRole('heading', { name: '首页内容', hidden: true })).toBeVisible();
 
