@@ -9,20 +9,9 @@ import {
 
 afterEach(() => permissionService.reset());
 
-/** A browser whose Permissions API answers `state` and whose camera behaves as told. */
-function browser({
-  state,
-  camera,
-}: {
-  state?: PermissionState | 'unknown-name';
-  camera?: 'allow' | 'refuse' | 'missing' | 'none';
-}) {
-  const stop = vi.fn();
-  const getUserMedia = vi.fn(async () => {
-    if (camera === 'refuse') throw new DOMException('refused', 'NotAllowedError');
-    if (camera === 'missing') throw new DOMException('no camera', 'NotFoundError');
-    return { getTracks: () => [{ stop }] } as unknown as MediaStream;
-  });
+/** A browser whose Permissions API answers `state`, with a camera that would open. */
+function browser({ state }: { state?: PermissionState | 'unknown-name' }) {
+  const getUserMedia = vi.fn(async () => ({ getTracks: () => [] }) as unknown as MediaStream);
   const nav = {
     permissions:
       state === undefined
@@ -33,9 +22,9 @@ function browser({
               return { state };
             }),
           },
-    mediaDevices: camera === 'none' ? undefined : { getUserMedia },
+    mediaDevices: { getUserMedia },
   } as unknown as Navigator;
-  return { nav, getUserMedia, stop };
+  return { nav, getUserMedia };
 }
 
 describe('permission answers', () => {
@@ -66,7 +55,7 @@ describe('permission answers', () => {
 
 describe('WebPermissions', () => {
   it('grants the album kinds: a file chooser needs no permission', async () => {
-    const { nav, getUserMedia } = browser({ state: 'denied', camera: 'refuse' });
+    const { nav, getUserMedia } = browser({ state: 'denied' });
     const web = new WebPermissions(nav);
     expect(await web.request('photos')).toBe('granted');
     expect(await web.request('storage')).toBe('granted');
@@ -74,36 +63,15 @@ describe('WebPermissions', () => {
   });
 
   it.each([
-    ['already allowed', { state: 'granted', camera: 'refuse' } as const, 'granted', false],
-    [
-      'blocked by the browser',
-      { state: 'denied', camera: 'allow' } as const,
-      'permanentlyDenied',
-      false,
-    ],
-    ['allowed at the prompt', { state: 'prompt', camera: 'allow' } as const, 'granted', true],
-    ['refused at the prompt', { state: 'prompt', camera: 'refuse' } as const, 'denied', true],
-    ['no Permissions API, allowed', { camera: 'allow' } as const, 'granted', true],
-    [
-      'unknown permission name, refused',
-      { state: 'unknown-name', camera: 'refuse' } as const,
-      'denied',
-      true,
-    ],
-    [
-      'no camera access from the page',
-      { state: 'prompt', camera: 'none' } as const,
-      'granted',
-      false,
-    ],
-    ['no camera found', { state: 'prompt', camera: 'missing' } as const, 'granted', true],
-  ])('camera %s', async (_, setup, answer, prompted) => {
-    const { nav, getUserMedia, stop } = browser(setup);
+    ['allowed for the site', 'granted', 'granted'],
+    ['blocked for the site', 'denied', 'permanentlyDenied'],
+    ['not decided yet', 'prompt', 'granted'],
+    ['unknown to the Permissions API', 'unknown-name', 'granted'],
+    ['without a Permissions API', undefined, 'granted'],
+  ] as const)('camera %s: %s answers %s, without opening the camera', async (_, state, answer) => {
+    const { nav, getUserMedia } = browser({ state });
     expect(await new WebPermissions(nav).request('camera')).toBe(answer);
-    expect(getUserMedia).toHaveBeenCalledTimes(prompted ? 1 : 0);
-    // The camera opened for the prompt is closed again at once.
-    if (answer === 'granted' && prompted && setup.camera === 'allow')
-      expect(stop).toHaveBeenCalled();
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 
   it('has no settings page to open', async () => {

@@ -9,18 +9,13 @@ const QUERY_NAMES: Partial<Record<PermissionKind, string>> = {
   notification: 'notifications',
 };
 
-function isNotAllowed(e: unknown): boolean {
-  const name = (e as { name?: string } | null)?.name;
-  return name === 'NotAllowedError' || name === 'PermissionDeniedError' || name === 'SecurityError';
-}
-
 /**
  * The browser's permissions. The album is a file chooser, which needs no permission, so photos
  * and storage are always granted. The camera, the position and notifications are read through
- * the Permissions API where the browser has it; asking shows the browser's own prompt (a short
- * camera or position request whose result is dropped at once). A permission the browser has
- * blocked is permanently denied: the page cannot ask again, only the user can allow it in the
- * site settings.
+ * the Permissions API where the browser has it; asking for the position or notifications shows
+ * the browser's own prompt (a position request whose result is dropped at once). A permission
+ * the browser has blocked is permanently denied: the page cannot ask again, only the user can
+ * allow it in the site settings.
  */
 export class WebPermissions implements PermissionService {
   constructor(private readonly nav: Navigator = globalThis.navigator) {}
@@ -56,29 +51,15 @@ export class WebPermissions implements PermissionService {
     if (state === 'denied') return 'permanentlyDenied';
     switch (kind) {
       case 'camera':
-        return this.askCamera();
+        // Photos are taken through the system's capture chooser, which asks for the camera by
+        // itself; only a camera this site has been blocked from counts as refused. Asking here
+        // would also spend the tap that the chooser needs in order to open.
+        return 'granted';
       case 'location':
         return this.askLocation();
       case 'notification':
         if (typeof Notification === 'undefined') return 'restricted';
         return fromNotification(await Notification.requestPermission());
-    }
-  }
-
-  private async askCamera(): Promise<PermissionStatus> {
-    const media = this.nav?.mediaDevices;
-    // Without camera access from the page the photo is taken through the system's capture
-    // chooser, which asks for nothing here.
-    if (!media?.getUserMedia) return 'granted';
-    try {
-      const stream = await media.getUserMedia({ video: true });
-      for (const track of stream.getTracks()) track.stop();
-      return 'granted';
-    } catch (e) {
-      if (isNotAllowed(e))
-        return (await this.query('camera')) === 'denied' ? 'permanentlyDenied' : 'denied';
-      // No camera found or in use elsewhere: the capture chooser still lets the user pick a photo.
-      return 'granted';
     }
   }
 
