@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -30,11 +31,49 @@ function standInWorker(enabled: boolean): Plugin {
   };
 }
 
+const WEB_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
+
+/**
+ * The web host's pages (agreements, help) of the stand-in build, served from mock/web/ under
+ * /stand-in-web/ of the app's own origin: a page shown in a frame is a navigation, which no
+ * service worker of the app can answer. A build for a real backend has none of them.
+ */
+function standInWebPages(enabled: boolean): Plugin {
+  const dir = 'mock/web';
+  return {
+    name: 'stand-in-web-pages',
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use('/stand-in-web', (req, res, next) => {
+        const name =
+          new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/+/, '') || 'index.html';
+        if (!readdirSync(dir).includes(name)) return next();
+        res.setHeader('Content-Type', WEB_TYPES[extname(name)] ?? 'application/octet-stream');
+        res.end(readFileSync(join(dir, name)));
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      for (const name of readdirSync(dir)) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `stand-in-web/${name}`,
+          source: readFileSync(join(dir, name)),
+        });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const standIn = !env.VITE_BASE_URL && !process.env.VITE_BASE_URL;
   return {
-    plugins: [react(), standInWorker(standIn)],
+    plugins: [react(), standInWorker(standIn), standInWebPages(standIn)],
     build: {
       manifest: true,
       target: 'es2022',

@@ -37,6 +37,8 @@ export interface OpenOptions {
   store?: Record<string, string>;
   /** Install Playwright's controllable clock before the app loads. */
   clock?: Date | false;
+  /** With `clock`: time stands still from the start; the test moves it (`page.clock.runFor`). */
+  pauseClock?: boolean;
 }
 
 export interface AppPage {
@@ -58,7 +60,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
-  if (options.clock) await page.clock.install({ time: options.clock });
+  if (options.clock) {
+    await page.clock.install({ time: options.clock });
+    if (options.pauseClock) await page.clock.pauseAt(options.clock);
+  }
   if (options.store) {
     await page.addInitScript((store: Record<string, string>) => {
       if (sessionStorage.getItem('e2e-store-seeded')) return;
@@ -81,4 +86,30 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * Opens a route string as the app's only screen, or with `push` over the screens already open,
+ * through the stand-in build's test hook (a typed address never opens a screen). The demo pages
+ * are at "/dev/demos".
+ */
+export async function openRoute(
+  page: Page,
+  routeString: string,
+  { push = false }: { push?: boolean } = {},
+): Promise<void> {
+  type Hook = { __openDevRoute?: (route: string, options?: { push?: boolean }) => void };
+  await page.waitForFunction(() => typeof (window as Hook).__openDevRoute === 'function');
+  await page.evaluate(
+    ([route, push]) => (window as Hook).__openDevRoute!(route as string, { push: push as boolean }),
+    [routeString, push] as const,
+  );
+}
+
+/** The app opened at the developers' demo pages. */
+export async function openDemos(options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(options);
+  await openRoute(app.page, '/dev/demos');
+  await app.page.getByRole('heading', { name: '开发演示' }).waitFor();
+  return app;
 }

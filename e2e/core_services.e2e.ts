@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 describe('app-wide services in the browser', () => {
   it('writes the light theme colours on the document root', async () => {
     const { page, context } = await openApp();
-    await page.getByRole('button', { name: '计数 0' }).waitFor();
+    await page.locator('[data-route="/"]').waitFor();
     const vars = await page.evaluate(() => {
       const s = getComputedStyle(document.documentElement);
       return {
@@ -21,7 +21,7 @@ describe('app-wide services in the browser', () => {
 
   it('follows a stored "Dark" theme, and a system in dark mode when nothing is stored', async () => {
     const stored = await openApp({ store: { AppTheme: 'Dark' } });
-    await stored.page.getByRole('button', { name: '计数 0' }).waitFor();
+    await stored.page.locator('[data-route="/"]').waitFor();
     expect(
       await stored.page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--theme-primary'),
@@ -30,7 +30,7 @@ describe('app-wide services in the browser', () => {
     await stored.context.close();
 
     const system = await openApp();
-    await system.page.getByRole('button', { name: '计数 0' }).waitFor();
+    await system.page.locator('[data-route="/"]').waitFor();
     await system.page.emulateMedia({ colorScheme: 'dark' });
     await system.page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     await system.context.close();
@@ -40,7 +40,9 @@ describe('app-wide services in the browser', () => {
     const { page, context, url } = await openApp();
     await page.goto(`${url}#/webView?title=x&url=https%3A%2F%2Fevil.example`);
     await page.goto(`${url}?route=/webView`);
-    await page.getByRole('button', { name: '计数 0' }).waitFor();
+    // The splash, as at every start.
+    await page.locator('[data-route="/"]').waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(1);
     expect(await page.locator('iframe').count()).toBe(0);
     await context.close();
   });

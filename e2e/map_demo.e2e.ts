@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot } from './app';
 
 afterAll(closeBrowser);
 
 describe('the map, location and search plugins in the browser', () => {
   it('shows the map, hears a tap and names the tapped place', async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openDemos();
     await page.getByRole('button', { name: '地图演示' }).click();
     const map = page.getByRole('application', { name: '地图' });
     await map.waitFor();
@@ -23,7 +23,7 @@ describe('the map, location and search plugins in the browser', () => {
   });
 
   it('locates the owner through the browser and names the place', async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openDemos();
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 31.2401, longitude: 121.4905, accuracy: 12 });
     await page.getByRole('button', { name: '地图演示' }).click();

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, openDemos, screenshot } from './app';
 
 afterAll(closeBrowser);
 
 describe('stack navigation in the browser', () => {
   it('closes the dialog first and the page second with the browser back button', async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openDemos();
     await page.getByRole('button', { name: '计数 0' }).click();
     await page.getByRole('button', { name: '打开第二页' }).click();
     await page.getByRole('heading', { name: '第二页' }).waitFor();
@@ -27,7 +27,7 @@ describe('stack navigation in the browser', () => {
   });
 
   it('returns the result the dialog was closed with', async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openDemos();
     await page.getByRole('button', { name: '打开第二页' }).click();
     await page.getByRole('button', { name: '打开对话框' }).click();
     await page.getByRole('button', { name: '确定' }).click();

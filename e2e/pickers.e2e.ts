@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot } from './app';
 
 afterAll(closeBrowser);
 
@@ -8,7 +8,7 @@ afterAll(closeBrowser);
 const NOW = new Date('2026-04-08T10:00:00+08:00');
 
 async function openDemo() {
-  const app = await openApp({ clock: NOW });
+  const app = await openDemos({ clock: NOW });
   await app.page.getByRole('button', { name: '选择器演示' }).click();
   await app.page.getByRole('heading', { name: '选择器演示' }).waitFor();
   await app.page.waitForFunction(() =>

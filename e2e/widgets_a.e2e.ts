@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot } from './app';
 
 afterAll(closeBrowser);
 
@@ -12,7 +12,7 @@ async function still(page: Page) {
 }
 
 async function openDemo() {
-  const app = await openApp();
+  const app = await openDemos();
   await app.page.getByRole('button', { name: '组件演示' }).click();
   await app.page.getByRole('heading', { name: '组件演示' }).waitFor();
   await still(app.page);

@@ -18,6 +18,7 @@ const markers = [
   'api.orlivo.example',
   'orlivo-stand-in-db',
   'onUnhandledRequest',
+  'stand-in-web',
 ];
 const files = [];
 (function walk(dir) {
@@ -30,6 +31,7 @@ const files = [];
 const found = [];
 for (const f of files) {
   if (f.endsWith('mockServiceWorker.js')) found.push(`${f}: the service-worker script`);
+  if (f.includes('stand-in-web')) found.push(`${f}: a page of the stand-in web host`);
   if (!/\.(js|html|css)$/.test(f)) continue;
   const text = readFileSync(f, 'utf8');
   for (const m of markers) if (text.includes(m)) found.push(`${f}: contains "${m}"`);

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOST?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_APK_NAME?: string;
+  readonly VITE_UPDATE_HOSTS?: string;
+  readonly VITE_WEB_VIEW_HOSTS?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;

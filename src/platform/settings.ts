@@ -6,6 +6,27 @@
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '');
 
+/** Host names of a comma-separated list (lower case); `fallback` when the list is unset. */
+function hostList(list: string | undefined, fallback: string[]): string[] {
+  if (!list) return fallback;
+  return list
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+}
+
+function hostOf(address: string): string[] {
+  try {
+    return [new URL(address).hostname];
+  } catch {
+    return [];
+  }
+}
+
+const downloadHost = trimSlash(
+  import.meta.env.VITE_DOWNLOAD_HOST || 'https://download.orlivo.example',
+);
+
 /** The address the backend stand-in answers on when no real backend is configured. */
 export const STAND_IN_BASE_URL = 'https://api.orlivo.example';
 
@@ -18,11 +39,21 @@ export const settings = {
   /** Scheme and host of the app's web pages (agreements, shared worker and case pages). */
   webHost: trimSlash(import.meta.env.VITE_WEB_HOST || 'https://h5.orlivo.example'),
   /** Host of the download page shared from the about page. */
-  downloadHost: trimSlash(import.meta.env.VITE_DOWNLOAD_HOST || 'https://download.orlivo.example'),
+  downloadHost,
   /** Base address of the image server for relative photo paths (no trailing slash). */
   imageHost: trimSlash(
     import.meta.env.VITE_IMAGE_HOST || import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL,
   ),
+  /**
+   * Hosts an update's download address may be on (comma-separated); an address elsewhere, or
+   * not https, is never handed to the upgrade service. Default: the download host.
+   */
+  updateHosts: hostList(import.meta.env.VITE_UPDATE_HOSTS, hostOf(downloadHost)),
+  /**
+   * Further hosts (comma-separated) whose https pages the web view shows inside the app, beside
+   * the web host; every other address opens outside the app.
+   */
+  webViewHosts: hostList(import.meta.env.VITE_WEB_VIEW_HOSTS, []),
   /** The file name an in-app update's package is downloaded under. */
   apkName: import.meta.env.VITE_APK_NAME || 'orlivo_owner.apk',
   /** The app's identifier in the App Store. */

@@ -159,7 +159,7 @@ describe('goWebViewPage', () => {
     );
     expect(name).not.toContain('用户');
     expect(await screen.findByRole('heading', { name: '用户协议' })).toBeInTheDocument();
-    expect(screen.getByTitle('用户协议')).toHaveAttribute('src', url);
+    expect(screen.getByTitle('用户协议')).toHaveAttribute('data-url', url);
   });
 
   it("keeps '+', '%' and spaces of the values", () => {

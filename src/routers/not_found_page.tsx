@@ -1,12 +1,16 @@
-import { PageHeader } from './page_header';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { StateLayout } from '../widgets/state_layout';
+import { StateType } from '../widgets/state_type';
 import styles from './not_found_page.module.css';
 
 /** The page of a route string that no module defines. */
 export function NotFoundPage() {
   return (
     <main className={styles.page}>
-      <PageHeader title="页面不存在" />
-      <p className={styles.hint}>页面不存在</p>
+      <MyAppBar title="页面不存在" />
+      <div className={styles.body}>
+        <StateLayout type={StateType.notfound} hintText="页面不存在" />
+      </div>
     </main>
   );
 }

@@ -18,6 +18,7 @@ import { MyButton } from '../../widgets/my_button';
 import { MyCard } from '../../widgets/my_card';
 import { StateLayout } from '../../widgets/state_layout';
 import { StateType, StateTypeExtension } from '../../widgets/state_type';
+import { MediaDemoSections } from './media_demo_section';
 import styles from './widgets_demo_page.module.css';
 
 const STATES = [
@@ -319,6 +320,8 @@ export function WidgetsDemoPage() {
             <LoadAssetImage image="common/img_photo_add" width={64} height={64} />
           </div>
         </section>
+
+        <MediaDemoSections />
       </div>
     </div>
   );

@@ -36,4 +36,12 @@ export class AppUpdateProvider extends ChangeNotifier {
     this._isDownload = true;
     this.notifyListeners();
   }
+
+  /** Back to the offer after a failed or cancelled download, so that it can be started again. */
+  resetDownload(): void {
+    this._isDownload = false;
+    this._progress = 0;
+    this._status = DownloadStatus.pending;
+    this.notifyListeners();
+  }
 }

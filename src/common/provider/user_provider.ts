@@ -5,6 +5,12 @@ import { setCurrentUser } from '../current_user';
 /** The city the screens show while none is set. */
 export const DEFAULT_CITY = '上海市';
 
+/** The city a user's "province" names, or the default city when it names none. */
+export function cityOfUser(user: UserEntity): string {
+  const province = user.province;
+  return typeof province === 'string' && province !== '' ? province : DEFAULT_CITY;
+}
+
 /** The signed-in user and the current city. Every setter assigns and notifies, always. */
 export class UserProvider extends ChangeNotifier {
   private _user: UserEntity | null = null;

@@ -1,10 +1,287 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { currentUser } from '../../common/current_user';
+import {
+  eventBus,
+  JumpTabEvent,
+  MineUpdateEvent,
+  PlaceUpdateEvent,
+  PlanUpdateEvent,
+  RefreshUserInfoEvent,
+  UnilinkEvent,
+  UserInfoUpdateEvent,
+} from '../../common/event';
+import { cityOfUser, DEFAULT_CITY } from '../../common/provider/user_provider';
+import { useBuildContext } from '../../common/use_build_context';
+import type { UserEntity } from '../../models/user_entity';
+import { useBasePageMixin } from '../../mvp/base_page';
+import { useOwned } from '../../mvp/use_owned';
+import { Log } from '../../platform/log';
+import { useRoute } from '../../platform/navigator';
+import { oneClickLoginService } from '../../platform/one_click_login';
+import { settings } from '../../platform/settings';
+import { systemBarsService } from '../../platform/system_bars';
+import { wechatService } from '../../platform/wechat';
+import { ScreenUtil } from '../../res/screen_util';
+import { lazyPage } from '../../routers/lazy_page';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
+import { showUpdateDialog } from '../../widgets/update_dialog';
+import {
+  isEntityId,
+  launchRoute,
+  pendingLaunchLink,
+  decodeLaunchMessage,
+} from '../../app/launch_link';
+import { routeObserver } from '../../app/route_observer';
+import { LAUNCH_EVENT_DELAY_MS } from '../../app/wechat_launch';
+import { getDialogConfig, oneClickGeometry } from '../auth/one_click_login_config';
+import type { CityEntity } from '../mine/citypicker/entity/city_entity';
+import type { MainIMvpView } from './iview/main_iview';
+import { MainPagePresenter } from './presenter/main_page_presenter';
+import { MainProvider, MainProviderScope } from './provider/main_provider';
+import { initConnectivity } from './startup/connectivity_check';
+import { initLocation } from './startup/location_prompt';
+import { mainLocationService } from './startup/main_location';
+import { initJPush } from './startup/push_setup';
+import { BottomBar, PUBLISH_SLOT } from './widgets/bottom_bar';
+import {
+  showCityChangeDialog,
+  showFirstAdvDialog,
+  showLocationSettingsDialog,
+  showLostConnectionDialog,
+  showUserTypeDialog,
+} from './widgets/main_dialogs';
 import styles from './main_page.module.css';
 
-/** The main page behind "/home", as far as the navigation helpers need it: the bottom route. */
+// The tabs' pages load with their first showing, so the start path carries none of them.
+const TabHomePage = lazyPage(() => import('../tabs/tab_home/tab_home_page'), 'TabHomePage');
+const TabWorkPage = lazyPage(() => import('../tabs/tab_work/tab_work_page'), 'TabWorkPage');
+const TabPlanPage = lazyPage(() => import('../tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
+const TabMinePage = lazyPage(() => import('../tabs/tab_mine/tab_mine_page'), 'TabMinePage');
+
+export const SLOT_COUNT = 5;
+
+/** The bottom-bar tap of a slot other than the publish button fires the reload of its tab. */
+const SLOT_EVENTS: Record<number, () => object> = {
+  1: () => new PlaceUpdateEvent(),
+  3: () => new PlanUpdateEvent(),
+  4: () => new MineUpdateEvent(),
+};
+
+/** Opens the page of a launch link's worker or case; an id that is not an id opens nothing. */
+function openLaunchTarget(context: ReturnType<typeof useBuildContext>, event: UnilinkEvent): void {
+  if ((event.type !== 'worker' && event.type !== 'case') || !isEntityId(event.id)) return;
+  NavigatorUtils.push(context, launchRoute({ type: event.type, id: event.id }));
+}
+
+/** Consumes the launch message that arrived before the privacy agreement was accepted. */
+export function lanchPage(text: string): void {
+  Log.d(`lanchPage${text}`);
+  pendingLaunchLink.take();
+  const target = decodeLaunchMessage(text);
+  if (!target) return;
+  setTimeout(() => eventBus.fire(new UnilinkEvent(target.type, target.id)), LAUNCH_EVENT_DELAY_MS);
+}
+
+/**
+ * The main page behind "/home": five slots over the bottom bar (home, work types, the raised
+ * publish button, the ledger and mine), the back key through the double-back exit, and the
+ * start-up duties: push, version check, one-click login, WeChat, connectivity, advert, the
+ * user's checks, the city list and the position.
+ */
 export function MainPage() {
+  const context = useBuildContext();
+  const route = useRoute();
+  const mainProvider = useOwned(() => new MainProvider());
+  const [tabIndex, setTabIndex] = useState(0);
+  const [pageIndex, setPageIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+
+  const view: Omit<MainIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> = {
+    setUser: (user: UserEntity) => {
+      context.providers.user.setUser(user);
+      context.providers.user.setCity(cityOfUser(user));
+    },
+    nextBindPhone: () => NavigatorUtils.push(context, '/auth/bindPhonePage?canBack=0'),
+    nextCityPicker: () => {
+      Log.d('nextCityPicker');
+      void NavigatorUtils.pushResult<CityEntity>(
+        context,
+        '/mine/place/citySelect?canGoBack=0',
+        (city) => void presenterRef.current?.saveProvince(city),
+      );
+    },
+    showUserTypeDialog: (identity: number) =>
+      showUserTypeDialog(
+        context,
+        identity,
+        (chosen) => void presenterRef.current?.saveIdentity(chosen),
+      ),
+    showUpdateDialog: (version) => void showUpdateDialog(context, version),
+  };
+  const { presenter } = useBasePageMixin<MainIMvpView, MainPagePresenter>(
+    () => new MainPagePresenter(),
+    { name: 'MainPage', view },
+  );
+  const presenterRef = useRef<MainPagePresenter | null>(null);
+  useLayoutEffect(() => {
+    presenterRef.current = presenter;
+  });
+
+  const showPage = (index: number) => {
+    setPageIndex(index);
+    setBuilt((b) => (b.includes(index) ? b : [...b, index]));
+    mainProvider.pageChanged();
+  };
+
+  // The page's start: the positioning consent, push, the pending launch link; then the duties
+  // of the first frame.
+  useEffect(() => {
+    if (!presenter) return;
+    let alive = true;
+    const isAlive = () => alive && context.mounted;
+    void mainLocationService
+      .get()
+      .updatePrivacy()
+      .catch((e) => Log.d(`privacy: ${String(e)}`));
+    const stopPush = initJPush(presenter, isAlive);
+    if (pendingLaunchLink.value !== '') lanchPage(pendingLaunchLink.value);
+
+    const bars = systemBarsService.get();
+    bars.setEnabledSystemUiOverlays(['top', 'bottom']);
+
+    // One-click login is prepared early, with a handler that only notes the SDK's events.
+    Log.d('initAuthLogin');
+    const oneClick = oneClickLoginService.get();
+    oneClick.setEventHandler((e) => Log.d(`---------------->${e.code}<----------------`));
+    void oneClick
+      .start(getDialogConfig(oneClickGeometry(ScreenUtil.screenSize, 0.55), { prepareOnly: true }))
+      .catch((e) => Log.d(`initAuthLogin failed: ${String(e)}`));
+
+    const lost = (retry: () => void) => {
+      if (isAlive()) showLostConnectionDialog(context, retry);
+    };
+    void initConnectivity(context, lost);
+
+    void wechatService.get().register({
+      appId: settings.wechatAppId,
+      universalLink: settings.wechatUniversalLink2,
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
+
+    const stops = [
+      eventBus.on(UserInfoUpdateEvent, () => void presenter.getUserInfo()),
+      eventBus.on(RefreshUserInfoEvent, () => void presenter.refreshUserInfo()),
+      eventBus.on(JumpTabEvent, (e) => {
+        if (!Number.isInteger(e.path) || e.path < 0 || e.path >= SLOT_COUNT) return;
+        setTabIndex(e.path);
+        showPage(e.path);
+      }),
+      eventBus.on(UnilinkEvent, (e) => openLaunchTarget(context, e)),
+    ];
+
+    void presenter.getMainFirstAdv().then((list) => {
+      const first = list[0];
+      if (first && isAlive()) showFirstAdvDialog(context, first);
+    });
+
+    void (async () => {
+      if (!(await presenter.refreshUserInfo()) || !isAlive()) return;
+      await presenter.getCitys();
+      if (!isAlive()) return;
+      await initLocation({
+        alive: isAlive,
+        savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
+        showSettingsDialog: () =>
+          showLocationSettingsDialog(
+            context,
+            () => void mainLocationService.get().openAppSettings(),
+          ),
+        showCityChange: (located, saved) =>
+          showCityChangeDialog(
+            context,
+            located,
+            saved,
+            (city) => void presenter.saveProvinceStr(city),
+          ),
+      });
+    })();
+
+    return () => {
+      alive = false;
+      stopPush();
+      for (const stop of stops) stop();
+    };
+    // The start runs once per presenter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [presenter]);
+
+  useEffect(() => {
+    systemBarsService.get().setSystemUiOverlayStyle({ statusBarIconBrightness: 'light' });
+    if (!route) return;
+    return routeObserver.subscribe({ didPush: () => Log.d('生命周期监听:didPush') }, route);
+  }, [route]);
+
+  const onTap = async (index: number) => {
+    if (index === PUBLISH_SLOT) {
+      if (currentUser === null) {
+        // Signed out: the sign-in page, as the login guard opens it.
+        NavigatorUtils.push(context, '/order/demand/list', { needLogin: true });
+        return;
+      }
+      const count = (await presenterRef.current?.getUserDemandsList()) ?? 0;
+      if (!context.mounted) return;
+      if (count !== 0) {
+        Log.d('跳转列表');
+        NavigatorUtils.push(context, '/order/demand/list');
+      } else {
+        Log.d('跳转新增');
+        NavigatorUtils.push(context, '/order/demand/add');
+      }
+      return;
+    }
+    setTabIndex(index);
+    showPage(index);
+    const event = SLOT_EVENTS[index];
+    if (event) eventBus.fire(event());
+  };
+
+  const pageOf = (index: number) => {
+    switch (index) {
+      case 0:
+        return <TabHomePage onChangePage={(i: number) => showPage(i)} />;
+      case 1:
+      case 2:
+        return <TabWorkPage />;
+      case 3:
+        return <TabPlanPage />;
+      default:
+        return <TabMinePage />;
+    }
+  };
+
   return (
-    <main className={styles.page}>
-      <h1 className={styles.title}>首页</h1>
-    </main>
+    <MainProviderScope value={mainProvider}>
+      <DoubleTapBackExitApp duration={2500}>
+        <div className={styles.page}>
+          <div className={styles.pages}>
+            {Array.from({ length: SLOT_COUNT }, (_, index) =>
+              built.includes(index) ? (
+                <div
+                  key={index}
+                  className={styles.slotPage}
+                  hidden={index !== pageIndex}
+                  data-slot={index}
+                >
+                  {pageOf(index)}
+                </div>
+              ) : null,
+            )}
+          </div>
+          <BottomBar selected={tabIndex} onTap={(i) => void onTap(i)} />
+        </div>
+      </DoubleTapBackExitApp>
+    </MainProviderScope>
   );
 }

@@ -1,27 +1,122 @@
-import { PageHeader } from '../../routers/page_header';
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../../common/use_build_context';
+import { Log } from '../../platform/log';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { handleRedirectorMessage, redirectorText } from './redirector';
+import { webAddressOf } from './web_address';
 import styles from './webview_page.module.css';
 
-/** Only web addresses are shown: a "javascript:" or "data:" address would run in the app. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+/**
+ * What the frame may do: run its scripts and forms under its own origin and open new windows
+ * (outside the app); it can never navigate the app itself.
+ */
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The steps of the progress line while a page loads (the frame reports only its end). */
+const PROGRESS_STEPS = [10, 30, 50, 70, 80, 90];
+const PROGRESS_STEP_MS = 200;
 
 /**
- * The web page behind "/webView": the page at `url` under the title `title`. The script bridge
- * comes with the app shell.
+ * The web page behind "/webView": the page at `url` under the title `title`. Only https pages on
+ * the web host (and the web view's other hosts) load in the frame; any other web address opens
+ * outside the app. A page of the web host talks to the app on the "Redirector" channel by
+ * posting `{ channel: "Redirector", message: <JSON text> }` to its parent window; only messages
+ * of the frame itself from the web host's origin are heard. The back key first goes back in the
+ * frame's own pages (the browser keeps them in the history), then closes the page; the arrow of
+ * the title bar closes it at once.
  */
 export function WebViewPage({ title, url }: { title: string; url: string }) {
+  const context = useBuildContext();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [target] = useState(() => webAddressOf(url));
+  const [progress, setProgress] = useState(0);
+
+  const report = (percent: number) => {
+    Log.d(`WebView is loading (progress : ${percent}%)`);
+    setProgress(percent);
+  };
+
+  // The frame tells only when a page has loaded (of a cross-origin page the app cannot see a
+  // new load start): until the first load the line moves in steps.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (target.kind !== 'inApp') return;
+    let step = 0;
+    const timer = setInterval(() => {
+      if (loaded.current || step >= PROGRESS_STEPS.length) return clearInterval(timer);
+      report(PROGRESS_STEPS[step++]!);
+    }, PROGRESS_STEP_MS);
+    return () => clearInterval(timer);
+  }, [target]);
+
+  useEffect(() => {
+    if (target.kind !== 'outside') return;
+    // Not a page of the app's hosts: the browser shows it, outside the app.
+    globalThis.open?.(target.url, '_blank', 'noopener,noreferrer');
+  }, [target]);
+
+  useEffect(() => {
+    if (target.kind !== 'inApp' || target.bridgeOrigin === null) return;
+    const origin = target.bridgeOrigin;
+    const onMessage = (e: MessageEvent) => {
+      const win = frame.current?.contentWindow;
+      if (!win || e.source !== win || e.origin !== origin) return;
+      const text = redirectorText(e.data);
+      if (text === null || !context.mounted) return;
+      handleRedirectorMessage(text, {
+        open: (path, needLogin) => NavigatorUtils.push(context, path, { needLogin }),
+        close: () => closePage(),
+      });
+    };
+    const closePage = () => {
+      const route = context.route;
+      if (route?.isActive) context.navigator.removeRoute(route);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [target, context]);
+
   return (
     <main className={styles.page}>
-      <PageHeader title={title} />
-      {isWebAddress(url) ? (
-        <iframe className={styles.frame} src={url} title={title} data-url={url} />
-      ) : null}
+      <MyAppBar title={title} />
+      <div className={styles.body}>
+        {target.kind === 'inApp' ? (
+          <iframe
+            ref={frame}
+            className={styles.frame}
+            src={target.frameUrl}
+            data-url={url}
+            title={title}
+            sandbox={SANDBOX}
+            referrerPolicy="strict-origin-when-cross-origin"
+            onLoad={() => {
+              loaded.current = true;
+              report(100);
+            }}
+          />
+        ) : target.kind === 'outside' ? (
+          <p className={styles.outside}>
+            该页面已在浏览器中打开
+            <a href={target.url} target="_blank" rel="noopener noreferrer">
+              重新打开
+            </a>
+          </p>
+        ) : null}
+        {target.kind === 'inApp' && progress < 100 ? (
+          <div
+            className={styles.progress}
+            role="progressbar"
+            aria-label="页面加载进度"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={progress}
+          >
+            <div className={styles.bar} style={{ width: `${progress}%` }} />
+          </div>
+        ) : null}
+      </div>
     </main>
   );
 }

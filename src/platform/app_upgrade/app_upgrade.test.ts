@@ -30,4 +30,16 @@ describe('StandInAppUpgrade', () => {
       'noopener',
     );
   });
+
+  it('installs only a finished download, and on the web that reloads the app', async () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    const upgrade = new StandInAppUpgrade(100, null, reload);
+    const id = (await upgrade.upgradeFromUrl('https://x.example/a.apk', { apkName: 'a.apk' }))!;
+    await upgrade.installByDownloadId(id);
+    expect(reload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    await upgrade.installByDownloadId(id);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

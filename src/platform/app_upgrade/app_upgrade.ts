@@ -64,7 +64,9 @@ class Reports {
 
 /**
  * A browser cannot install a package, so downloads are played out without network: pending,
- * then running in steps of 10 % every `stepMs`, then successful. Installing does nothing.
+ * then running in steps of 10 % every `stepMs`, then successful. Nothing is fetched, and nothing
+ * downloaded is ever run: on the web the new version is the app's own newest build, so
+ * installing reloads the app from its own server.
  */
 export class StandInAppUpgrade implements AppUpgrade {
   private reports = new Reports();
@@ -77,6 +79,7 @@ export class StandInAppUpgrade implements AppUpgrade {
   constructor(
     private readonly stepMs = 200,
     private readonly win: Pick<Window, 'open'> | null = globalThis.window ?? null,
+    private readonly reload: () => void = () => globalThis.location?.reload(),
   ) {}
 
   async upgradeFromUrl(url: string, _options: UpgradeOptions): Promise<number | null> {
@@ -122,7 +125,9 @@ export class StandInAppUpgrade implements AppUpgrade {
   }
 
   async installByDownloadId(id: number): Promise<void> {
+    if (this.statuses.get(id) !== DownloadStatus.successful) return;
     Log.d(`install download ${id}`);
+    this.reload();
   }
 
   async resumeById(id: number): Promise<void> {

@@ -32,6 +32,10 @@ export interface FsOther {
 export interface FileSystem {
   /** The per-app folder for temporary and cached files; null when the platform has none. */
   getTemporaryDirectory(): Promise<FsDirectory | null>;
+  /** The app's own folder on the external storage (Android); null when there is none. */
+  getExternalStorageDirectory(): Promise<FsDirectory | null>;
+  /** The app's documents folder (iOS); null when the platform has none. */
+  getApplicationDocumentsDirectory(): Promise<FsDirectory | null>;
 }
 
 type Node = { kind: 'file'; data: Uint8Array } | { kind: 'dir'; children: Map<string, Node> };
@@ -107,15 +111,33 @@ class MemDirectory implements FsDirectory {
  */
 export class MemoryFileSystem implements FileSystem {
   private readonly root = new Map<string, Node>();
+  private readonly external = new Map<string, Node>();
+  private readonly documents = new Map<string, Node>();
 
   async getTemporaryDirectory(): Promise<FsDirectory | null> {
     return new MemDirectory('tmp', this.root, null);
   }
+
+  async getExternalStorageDirectory(): Promise<FsDirectory | null> {
+    return new MemDirectory('files', this.external, null);
+  }
+
+  async getApplicationDocumentsDirectory(): Promise<FsDirectory | null> {
+    return new MemDirectory('Documents', this.documents, null);
+  }
 }
 
-/** A file system without a temporary folder (for the failure road). */
+/** A file system without any folder of its own (for the failure road). */
 export class NoTempFileSystem implements FileSystem {
   async getTemporaryDirectory(): Promise<FsDirectory | null> {
+    return null;
+  }
+
+  async getExternalStorageDirectory(): Promise<FsDirectory | null> {
+    return null;
+  }
+
+  async getApplicationDocumentsDirectory(): Promise<FsDirectory | null> {
     return null;
   }
 }

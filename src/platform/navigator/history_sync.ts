@@ -5,6 +5,12 @@ interface HistoryState {
   depth: number;
 }
 
+/** The part of the browser's Navigation API used here (absent in some browsers and in jsdom). */
+interface NavigationLike {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
 /**
  * Mirrors the navigator's stack in the browser history, so that the browser's back button is the
  * phone's back key. The entry under the first route is a sentinel: a back press on the last
@@ -13,6 +19,11 @@ interface HistoryState {
  *
  * Every history move the app makes itself (`history.go`) is awaited before the next one, so that
  * programmatic pops and pushes in quick succession cannot cross.
+ *
+ * A frame inside a page (the web view) adds entries of its own to the same history when it
+ * follows links; the browser's back button then goes back in the frame first, without telling
+ * the app. A move back made by the app must step over those entries, so where the browser has
+ * the Navigation API it goes straight to the entry of the wanted depth.
  */
 export class HistorySync {
   private readonly session = Math.random().toString(36).slice(2);
@@ -21,6 +32,8 @@ export class HistorySync {
   private awaitingPop = 0;
   private scheduled = false;
   private detachFns: (() => void)[] = [];
+  /** The Navigation API key of the entry of each depth, where the browser has the API. */
+  private keys: string[] = [];
 
   constructor(
     private readonly navigator: Navigator,
@@ -31,6 +44,7 @@ export class HistorySync {
     const h = this.win.history;
     h.replaceState(this.state(0), '');
     this.depth = 0;
+    this.rememberKey(0);
     const onPop = (e: PopStateEvent) => this.onPopState(e);
     this.win.addEventListener('popstate', onPop);
     this.detachFns.push(() => this.win.removeEventListener('popstate', onPop));
@@ -42,6 +56,28 @@ export class HistorySync {
       for (const f of this.detachFns) f();
       this.detachFns = [];
     };
+  }
+
+  private get navigation(): NavigationLike | null {
+    const nav = (this.win as Window & { navigation?: NavigationLike }).navigation;
+    return nav && typeof nav.traverseTo === 'function' ? nav : null;
+  }
+
+  private rememberKey(depth: number): void {
+    const key = this.navigation?.currentEntry?.key;
+    this.keys.length = depth;
+    if (key) this.keys[depth] = key;
+  }
+
+  /** Moves back `steps` entries of the app's own, over any entries of frames in between. */
+  private goBack(steps: number, depth: number): void {
+    const key = this.keys[depth];
+    const nav = this.navigation;
+    if (nav && key) {
+      nav.traverseTo(key).committed.catch(() => this.win.history.go(-steps));
+      return;
+    }
+    this.win.history.go(-steps);
   }
 
   private state(depth: number): HistoryState {
@@ -68,12 +104,13 @@ export class HistorySync {
     while (this.depth < wanted) {
       this.depth++;
       h.pushState(this.state(this.depth), '');
+      this.rememberKey(this.depth);
     }
     if (this.depth > wanted) {
       const steps = this.depth - wanted;
       this.awaitingPop++;
       this.depth = wanted;
-      h.go(-steps);
+      this.goBack(steps, wanted);
     }
   }
 

@@ -2,6 +2,7 @@ export {
   toastHost,
   showToast,
   dismissAllToast,
+  setDefaultToastPosition,
   DEFAULT_TOAST_DURATION,
   type ToastItem,
   type ToastOptions,

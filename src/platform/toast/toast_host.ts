@@ -19,6 +19,8 @@ export const DEFAULT_TOAST_DURATION = 2300;
 /** Holds the toasts on screen; `ToastHostView` draws them. Timers end with each toast. */
 class ToastHost extends ChangeNotifier {
   private items: ToastItem[] = [];
+  /** Where a toast shows when its caller does not say. */
+  defaultPosition: ToastItem['position'] = 'center';
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
@@ -28,7 +30,11 @@ class ToastHost extends ChangeNotifier {
 
   show(text: string, options: ToastOptions = {}): () => void {
     if (options.dismissOthers) this.dismissAll(false);
-    const item: ToastItem = { id: this.nextId++, text, position: options.position ?? 'center' };
+    const item: ToastItem = {
+      id: this.nextId++,
+      text,
+      position: options.position ?? this.defaultPosition,
+    };
     this.items = [...this.items, item];
     const timer = setTimeout(
       () => this.dismiss(item.id),
@@ -62,6 +68,11 @@ export const toastHost = new ToastHost();
 /** The host's own call: default 2.3 seconds, earlier toasts stay. */
 export function showToast(text: string, options?: ToastOptions): () => void {
   return toastHost.show(text, options);
+}
+
+/** Where toasts show from now on when their caller does not say (the app root sets it once). */
+export function setDefaultToastPosition(position: ToastItem['position']): void {
+  toastHost.defaultPosition = position;
 }
 
 export function dismissAllToast(): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../platform/navigator';
-import styles from './start_screen.module.css';
+import styles from './dev_demos_page.module.css';
 
 function DemoDialog() {
   const nav = useNavigator();
@@ -42,13 +42,16 @@ function DemoPage() {
   );
 }
 
-/** The plain first screen of the app until the real shell takes its place. */
-export function StartScreen() {
+/**
+ * The developers' demo pages, behind the route "/dev/demos" of the stand-in build only (browser
+ * tests open it with `window.__openDevRoute`).
+ */
+export function DevDemosPage() {
   const nav = useNavigator();
   const [count, setCount] = useState(0);
   return (
     <main className={styles.page}>
-      <h1>业主端</h1>
+      <h1>开发演示</h1>
       <button type="button" onClick={() => setCount((c) => c + 1)}>
         计数 {count}
       </button>

@@ -1,0 +1,22 @@
+import { api } from '../api';
+
+const count = (v: unknown, fallback: number) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+export const handlers = [
+  // The owner's demands, newest first; "Status" "-1" is every status.
+  api('/api/Demand/GetUserDemandsList', ({ body, db }) => {
+    const userId = String(body.UserId ?? '');
+    const status = String(body.Status ?? '-1');
+    const pageIndex = count(body.pageIndex, 1);
+    const pageItems = count(body.pageItems, 10);
+    const mine = db.demands.filter(
+      (d) => d.userId === userId && (status === '-1' || String(d.status) === status),
+    );
+    return mine
+      .slice((pageIndex - 1) * pageItems, pageIndex * pageItems)
+      .map(({ demandFileList: _files, userDemandBiddingList: _bids, ...card }) => card);
+  }),
+];

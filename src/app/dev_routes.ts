@@ -1,0 +1,32 @@
+import { Routes } from '../routers/routers';
+import { lazyPage } from '../routers/lazy_page';
+import { rootNavigator } from '../platform/navigator';
+import { createElement } from 'react';
+
+declare global {
+  interface Window {
+    /**
+     * Stand-in builds only, for browser tests: opens a route string as the only screen of the
+     * app (everything on the stack leaves), or with `push` over the screens already open. A
+     * typed or bookmarked address never opens a screen.
+     */
+    __openDevRoute?: (routeString: string, options?: { push?: boolean }) => void;
+  }
+}
+
+export const DEV_DEMOS_ROUTE = '/dev/demos';
+
+const DevDemosPage = lazyPage(() => import('./dev_demos_page'), 'DevDemosPage');
+
+/** Adds the demo route and the test hook; called only by the stand-in build's start. */
+export function installDevRoutes(win: Window = window): void {
+  Routes.setStandInRoutes((router) =>
+    router.define(DEV_DEMOS_ROUTE, () => createElement(DevDemosPage)),
+  );
+  win.__openDevRoute = (routeString, { push = false } = {}) => {
+    const nav = rootNavigator;
+    const below = push ? [] : [...nav.routes];
+    void Routes.router.navigateTo({ navigator: nav }, routeString, { transition: 'none' });
+    for (const route of below) nav.removeRoute(route);
+  };
+}

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faults } from '../../../../mock/faults';
+import { requestLog } from '../../../../mock/request_log';
+import { db } from '../../../../mock/store';
+import { OWNER_ID } from '../../../../mock/seed/account';
+import type { BuildContext } from '../../../common/build_context';
+import { currentUser, setCurrentUser } from '../../../common/current_user';
+import { eventBus, PlaceUpdateEvent } from '../../../common/event';
+import { AppProviders } from '../../../common/provider/app_providers';
+import { UserEntity } from '../../../models/user_entity';
+import { initDio } from '../../../net/dio_utils';
+import { resetRequestLayer } from '../../../net/test_support';
+import { KvStore } from '../../../platform/kv_store';
+import { Navigator } from '../../../platform/navigator';
+import { CityEntity } from '../../mine/citypicker/entity/city_entity';
+import type { MainIMvpView } from '../iview/main_iview';
+import { MainPagePresenter } from './main_page_presenter';
+
+/** A main page that records what its presenter asked of it. */
+function fakePage() {
+  const providers = new AppProviders();
+  const context: BuildContext = {
+    navigator: new Navigator(),
+    route: null,
+    providers,
+    locale: { languageCode: 'zh' },
+    mounted: true,
+  };
+  const calls: string[] = [];
+  const view: MainIMvpView = {
+    getContext: () => context,
+    showProgress: () => calls.push('showProgress'),
+    closeProgress: () => calls.push('closeProgress'),
+    showToast: (msg) => calls.push(`toast ${msg}`),
+    setUser: (user) => {
+      calls.push(`setUser ${user.uid}`);
+      providers.user.setUser(user);
+    },
+    nextBindPhone: () => calls.push('nextBindPhone'),
+    nextCityPicker: () => calls.push('nextCityPicker'),
+    showUserTypeDialog: (identity) => calls.push(`showUserTypeDialog ${identity}`),
+    showUpdateDialog: (v) => calls.push(`showUpdateDialog ${v.verNo} force=${v.isForce}`),
+  };
+  const presenter = new MainPagePresenter();
+  presenter.view = view;
+  /** What the page was asked for, the progress dialog left out. */
+  const effects = () => calls.filter((c) => !c.endsWith('Progress'));
+  return { presenter, calls, effects, providers };
+}
+
+function signIn(uid = OWNER_ID): void {
+  const user = new UserEntity();
+  user.uid = uid;
+  setCurrentUser(user);
+}
+
+const owner = () => db.users.find((u) => u.uid === OWNER_ID)!;
+const bodyOf = (path: string) => requestLog.last(path)?.body;
+
+beforeEach(() => {
+  resetRequestLayer();
+  initDio();
+});
+afterEach(() => setCurrentUser(null));
+
+describe('MainPagePresenter: push registration and version check', () => {
+  it('saves the registration id for the signed-in owner only', async () => {
+    const { presenter } = fakePage();
+    await presenter.updateRegisterId('1a0018970a8b3f2c1d4');
+    signIn();
+    await presenter.updateRegisterId('');
+    expect(requestLog.forPath('/api/Push/SaveRegister')).toEqual([]);
+
+    await presenter.updateRegisterId('1a0018970a8b3f2c1d4');
+    expect(bodyOf('/api/Push/SaveRegister')).toEqual({
+      UserId: OWNER_ID,
+      RegisterId: '1a0018970a8b3f2c1d4',
+    });
+    expect(db.pushRegistrations[OWNER_ID]).toBe('1a0018970a8b3f2c1d4');
+  });
+
+  it.each([
+    ['the same build', '1', 0, []],
+    ['a newer build', '2', 0, ['showUpdateDialog 2 force=0']],
+    ['a newer, compulsory build', '12', 1, ['showUpdateDialog 12 force=1']],
+    ['an older build', '0', 1, []],
+    ['no version number', null, 1, []],
+    ['a version number that is no number', 'v2', 0, []],
+  ])('%s', async (_n, verNo, isForce, expected) => {
+    const { presenter, calls } = fakePage();
+    const android = db.appVersions.find((v) => v.clientType === 'android')!;
+    android.verNo = verNo;
+    android.isForce = isForce;
+    await presenter.getVLVersionInfo();
+    expect(bodyOf('/api/CompanyInfo/GetVLVersionInfo')).toEqual({
+      ClientType: 'Android',
+      VerNo: '1',
+      ClientModel: '业主端',
+    });
+    expect(calls.filter((c) => c.startsWith('showUpdateDialog'))).toEqual(expected);
+  });
+});
+
+describe('MainPagePresenter: the user checks', () => {
+  it('signed out: nothing is sent and the checks stop', async () => {
+    const { presenter } = fakePage();
+    expect(await presenter.refreshUserInfo()).toBe(false);
+    await presenter.getUserInfo();
+    expect(requestLog.all).toEqual([]);
+  });
+
+  it('a complete account passes and is stored', async () => {
+    const { presenter, effects, providers } = fakePage();
+    signIn();
+    expect(await presenter.refreshUserInfo()).toBe(true);
+    expect(bodyOf('/api/UserOwner/GetUserInfo')).toEqual({ UserId: OWNER_ID });
+    expect(effects()).toEqual([`setUser ${OWNER_ID}`]);
+    expect(currentUser?.mobile).toBe('13800138000');
+    expect(providers.user.user?.province).toBe('上海市');
+    expect(KvStore.getObject<{ uid: string }>('userdata')?.uid).toBe(OWNER_ID);
+  });
+
+  it('a missing phone leads to binding one; the answer is not stored', async () => {
+    const { presenter, effects } = fakePage();
+    owner().mobile = '';
+    signIn();
+    const before = currentUser;
+    expect(await presenter.refreshUserInfo()).toBe(false);
+    expect(effects()).toEqual(['nextBindPhone']);
+    expect(currentUser).toBe(before);
+    expect(KvStore.containsKey('userdata')).toBe(false);
+  });
+
+  it('a missing city leads to the city chooser after the user is stored', async () => {
+    const { presenter, effects } = fakePage();
+    owner().province = '';
+    signIn();
+    expect(await presenter.refreshUserInfo()).toBe(false);
+    expect(effects()).toEqual([`setUser ${OWNER_ID}`, 'nextCityPicker']);
+    expect(KvStore.containsKey('userdata')).toBe(true);
+  });
+
+  it('an unchosen identity opens the identity dialog; choosing sends it and checks again', async () => {
+    const { presenter, calls, effects } = fakePage();
+    owner().userType = -1;
+    signIn();
+    expect(await presenter.refreshUserInfo()).toBe(false);
+    expect(effects()).toEqual([`setUser ${OWNER_ID}`, 'showUserTypeDialog -1']);
+
+    calls.length = 0;
+    await presenter.saveIdentity(1);
+    expect(bodyOf('/api/UserOwner/SaveIdentity')).toEqual({ UserId: OWNER_ID, UserType: 1 });
+    expect(owner().userType).toBe(1);
+    expect(calls[0]).toBe('showProgress');
+    expect(effects()).toEqual([`setUser ${OWNER_ID}`]);
+  });
+
+  it('a failed refresh is toasted and stops the chain', async () => {
+    const { presenter, effects } = fakePage();
+    signIn();
+    faults.fail('/api/UserOwner/GetUserInfo', { kind: 'envelope', code: 1, desc: '用户不存在' });
+    expect(await presenter.refreshUserInfo()).toBe(false);
+    expect(effects()).toEqual(['toast 用户不存在']);
+  });
+
+  it('a chosen city is saved and the user checked again', async () => {
+    const { presenter, effects } = fakePage();
+    owner().province = '';
+    signIn();
+    const city = new CityEntity();
+    city.cityName = '杭州市';
+    await presenter.saveProvince(city);
+    expect(bodyOf('/api/UserOwner/SaveProvince')).toEqual({
+      UserId: OWNER_ID,
+      Province: '杭州市',
+      Token: '',
+    });
+    expect(effects()).toEqual([`setUser ${OWNER_ID}`]);
+    expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1);
+  });
+
+  it('switching to the located city sets it, announces it and checks again', async () => {
+    const { presenter, providers } = fakePage();
+    signIn();
+    const heard: PlaceUpdateEvent[] = [];
+    const stop = eventBus.on(PlaceUpdateEvent, (e) => heard.push(e));
+    await presenter.saveProvinceStr('苏州市');
+    await Promise.resolve();
+    stop();
+    expect(owner().province).toBe('苏州市');
+    expect(providers.user.city).toBe('苏州市');
+    expect(heard).toHaveLength(1);
+    expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1);
+  });
+});
+
+describe('MainPagePresenter: lists', () => {
+  it('the demand count of the publish button', async () => {
+    const { presenter } = fakePage();
+    expect(await presenter.getUserDemandsList()).toBe(-1);
+    expect(requestLog.all).toEqual([]);
+    signIn();
+    expect(await presenter.getUserDemandsList()).toBe(4);
+    expect(bodyOf('/api/Demand/GetUserDemandsList')).toEqual({
+      UserId: OWNER_ID,
+      Status: '-1',
+      pageIndex: 1,
+      pageItems: 20,
+    });
+    db.demands = [];
+    expect(await presenter.getUserDemandsList()).toBe(0);
+    faults.fail('/api/Demand/GetUserDemandsList', { kind: 'networkError' });
+    expect(await presenter.getUserDemandsList()).toBe(0);
+  });
+
+  it('the first-screen advert', async () => {
+    const { presenter } = fakePage();
+    const list = await presenter.getMainFirstAdv();
+    expect(bodyOf('/api/CompanyInfo/GetAdvInfo')).toEqual({ ConfigSubType: 'IndexLayer' });
+    expect(list.map((b) => b.configTitle)).toEqual(['年度家装节']);
+  });
+
+  it('the city list, grouped by the pinyin initial of each name', async () => {
+    const { presenter, providers } = fakePage();
+    db.cities = [
+      { cityName: '上海市', cityId: '310100' },
+      { cityName: '北京市', cityId: '110100' },
+      { cityName: '重庆市', cityId: '500100' },
+      { cityName: '长沙市', cityId: '430100' },
+      { cityName: '', cityId: '0' },
+      { cityName: '厦门市', cityId: '350200' },
+      { cityName: '深圳市', cityId: '440300' },
+    ];
+    await presenter.getCitys();
+    expect(bodyOf('/api/Address/GetCitys')).toEqual({ ClientModel: '0' });
+    expect(providers.app.cities!.map((c) => [c.cityName, c.firstCharacter])).toEqual([
+      ['', ''],
+      ['北京市', 'B'],
+      ['重庆市', 'C'],
+      ['长沙市', 'C'],
+      ['上海市', 'S'],
+      ['深圳市', 'S'],
+      ['厦门市', 'X'],
+    ]);
+  });
+
+  it('a failed city list stores nothing', async () => {
+    const { presenter, providers } = fakePage();
+    const set = vi.spyOn(providers.app, 'setCities');
+    faults.fail('/api/Address/GetCitys', { kind: 'notJson' });
+    await presenter.getCitys();
+    expect(set).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,50 @@
+import { format } from 'date-fns';
+import { currentUser } from '../../../common/current_user';
+import { KvStore } from '../../../platform/kv_store';
+import { Log } from '../../../platform/log';
+import { mainLocationService } from './main_location';
+
+export interface LocationPromptHost {
+  /** False once the main page has gone. */
+  alive(): boolean;
+  /** The current city of the app. */
+  savedCity(): string;
+  /** The location permission is refused for good: offer the system settings. */
+  showSettingsDialog(): void;
+  /** The position lies in another city than the current one. */
+  showCityChange(located: string, saved: string): void;
+}
+
+/** The stored key that marks the day on which the location permission was asked. */
+export const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');
+
+/** Takes one position and offers the located city when it differs from the current one. */
+export async function autoLocation(host: LocationPromptHost): Promise<void> {
+  const city = await mainLocationService.get().locateOnce();
+  Log.d(city ? 'location: city found' : 'location: no city');
+  if (!host.alive() || !city) return;
+  const saved = host.savedCity();
+  if (saved === city) return;
+  Log.d('检测到城市变化');
+  host.showCityChange(city, saved);
+}
+
+/**
+ * The position prompt of a signed-in owner: with the permission granted a position is taken at
+ * every start; otherwise the permission is asked at most once a calendar day.
+ */
+export async function initLocation(host: LocationPromptHost, today = new Date()): Promise<void> {
+  if (currentUser === null) return;
+  const location = mainLocationService.get();
+  if (await location.isPermissionGranted()) {
+    await autoLocation(host);
+    return;
+  }
+  const key = dayKey(today);
+  if (KvStore.getBool(key, false)) return;
+  const answer = await location.requestPermission();
+  KvStore.putBool(key, true);
+  if (!host.alive()) return;
+  if (answer === 'permanentlyDenied') host.showSettingsDialog();
+  else await autoLocation(host);
+}

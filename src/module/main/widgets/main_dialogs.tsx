@@ -1,0 +1,207 @@
+import { useState } from 'react';
+import type { BuildContext } from '../../../common/build_context';
+import { useBuildContext } from '../../../common/use_build_context';
+import type { BannerEntity } from '../../../models/banner_entity';
+import { useWillPop } from '../../../platform/navigator';
+import { ScreenUtil } from '../../../res/screen_util';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { showBaseDialog } from '../../../widgets/base_dialog';
+import { showBaseFrame2Dialog } from '../../../widgets/dialog/base_frame_dialog2';
+import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_image_dialog';
+import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { showAccountChangeDialog } from '../../setting/accountsecurity/widget/account_change_dialog';
+import styles from './main_dialogs.module.css';
+
+/** No connection: "取消" closes the dialogs over the main page, "刷新" does so and checks again. */
+export function showLostConnectionDialog(context: BuildContext, retry: () => void): void {
+  void showBaseDialog(context, {
+    title: '提示',
+    content: <p className={styles.message}>网络连接已断开,请刷新再试</p>,
+    cancelText: '取消',
+    confirmText: '刷新',
+    onCancel: () => NavigatorUtils.clearDialog(context),
+    onPressed: () => {
+      NavigatorUtils.clearDialog(context);
+      retry();
+    },
+  });
+}
+
+/** The location permission is refused for good: the way to the app's system settings. */
+export function showLocationSettingsDialog(context: BuildContext, openSettings: () => void): void {
+  void showBaseDialog(context, {
+    title: '提示',
+    content: (
+      <p className={styles.message}>澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？</p>
+    ),
+    onPressed: () => {
+      NavigatorUtils.goBack(context);
+      openSettings();
+    },
+  });
+}
+
+/** The first-screen advert: a tap on the picture closes it and opens the demand form. */
+export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity): void {
+  void showBaseFrameImageDialog(context, {
+    label: advert.configTitle ?? '活动',
+    content: (
+      <button
+        type="button"
+        className={styles.advert}
+        aria-label={advert.configTitle || '查看活动'}
+        onClick={() => {
+          NavigatorUtils.goBack(context);
+          NavigatorUtils.push(context, '/order/demand/add');
+        }}
+      >
+        <LoadImage
+          image={advert.configValue ?? ''}
+          width={0.8 * ScreenUtil.screenSize.width}
+          fit="fitWidth"
+          format="png"
+          holderImg="icon_loading"
+        />
+      </button>
+    ),
+  });
+}
+
+function IdentityChoice({
+  identity,
+  onChoose,
+}: {
+  identity: number;
+  onChoose: (n: number) => void;
+}) {
+  // The identity must be chosen: the back key does not close the dialog.
+  useWillPop(() => false);
+  const card = (value: number, label: string, image: string) => (
+    <button
+      type="button"
+      className={styles.identity}
+      aria-pressed={identity === value}
+      style={{ borderColor: identity === value ? '#4688FA' : '#EEEEEE' }}
+      onClick={() => onChoose(value)}
+    >
+      <LoadAssetImage image={image} className={styles.identityImage} fit="cover" />
+      <span className={styles.identityLabel}>{label}</span>
+    </button>
+  );
+  return (
+    <div className={styles.identities}>
+      {card(0, '我是业主', 'setting/img_owner')}
+      {card(1, '我是发单方', 'setting/img_company')}
+    </div>
+  );
+}
+
+function IdentityDialogContent({
+  initial,
+  onChange,
+}: {
+  initial: number;
+  onChange: (identity: number) => void;
+}) {
+  const [identity, setIdentity] = useState(initial);
+  return (
+    <IdentityChoice
+      identity={identity}
+      onChoose={(n) => {
+        onChange(n);
+        setIdentity(n);
+      }}
+    />
+  );
+}
+
+/**
+ * The identity dialog, starting at the owner when none is chosen. "确认选择" closes it and saves
+ * the chosen identity. Neither a tap beside it nor the back key closes it.
+ */
+export function showUserTypeDialog(
+  context: BuildContext,
+  identity: number,
+  save: (identity: number) => void,
+): void {
+  const initial = identity === -1 ? 0 : identity;
+  let chosen = initial;
+  void showAccountChangeDialog(context, {
+    title: '身份切换',
+    buttonText: '确认选择',
+    onPressed: () => {
+      NavigatorUtils.goBack(context);
+      save(chosen);
+    },
+    content: <IdentityDialogContent initial={initial} onChange={(n) => (chosen = n)} />,
+  });
+}
+
+function CityChange({
+  located,
+  saved,
+  onSwitch,
+}: {
+  located: string;
+  saved: string;
+  onSwitch: () => void;
+}) {
+  const context = useBuildContext();
+  return (
+    <div className={styles.cityChange}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => NavigatorUtils.goBack(context)}
+      >
+        <LoadAssetImage
+          image="common/icon_dialog_close"
+          width="calc(56 * var(--du))"
+          height="calc(56 * var(--du))"
+        />
+      </button>
+      <div className={styles.cityCard}>
+        <p className={styles.located}>
+          定位显示您在<strong>{located}</strong>
+        </p>
+        <button
+          type="button"
+          className={`${styles.cityButton} ${styles.switch}`}
+          onClick={() => {
+            NavigatorUtils.goBack(context);
+            onSwitch();
+          }}
+        >
+          切换到{located}
+        </button>
+        <button
+          type="button"
+          className={`${styles.cityButton} ${styles.stay}`}
+          onClick={() => NavigatorUtils.goBack(context)}
+        >
+          继续浏览{saved}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The position lies in another city: switch to it, or go on with the current one. */
+export function showCityChangeDialog(
+  context: BuildContext,
+  located: string,
+  saved: string,
+  switchTo: (city: string) => void,
+): void {
+  void showBaseFrame2Dialog(
+    context,
+    {
+      label: '城市切换',
+      hiddenTitle: true,
+      hiddenButtons: true,
+      content: <CityChange located={located} saved={saved} onSwitch={() => switchTo(located)} />,
+    },
+    { barrierDismissible: true },
+  );
+}

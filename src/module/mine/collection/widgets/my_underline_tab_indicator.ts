@@ -1,0 +1,7 @@
+import { MyUnderlineTabIndicator as SharedUnderline } from '../../../../widgets/tab_indicator/my_underline_tab_indicator';
+
+/**
+ * The fixed-length underline of the favourites tabs: the shared indicator under a type of its own, so
+ * it mixes only with indicators of the favourites module.
+ */
+export class MyUnderlineTabIndicator extends SharedUnderline {}

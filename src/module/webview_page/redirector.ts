@@ -1,0 +1,117 @@
+import { JumpTabEvent, eventBus } from '../../common/event';
+import { Log } from '../../platform/log';
+import { parseRouteString } from '../../routers/route_registry';
+
+/** The name of the script channel web pages talk to the app on. */
+export const REDIRECTOR = 'Redirector';
+
+/**
+ * Routes a web page must never open: sign-in, phone binding and account security, payment, the
+ * main page and the developers' pages.
+ */
+const REFUSED = [/^\/auth(\/|$)/, /^\/order\/mine\/wait\/pay$/, /^\/home$/, /^\/dev(\/|$)/];
+
+/**
+ * Routes a web page may open without a signed-in owner: worker and case pages, the help center,
+ * the about page and other web pages. Every other route is opened with the login guard, whatever
+ * the message says.
+ */
+const PUBLIC = [
+  /^\/worker\/(info\/main|info\/calendar|info\/comment\/list|info\/case\/list|search\/list)$/,
+  /^\/case\/(info\/main|detail\/main)$/,
+  /^\/mine\/helpcenter(\/detail)?$/,
+  /^\/setting\/about$/,
+  /^\/webView$/,
+];
+
+/** What a "Redirector" message asks for. */
+export type RedirectorAction =
+  | { kind: 'open'; path: string; needLogin: boolean }
+  | { kind: 'close' }
+  | { kind: 'tab'; index: number | null }
+  | { kind: 'none' };
+
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/**
+ * Reads a message: {"jumpType": "page", "path": route string, "needLogin": bool} opens a route
+ * (an empty path closes the web page); {"jumpType": "tab", "path": slot} closes the web page
+ * and switches the main page's slot. Anything else does nothing.
+ */
+export function readRedirectorMessage(text: string): RedirectorAction {
+  if (text === '') return { kind: 'none' };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return { kind: 'none' };
+  const { jumpType, path, needLogin } = json as Record<string, unknown>;
+  if (jumpType === 'page') {
+    if (needLogin !== undefined && needLogin !== null && typeof needLogin !== 'boolean') {
+      return { kind: 'none' };
+    }
+    if (typeof path !== 'string' || path === '') return { kind: 'close' };
+    return { kind: 'open', path, needLogin: needLogin === true };
+  }
+  if (jumpType === 'tab') return { kind: 'tab', index: integerOf(path) };
+  return { kind: 'none' };
+}
+
+/**
+ * Whether a web page may open `path`, and with which guard: only the app's own route strings,
+ * never the refused ones, and with the login guard unless the route is public.
+ */
+export function bridgeRoute(path: string, needLogin: boolean): { needLogin: boolean } | null {
+  if (!path.startsWith('/') || path.startsWith('//')) return null;
+  const routePath = parseRouteString(path).path;
+  if (REFUSED.some((r) => r.test(routePath))) return null;
+  const isPublic = PUBLIC.some((r) => r.test(routePath));
+  return { needLogin: needLogin || !isPublic };
+}
+
+export interface RedirectorHost {
+  /** Opens a route over the web page. */
+  open(path: string, needLogin: boolean): void;
+  /** Closes the web page. */
+  close(): void;
+}
+
+/** Carries out one message of a web page. */
+export function handleRedirectorMessage(text: string, host: RedirectorHost): void {
+  Log.d(`Message=${text}`);
+  const action = readRedirectorMessage(text);
+  switch (action.kind) {
+    case 'open': {
+      const allowed = bridgeRoute(action.path, action.needLogin);
+      if (!allowed) {
+        Log.d('Redirector: route refused');
+        return;
+      }
+      host.open(action.path, allowed.needLogin);
+      return;
+    }
+    case 'close':
+      host.close();
+      return;
+    case 'tab':
+      host.close();
+      if (action.index !== null) eventBus.fire(new JumpTabEvent(action.index));
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** The text of a message event of the "Redirector" channel, or null for any other message. */
+export function redirectorText(data: unknown): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  if (channel !== REDIRECTOR || typeof message !== 'string') return null;
+  return message;
+}

@@ -1,0 +1,206 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentUser } from '../../common/current_user';
+import { eventBus, JumpTabEvent } from '../../common/event';
+import { UserEntity } from '../../models/user_entity';
+import { Routes } from '../../routers/routers';
+import { renderApp } from '../../test/app_harness';
+import { bridgeRoute, readRedirectorMessage } from './redirector';
+import { webAddressOf } from './web_address';
+import { WebViewPage } from './webview_page';
+
+const ORIGIN = 'http://localhost:3000';
+
+describe('reading a Redirector message', () => {
+  it.each([
+    [
+      'a page',
+      '{"jumpType":"page","path":"/order/demand/add","needLogin":true}',
+      { kind: 'open', path: '/order/demand/add', needLogin: true },
+    ],
+    [
+      'a page without needLogin',
+      '{"jumpType":"page","path":"/case/info/main?id=c1"}',
+      { kind: 'open', path: '/case/info/main?id=c1', needLogin: false },
+    ],
+    ['an empty path', '{"jumpType":"page","path":""}', { kind: 'close' }],
+    ['no path', '{"jumpType":"page"}', { kind: 'close' }],
+    [
+      'a needLogin that is no boolean',
+      '{"jumpType":"page","path":"/x","needLogin":"yes"}',
+      { kind: 'none' },
+    ],
+    ['a tab as text', '{"jumpType":"tab","path":"1"}', { kind: 'tab', index: 1 }],
+    ['a tab as a number', '{"jumpType":"tab","path":3}', { kind: 'tab', index: 3 }],
+    ['a tab that is no integer', '{"jumpType":"tab","path":"work"}', { kind: 'tab', index: null }],
+    ['another jump', '{"jumpType":"share","path":"/x"}', { kind: 'none' }],
+    ['not an object', '[1,2]', { kind: 'none' }],
+    ['not JSON', 'jumpType=page', { kind: 'none' }],
+    ['an empty text', '', { kind: 'none' }],
+  ])('%s', (_n, text, expected) => {
+    expect(readRedirectorMessage(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a worker page, as asked', '/worker/info/main?id=w1', false, { needLogin: false }],
+    ['a case detail, guarded when asked', '/case/detail/main?id=c1', true, { needLogin: true }],
+    ['the demand form, always guarded', '/order/demand/add', false, { needLogin: true }],
+    ['an unknown route, guarded', '/nowhere', false, { needLogin: true }],
+    ['the sign-in page', '/auth/login', false, null],
+    ['the phone binding', '/auth/bindPhonePage?canBack=0', false, null],
+    ['the payment page', '/order/mine/wait/pay?orderId=1', true, null],
+    ['the main page', '/home', false, null],
+    ['an address', 'https://evil.example/', false, null],
+    ['a protocol-relative address', '//evil.example/x', false, null],
+  ])('%s', (_n, path, needLogin, expected) => {
+    expect(bridgeRoute(path, needLogin)).toEqual(expected);
+  });
+});
+
+describe('the addresses of the web view', () => {
+  it.each([
+    [
+      'the web host, served by the stand-in',
+      'https://h5.orlivo.example/#/commonPage?type=UserAgreement',
+      {
+        kind: 'inApp',
+        frameUrl: `${ORIGIN}/stand-in-web/index.html#/commonPage?type=UserAgreement`,
+        bridgeOrigin: ORIGIN,
+      },
+    ],
+    [
+      'another host',
+      'https://www.example.com/page',
+      { kind: 'outside', url: 'https://www.example.com/page' },
+    ],
+    [
+      'the web host over http',
+      'http://h5.orlivo.example/',
+      { kind: 'outside', url: 'http://h5.orlivo.example/' },
+    ],
+    ['a script address', 'javascript:alert(1)', { kind: 'none' }],
+    ['a data address', 'data:text/html,<b>x</b>', { kind: 'none' }],
+    ['no address', '', { kind: 'none' }],
+  ])('%s', (_n, url, expected) => {
+    expect(webAddressOf(url, ORIGIN)).toEqual(expected);
+  });
+});
+
+describe('WebViewPage', () => {
+  let tabs: number[];
+  let stop: () => void;
+  beforeEach(() => {
+    Routes.resetForTest();
+    Routes.initRoutes();
+    Routes.router.define('/order/demand/add', () => <h1>发布需求</h1>);
+    Routes.router.define('/case/info/main', () => <h1>案例信息</h1>);
+    tabs = [];
+    stop = eventBus.on(JumpTabEvent, (e) => tabs.push(e.path));
+  });
+  afterEach(() => {
+    stop();
+    setCurrentUser(null);
+  });
+
+  function open(url = 'https://h5.orlivo.example/#/commonPage?type=UserAgreement') {
+    const app = renderApp(<h1>主页</h1>);
+    act(() => {
+      void app.navigator.push({
+        name: '/webView',
+        builder: () => <WebViewPage title="用户服务协议" url={url} />,
+      });
+    });
+    const frame = screen.getByTitle('用户服务协议') as HTMLIFrameElement;
+    const post = (message: unknown, { origin = ORIGIN, source = frame.contentWindow } = {}) =>
+      act(async () => {
+        window.dispatchEvent(new MessageEvent('message', { data: message, origin, source }));
+        await Promise.resolve();
+      });
+    const say = (json: unknown, options?: { origin?: string; source?: Window | null }) =>
+      post({ channel: 'Redirector', message: JSON.stringify(json) }, options);
+    return { ...app, frame, post, say };
+  }
+
+  const names = (nav: ReturnType<typeof open>['navigator']) => nav.routes.map((r) => r.name);
+
+  it('shows the page in a sandboxed frame under the title, with the progress line until it loads', () => {
+    const { frame } = open();
+    expect(screen.getByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(screen.getByRole('progressbar', { name: '页面加载进度' })).toBeInTheDocument();
+    act(() => frame.dispatchEvent(new Event('load')));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('opens a route over the web page; a guarded one signed out opens the sign-in page', async () => {
+    const { say, navigator } = open();
+    await say({ jumpType: 'page', path: '/order/demand/add', needLogin: true });
+    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.current!.name).toBeNull();
+    act(() => void navigator.pop());
+
+    setCurrentUser(Object.assign(new UserEntity(), { uid: 'u10001' }));
+    await say({ jumpType: 'page', path: '/order/demand/add', needLogin: true });
+    expect(names(navigator)).toEqual(['/home', '/webView', '/order/demand/add']);
+  });
+
+  it('a route that needs the owner is guarded even when the page does not ask', async () => {
+    const { say, navigator } = open();
+    await say({ jumpType: 'page', path: '/order/demand/add' });
+    expect(navigator.current!.name).toBeNull();
+    act(() => void navigator.pop());
+    await say({ jumpType: 'page', path: '/case/info/main?id=c1' });
+    expect(navigator.current!.name).toBe('/case/info/main?id=c1');
+  });
+
+  it('an empty path closes the web page; a tab closes it and switches the slot', async () => {
+    const first = open();
+    await first.say({ jumpType: 'page', path: '' });
+    expect(names(first.navigator)).toEqual(['/home']);
+
+    const second = open();
+    await second.say({ jumpType: 'tab', path: '1' });
+    expect(names(second.navigator)).toEqual(['/home']);
+    await act(() => Promise.resolve());
+    expect(tabs).toEqual([1]);
+  });
+
+  it.each([
+    ['another origin', { origin: 'https://evil.example' }],
+    ['another window', { source: window }],
+  ])('ignores a message from %s', async (_n, options) => {
+    const { say, navigator } = open();
+    await say({ jumpType: 'page', path: '/case/info/main?id=c1' }, options);
+    await say({ jumpType: 'tab', path: 1 }, options);
+    expect(names(navigator)).toEqual(['/home', '/webView']);
+    expect(tabs).toEqual([]);
+  });
+
+  it('ignores messages of other channels and refused routes', async () => {
+    const { post, say, navigator } = open();
+    await post(JSON.stringify({ jumpType: 'tab', path: 1 }));
+    await post({ channel: 'Other', message: '{"jumpType":"tab","path":1}' });
+    await say({ jumpType: 'page', path: '/auth/bindPhonePage?canBack=0' });
+    expect(names(navigator)).toEqual(['/home', '/webView']);
+  });
+
+  it('an address off the app’s hosts opens outside the app, never in the frame', () => {
+    const open_ = vi.spyOn(window, 'open').mockReturnValue(null);
+    const app = renderApp(<h1>主页</h1>);
+    act(() => {
+      void app.navigator.push({
+        builder: () => <WebViewPage title="活动" url="https://www.example.com/act" />,
+      });
+    });
+    expect(screen.queryByTitle('活动')).toBeNull();
+    expect(open_).toHaveBeenCalledWith(
+      'https://www.example.com/act',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(screen.getByRole('link', { name: '重新打开' })).toHaveAttribute(
+      'rel',
+      'noopener noreferrer',
+    );
+  });
+});
