@@ -74,6 +74,17 @@ describe('WebPermissions', () => {
     expect(getUserMedia).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+    ['prompt', 'denied'],
+  ] as const)('reads the camera status %s as %s without asking', async (state, status) => {
+    const { nav, getUserMedia } = browser({ state });
+    expect(await new WebPermissions(nav).status('camera')).toBe(status);
+    expect(await new WebPermissions(nav).status('photos')).toBe('granted');
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
   it('has no settings page to open', async () => {
     expect(await new WebPermissions(browser({}).nav).openAppSettings()).toBe(false);
   });
