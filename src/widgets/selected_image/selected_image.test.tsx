@@ -15,6 +15,14 @@ import { Device } from '../../util/device_utils';
 import { ImageUtils } from '../../util/image_utils';
 import { SelectedImage, type SelectedImageProps } from './selected_image';
 
+const watermark = vi.hoisted(() => ({ shots: [] as (string | null | undefined)[] }));
+vi.mock('../water_camera/water_camera', () => ({
+  takeWatermarkPhoto: async (_context: unknown, text?: string | null) => {
+    watermark.shots.push(text);
+    return new File(['stamped'], '1775613600000.jpg', { type: 'image/jpeg' });
+  },
+}));
+
 let permissions: FakePermissions;
 let picker: FakeImagePicker;
 const { createObjectURL, revokeObjectURL } = URL;
@@ -221,6 +229,23 @@ describe('SelectedImage takes', () => {
     await waitFor(() => expect(permissions.requested).toEqual(['camera', 'camera']));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onImageChoose).toHaveBeenCalledTimes(1);
+  });
+
+  it('with onlyCamera and waterCamera opens the watermark camera with the line to stamp', async () => {
+    watermark.shots.length = 0;
+    const { onImageChoose } = tile({
+      onlyCamera: true,
+      waterCamera: true,
+      extra: '浦东新区 · 水电验收',
+    });
+    await userEvent.click(screen.getByRole('button', { name: '添加照片' }));
+    await waitFor(() => expect(onImageChoose).toHaveBeenCalledTimes(1));
+    const [image, text] = onImageChoose.mock.calls[0] as [PickedImage, string];
+    expect(image.file.name).toBe('1775613600000.jpg');
+    expect(text).toBe('');
+    expect(watermark.shots).toEqual(['浦东新区 · 水电验收']);
+    expect(permissions.requested).toEqual(['camera']);
+    expect(picker.calls).toEqual([]);
   });
 
   it('picks through the browser file chooser and hands on the picked file', async () => {

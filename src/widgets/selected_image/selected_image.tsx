@@ -2,7 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import type { BuildContext } from '../../common/build_context';
 import { useBuildContext } from '../../common/use_build_context';
-import { imagePickerService, type PickedImage } from '../../platform/image_picker';
+import { imagePickerService, PickedImage } from '../../platform/image_picker';
 import { Log } from '../../platform/log';
 import { isGranted, permissionService } from '../../platform/permission';
 import { Gaps } from '../../res/gaps';
@@ -55,12 +55,17 @@ function imageSource(
   return ImageUtils.getAssetImage(isAdd ? 'common/img_photo_add' : 'common/icon_none_placehold');
 }
 
-/** The phone's camera, or the watermark camera, for one photo. */
+/** The phone's camera, or the watermark camera stamping `extra`, for one photo. */
 async function getImageByCamera(
-  _context: BuildContext,
-  { waterCamera }: Pick<SelectedImageProps, 'waterCamera' | 'extra'>,
+  context: BuildContext,
+  { waterCamera, extra }: Pick<SelectedImageProps, 'waterCamera' | 'extra'>,
 ): Promise<PickedImage | null> {
-  if (waterCamera) Log.d('watermark camera is not available yet; using the camera');
+  if (waterCamera) {
+    // The watermark camera is loaded when it is first needed.
+    const { takeWatermarkPhoto } = await import('../water_camera/water_camera');
+    const file = await takeWatermarkPhoto(context, extra);
+    return file ? new PickedImage(file) : null;
+  }
   return imagePickerService.get().pickImage('camera', { ...PICK_LIMITS, preferredCamera: 'rear' });
 }
 
