@@ -9,6 +9,7 @@ import { PulltoRefreshGrid } from '../../widgets/pull_to_refresh/pull_to_refresh
 import { RefreshController } from '../../widgets/pull_to_refresh/refresh_controller';
 import { StateType } from '../../widgets/state_type';
 import styles from './list_demo_pages.module.css';
+import demo from './widgets_demo_page.module.css';
 
 const TRADES = ['水电改造', '墙面翻新', '厨房改造', '卫生间防水', '地板铺设', '吊顶安装'];
 const PAGE_SIZE = 10;
@@ -90,7 +91,7 @@ function usePagedDemo() {
 export function RefreshListDemoPage() {
   const { provider, controller, onRefresh, onLoadMore } = usePagedDemo();
   return (
-    <div className={styles.page}>
+    <div className={demo.page}>
       <MyAppBar title="刷新列表演示" />
       <div className={styles.area}>
         <PulltoRefresh
@@ -122,7 +123,7 @@ export function RefreshListDemoPage() {
 export function RefreshGridDemoPage() {
   const { provider, controller, onRefresh, onLoadMore } = usePagedDemo();
   return (
-    <div className={styles.page}>
+    <div className={demo.page}>
       <MyAppBar title="瀑布流演示" />
       <div className={styles.area}>
         <PulltoRefreshGrid

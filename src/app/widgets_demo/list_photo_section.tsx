@@ -8,6 +8,7 @@ import { SelectedImage } from '../../widgets/selected_image/selected_image';
 import { TextInputField } from '../../widgets/text_input_field/text_input_field';
 import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import styles from './list_photo_section.module.css';
+import demo from './widgets_demo_page.module.css';
 
 const TILE = 'calc(156 * var(--du))';
 const MAX_PHOTOS = 4;
@@ -31,7 +32,7 @@ export function ListPhotoSection() {
     );
 
   return (
-    <section className={styles.section} aria-label="列表与照片">
+    <section className={demo.section} aria-label="列表与照片">
       <h2>列表与照片</h2>
       <MyButton
         text="刷新列表演示"
