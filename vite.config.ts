@@ -7,6 +7,10 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 
+// Date logic works on local calendar dates; the tests are written for the app's home time zone,
+// also when Vitest is started on its own (npm test sets it too).
+process.env.TZ ??= 'Asia/Shanghai';
+
 /**
  * The backend stand-in runs in the browser through MSW's service worker. The worker script is
  * taken from the installed msw package (so it always matches its version), served by the dev

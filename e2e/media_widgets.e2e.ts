@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot } from './app';
 
 afterAll(closeBrowser);
 
 async function openDemo(section: string) {
-  const app = await openApp();
+  const app = await openDemos();
   await app.context.grantPermissions(['camera'], { origin: new URL(app.url).origin });
   await app.page.getByRole('button', { name: '组件演示' }).click();
   const region = app.page.getByRole('region', { name: section });
