@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot } from './app';
 
 afterAll(closeBrowser);
 
@@ -11,7 +11,7 @@ async function still(page: Page) {
 }
 
 async function openDemo() {
-  const app = await openApp();
+  const app = await openDemos();
   await app.page.getByRole('button', { name: '组件演示' }).click();
   await app.page.getByRole('heading', { name: '组件演示' }).waitFor();
   await still(app.page);
@@ -237,7 +237,7 @@ describe('refreshable list, grid and photo tile in the browser', () => {
   });
 
   it('counts the code button down after a sent code', async () => {
-    const { page, context } = await openApp({ clock: new Date('2026-04-08T10:00:00+08:00') });
+    const { page, context } = await openDemos({ clock: new Date('2026-04-08T10:00:00+08:00') });
     await page.getByRole('button', { name: '组件演示' }).click();
     const field = page.getByRole('textbox', { name: '手机号' });
     await field.scrollIntoViewIfNeeded();

@@ -9,6 +9,7 @@ import { Gaps } from '../../res/gaps';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { albumPermission, ImageUtils, PICK_LIMITS } from '../../util/image_utils';
 import { SELECTED_IMAGE_SHEET, showPickSheet } from '../pick_sheet/pick_sheet';
+import { takeWatermarkPhoto } from '../water_camera/water_camera';
 import styles from './selected_image.module.css';
 
 /** The most photos one multiple choice takes when the caller sets no limit. */
@@ -61,8 +62,6 @@ async function getImageByCamera(
   { waterCamera, extra }: Pick<SelectedImageProps, 'waterCamera' | 'extra'>,
 ): Promise<PickedImage | null> {
   if (waterCamera) {
-    // The watermark camera is loaded when it is first needed.
-    const { takeWatermarkPhoto } = await import('../water_camera/water_camera');
     const file = await takeWatermarkPhoto(context, extra);
     return file ? new PickedImage(file) : null;
   }
