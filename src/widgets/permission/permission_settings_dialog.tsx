@@ -1,0 +1,54 @@
+import { permissionService } from '../../platform/permission';
+import { Log } from '../../platform/log';
+import { TextStyles } from '../../res/styles';
+import { NavigatorUtils, type NavContext } from '../../routers/navigator_utils';
+import { showBaseAlertDialog } from '../base_alert_dialog';
+import { showBaseDialog } from '../base_dialog';
+import styles from './permission_settings_dialog.module.css';
+
+/** The prompt's text for the permission named `kind` ("相机", "相册", "存储或者媒体"). */
+export function settingsPromptText(kind: string): string {
+  return `澄屿应用需要上传图片,是否前往设置页面打开${kind}权限？`;
+}
+
+/** Where a browser user allows what they refused: the site settings. */
+export function browserSettingsText(kind: string): string {
+  return `请点按浏览器地址栏左侧的网站信息图标，在网站设置中允许使用${kind}，然后重新选择图片。`;
+}
+
+/**
+ * The prompt shown when a photo permission was refused: "确定" closes it and opens the app's
+ * page in the system settings; in a browser, which has no such page, a second dialog says how
+ * to allow it in the site settings. A tap beside it does nothing; the back key closes it.
+ */
+export function goSettingDialog(context: NavContext, kind: string): void {
+  void showBaseDialog(context, {
+    title: '提示',
+    hiddenTitle: false,
+    allowBack: true,
+    content: (
+      <p className={styles.text} style={TextStyles.textSize32}>
+        {settingsPromptText(kind)}
+      </p>
+    ),
+    onPressed: () => {
+      NavigatorUtils.goBack(context);
+      permissionService
+        .get()
+        .openAppSettings()
+        .then((opened) => {
+          if (opened) return;
+          void showBaseAlertDialog(context, {
+            title: '提示',
+            content: (
+              <p className={styles.text} style={TextStyles.textSize32}>
+                {browserSettingsText(kind)}
+              </p>
+            ),
+            onPressed: () => NavigatorUtils.goBack(context),
+          });
+        })
+        .catch((e: unknown) => Log.e(String(e)));
+    },
+  });
+}

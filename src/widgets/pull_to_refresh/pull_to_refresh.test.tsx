@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useNotifier } from '../../platform/notifier';
+import { renderApp } from '../../test/app_harness';
+import { StateType } from '../state_type';
+import { PulltoRefresh } from './pull_to_refresh';
+import { HEADER_HOLD_MS } from './refresh_frame';
+import { RefreshController } from './refresh_controller';
+
+/** The placeholder of the state layout, found by the state it shows. */
+const placeholder = (type: StateType) =>
+  document.querySelector(`[data-state="StateType.${StateType[type]}"]`);
+const footer = () => document.querySelector('.adm-infinite-scroll');
+
+interface ListProps {
+  controller: RefreshController;
+  items?: string[];
+  stateType?: StateType;
+  onRefresh?: () => void;
+  onLoadMore?: () => void;
+  refreshEnabled?: boolean;
+  loadMoreEnabled?: boolean;
+}
+
+function List({ controller, items = [], stateType = StateType.loading, ...rest }: ListProps) {
+  return (
+    <div style={{ height: 600 }}>
+      <PulltoRefresh
+        itemBuilder={(_, i) => (
+          <p>
+            第{i}行 {items[i]}
+          </p>
+        )}
+        data={items}
+        stateType={stateType}
+        refreshController={controller}
+        onRefresh={rest.onRefresh ?? (() => {})}
+        onLoadMore={rest.onLoadMore}
+        refreshEnabled={rest.refreshEnabled ?? true}
+        loadMoreEnabled={rest.loadMoreEnabled ?? true}
+      />
+    </div>
+  );
+}
+
+describe('PulltoRefresh', () => {
+  it.each([
+    [StateType.loading, 'loading'],
+    [StateType.empty, 'empty'],
+    [StateType.network, 'no-network'],
+  ])('shows the state layout of %s (%s) while there are no items', (type) => {
+    renderApp(<List controller={new RefreshController()} stateType={type} />);
+    expect(placeholder(type)).not.toBeNull();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('shows one row per item and no placeholder, whatever the state says', () => {
+    renderApp(
+      <List controller={new RefreshController()} items={['甲']} stateType={StateType.empty} />,
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getByText('第0行 甲')).toBeInTheDocument();
+    expect(placeholder(StateType.empty)).toBeNull();
+  });
+
+  it('switches between the rows and the placeholder when the screen rebuilds', () => {
+    const controller = new RefreshController();
+    function Screen() {
+      const [items, setItems] = useState<string[]>([]);
+      return (
+        <>
+          <button type="button" onClick={() => setItems(['甲', '乙'])}>
+            加载
+          </button>
+          <List controller={controller} items={items} stateType={StateType.empty} />
+        </>
+      );
+    }
+    renderApp(<Screen />);
+    expect(placeholder(StateType.empty)).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载' }));
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(placeholder(StateType.empty)).toBeNull();
+  });
+
+  it('leaves out the header and the footer when they are switched off', () => {
+    renderApp(
+      <List
+        controller={new RefreshController({ initialRefresh: true })}
+        items={['甲']}
+        refreshEnabled={false}
+        loadMoreEnabled={false}
+        onLoadMore={() => {}}
+      />,
+    );
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(footer()).toBeNull();
+    expect(screen.queryByText('刷新中')).toBeNull();
+  });
+});
+
+describe('PulltoRefresh refreshes', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+
+  it('runs one refresh at first show and keeps the header until the screen ends it', async () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn();
+    renderApp(<List controller={controller} onRefresh={onRefresh} />);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+    // The loading placeholder stays under the header.
+    expect(placeholder(StateType.loading)).not.toBeNull();
+
+    await act(async () => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+
+    act(() => controller.refreshCompleted());
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(HEADER_HOLD_MS - 10));
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+    expect(screen.queryByText('刷新完成')).toBeNull();
+    expect(controller.headerStatus).toBe('idle');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed refresh, and runs a refresh the screen asks for', async () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn();
+    renderApp(<List controller={controller} items={['甲']} onRefresh={onRefresh} />);
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('刷新中')).toBeInTheDocument();
+    // A second request while one runs starts nothing.
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    act(() => controller.refreshFailed());
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Refresh failed')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(HEADER_HOLD_MS + 10));
+    expect(screen.queryByText('Refresh failed')).toBeNull();
+  });
+});
+
+describe('PulltoRefresh loads more', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: make the footer count as shown, so reaching it is simulated.
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.parentElement;
+    });
+  });
+
+  function Paged({
+    controller,
+    onLoadMore,
+  }: {
+    controller: RefreshController;
+    onLoadMore: () => void;
+  }) {
+    useNotifier(controller);
+    return <List controller={controller} items={['甲', '乙']} onLoadMore={onLoadMore} />;
+  }
+
+  it('loads when the footer is reached and shows the footer states the screen reports', async () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn();
+    renderApp(<Paged controller={controller} onLoadMore={onLoadMore} />);
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+
+    // The footer keeps loading until the screen ends the load: no second load meanwhile.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    act(() => controller.loadComplete());
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+
+    act(() => controller.loadNoData());
+    await vi.waitFor(() => expect(footer()?.textContent).toBe('--  没有更多了  --'));
+    expect(footer()?.querySelector('svg')).toBeNull();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+
+    // A later answer (load completed) returns the footer to idle and offers loading again.
+    act(() => controller.loadComplete());
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(3));
+  });
+
+  it('shows a failed load and tries again on a tap', async () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn();
+    renderApp(<Paged controller={controller} onLoadMore={onLoadMore} />);
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    act(() => controller.loadFailed());
+    const retry = await screen.findByRole('button', { name: 'Load Failed' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+
+  it('does not load while the list is empty, while it refreshes, or when switched off', async () => {
+    const onLoadMore = vi.fn();
+    const refreshing = new RefreshController({ initialRefresh: true });
+    const a = renderApp(<List controller={new RefreshController()} onLoadMore={onLoadMore} />);
+    a.unmount();
+    const b = renderApp(<List controller={refreshing} items={['甲']} onLoadMore={onLoadMore} />);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    b.unmount();
+    renderApp(
+      <List
+        controller={new RefreshController()}
+        items={['甲']}
+        onLoadMore={onLoadMore}
+        loadMoreEnabled={false}
+      />,
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(footer()).toBeNull();
+  });
+});

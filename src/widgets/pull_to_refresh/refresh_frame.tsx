@@ -1,0 +1,172 @@
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useNotifier } from '../../platform/notifier';
+import { StateLayout } from '../state_layout';
+import type { StateType } from '../state_type';
+import type { RefreshController } from './refresh_controller';
+import styles from './refresh_frame.module.css';
+import { LoadFooter, RefreshHeader, type HeaderState } from './refresh_indicators';
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+/** How long the header keeps its final state on screen before it closes. */
+export const HEADER_HOLD_MS = 600;
+/** Height of the header and the footer, in pixels. */
+const INDICATOR_HEIGHT = 60;
+
+export interface RefreshFrameProps {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoadMore?: () => void;
+  refreshEnabled: boolean;
+  loadMoreEnabled: boolean;
+  /**
+   * While the list has no items: the placeholder shown in place of the content (and nothing to
+   * load more of). Null while it has items.
+   */
+  stateType: StateType | null;
+  /** The grid's smaller footer text. */
+  smallFooter?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+/**
+ * The scrolling area of a refreshable list: the pull-down header before the content and the
+ * load footer after it. A pull past the trigger, the controller's `requestRefresh` and its
+ * refresh at first show all run `onRefresh`; reaching the footer runs `onLoadMore`. Neither is
+ * ended here: the screen ends them through the controller.
+ */
+export function RefreshFrame({
+  controller,
+  onRefresh,
+  onLoadMore,
+  refreshEnabled,
+  loadMoreEnabled,
+  stateType,
+  smallFooter = false,
+  className,
+  children,
+}: RefreshFrameProps) {
+  useNotifier(controller);
+  const actions = useRef({ onRefresh, onLoadMore });
+  useEffect(() => {
+    actions.current = { onRefresh, onLoadMore };
+  });
+  // A refresh asked for by code shows its own header (no pull has opened one).
+  const requested = controller.refreshByRequest;
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handledRequests = useRef(controller.requestedRefreshes);
+
+  useEffect(
+    () => () => {
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+      holdTimer.current = null;
+    },
+    [],
+  );
+
+  const runRefresh = useCallback(
+    (byRequest = false): Promise<void> => {
+      if (holdTimer.current !== null) clearTimeout(holdTimer.current);
+      holdTimer.current = null;
+      const ended = controller.beginRefresh({ byRequest });
+      actions.current.onRefresh();
+      return ended.then(() => {
+        holdTimer.current = setTimeout(() => {
+          holdTimer.current = null;
+          controller.settleHeader();
+        }, HEADER_HOLD_MS);
+      });
+    },
+    [controller],
+  );
+
+  const startRequested = useCallback(() => {
+    if (controller.isRefreshing) return;
+    void runRefresh(true);
+  }, [controller, runRefresh]);
+
+  // The refresh at first show.
+  useEffect(() => {
+    if (refreshEnabled && controller.takeInitialRefresh()) startRequested();
+  }, [controller, refreshEnabled, startRequested]);
+
+  // Refreshes asked for by code after that.
+  const requests = controller.requestedRefreshes;
+  useEffect(() => {
+    if (requests === handledRequests.current) return;
+    handledRequests.current = requests;
+    if (refreshEnabled) startRequested();
+  }, [requests, refreshEnabled, startRequested]);
+
+  const loadMore = useCallback(async () => {
+    const ended = controller.beginLoad();
+    actions.current.onLoadMore?.();
+    await ended;
+  }, [controller]);
+
+  const footerStatus = controller.footerStatus;
+  const canLoad =
+    loadMoreEnabled &&
+    onLoadMore !== undefined &&
+    stateType === null &&
+    !controller.isRefreshing &&
+    !(refreshEnabled && controller.initialRefreshPending) &&
+    footerStatus !== 'noMore' &&
+    footerStatus !== 'failed';
+
+  const headerOf = (status: PullStatus): HeaderState => {
+    switch (status) {
+      case 'pulling':
+        return 'idle';
+      case 'canRelease':
+        return 'canRefresh';
+      case 'refreshing':
+        return 'refreshing';
+      case 'complete':
+        return controller.headerStatus === 'failed' ? 'failed' : 'completed';
+    }
+  };
+  const requestedHeader: HeaderState =
+    controller.headerStatus === 'idle' ? 'completed' : controller.headerStatus;
+
+  const body = (
+    <>
+      {stateType === null ? (
+        children
+      ) : (
+        <div className={styles.placeholder}>
+          <StateLayout type={stateType} />
+        </div>
+      )}
+      {loadMoreEnabled && (
+        <InfiniteScroll loadMore={loadMore} hasMore={canLoad} threshold={INDICATOR_HEIGHT}>
+          {(_hasMore, _failed, retry) => (
+            <LoadFooter status={footerStatus} small={smallFooter} onRetry={retry} />
+          )}
+        </InfiniteScroll>
+      )}
+    </>
+  );
+
+  return (
+    <div className={[styles.scroller, className].filter(Boolean).join(' ')}>
+      {refreshEnabled ? (
+        <PullToRefresh
+          onRefresh={() => runRefresh()}
+          disabled={requested}
+          headHeight={INDICATOR_HEIGHT}
+          threshold={INDICATOR_HEIGHT}
+          completeDelay={HEADER_HOLD_MS}
+          renderText={(status) => <RefreshHeader state={headerOf(status)} />}
+        >
+          {requested && <RefreshHeader state={requestedHeader} />}
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
