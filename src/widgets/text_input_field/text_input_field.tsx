@@ -45,7 +45,7 @@ export interface TextInputFieldProps {
 }
 
 /** The countdown of the code button: null while a code may be asked for. */
-function useVCodeCountdown(getVCode: (() => Promise<boolean>) | undefined) {
+export function useVCodeCountdown(getVCode: (() => Promise<boolean>) | undefined) {
   const [countdown, setCountdown] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // A press waiting for its answer: a second press sends nothing.

@@ -13,9 +13,9 @@ import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
+import { TextInputField } from '../../../widgets/text_input_field/text_input_field';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
-import { MyTextInputField } from '../widgets/my_text_input_field';
 import layout from './phone_form_page.module.css';
 import styles from './account_security_page.module.css';
 
@@ -74,13 +74,13 @@ export function AccountSecurityPage() {
           <p className={styles.mobile} data-testid="masked-mobile">
             {maskMobile(mobile)}
           </p>
-          <div className={layout.card}>
-            <MyTextInputField
+          <div className={`${layout.card} ${styles.flush}`}>
+            <TextInputField
               controller={code}
               maxLength={6}
               keyboardType="text"
               hintText="请输入验证码"
-              labelTxt="验证码"
+              labelText="验证码"
               getVCode={async () => (await presenter?.sendVerifySms(mobile)) ?? false}
             />
           </div>

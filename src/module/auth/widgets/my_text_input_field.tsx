@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef } from 'react';
 import type { FocusNode } from '../../../util/focus_node';
 import type { KeyboardActionsConfig } from '../../../util/utils';
 import { LoadAssetImage } from '../../../widgets/load_image';
+import { useVCodeCountdown } from '../../../widgets/text_input_field/text_input_field';
 import type { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 import { useTextInput } from '../../../widgets/text_field/use_text_input';
 import styles from './my_text_input_field.module.css';
 
 /** The keyboard a field asks for. */
 export type TextInputType = 'text' | 'phone' | 'number';
-
-/** How long the code button waits before it can send another code, in seconds. */
-export const CODE_COUNTDOWN_SECONDS = 60;
 
 export interface MyTextInputFieldProps {
   controller: TextEditingController;
@@ -49,7 +47,7 @@ export function MyTextInputField({
   const field = useRef<HTMLInputElement>(null);
   const input = useTextInput(controller, field, maxLength);
   const hideClear = controller.text === '';
-  const { clickable, secondsLeft, getCode } = useCodeCountdown(getVCode);
+  const { countdown, press } = useVCodeCountdown(getVCode);
   const attach = useCallback(
     (el: HTMLInputElement | null) => {
       field.current = el;
@@ -94,62 +92,12 @@ export function MyTextInputField({
         <button
           type="button"
           className={styles.codeButton}
-          disabled={!clickable}
-          onClick={() => void getCode()}
+          disabled={countdown !== null}
+          onClick={() => void press()}
         >
-          {clickable ? '获取验证码' : `（${secondsLeft} s）`}
+          {countdown === null ? '获取验证码' : `（${countdown} s）`}
         </button>
       ) : null}
     </div>
   );
-}
-
-/**
- * The code button's state: pressable at first; a press that gets true shows 60 at once, then a
- * one-second tick counts 59 down to 1, and at the sixtieth second the button is pressable again.
- * The timer goes with the field.
- */
-function useCodeCountdown(getVCode: (() => Promise<boolean>) | undefined) {
-  const [clickable, setClickable] = useState(true);
-  const [secondsLeft, setSecondsLeft] = useState(CODE_COUNTDOWN_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, []);
-
-  const getCode = async () => {
-    if (!getVCode || !clickable || busy.current) return;
-    busy.current = true;
-    let sent: boolean;
-    try {
-      sent = await getVCode();
-    } finally {
-      busy.current = false;
-    }
-    if (sent !== true || !mounted.current) return;
-    setSecondsLeft(CODE_COUNTDOWN_SECONDS);
-    setClickable(false);
-    let tick = 0;
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = setInterval(() => {
-      const left = CODE_COUNTDOWN_SECONDS - 1 - tick;
-      tick += 1;
-      setSecondsLeft(left);
-      if (left < 1) setClickable(true);
-      if (tick >= CODE_COUNTDOWN_SECONDS && timer.current !== null) {
-        clearInterval(timer.current);
-        timer.current = null;
-      }
-    }, 1000);
-  };
-
-  return { clickable, secondsLeft, getCode };
 }
