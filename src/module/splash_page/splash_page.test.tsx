@@ -6,6 +6,9 @@ import { KvStore } from '../../platform/kv_store';
 import { Routes } from '../../routers/routers';
 import { renderApp } from '../../test/app_harness';
 import { SplashPage } from './splash_page';
+// The splash warms the main page's code in the background; loading it up front keeps that load
+// from outliving this file's test environment.
+import '../main/main_page';
 
 let announced: PrivacyPolicyEvent[];
 let stop: () => void;

@@ -101,7 +101,7 @@ describe('PulltoRefresh', () => {
 });
 
 describe('PulltoRefresh refreshes', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('runs one refresh at first show and keeps the header until the screen ends it', async () => {

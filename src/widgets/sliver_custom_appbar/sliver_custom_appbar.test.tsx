@@ -51,7 +51,7 @@ const px = (v: string) => parseFloat(v);
 
 describe('SliverCustomAppBar', () => {
   it('stretches the header by a third of a pull and springs back in 300 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const { header, avatar, container } = setup();
     const page = container.querySelector('[data-header]')!.closest('main, div')!;
     expect(px(header().style.height)).toBe(300);
