@@ -16,7 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_WECHAT_OAUTH_HOST?: string;
-  readonly VITE_WECHAT_AUTH_STATE?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK_2?: string;
   readonly VITE_ALIPAY_APP_ID?: string;

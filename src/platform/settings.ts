@@ -70,8 +70,6 @@ export const settings = {
   wechatAppSecret: import.meta.env.VITE_WECHAT_APP_SECRET || '',
   /** Scheme and host of WeChat's OAuth API, without a trailing slash. */
   wechatOAuthHost: trimSlash(import.meta.env.VITE_WECHAT_OAUTH_HOST || 'https://api.weixin.qq.com'),
-  /** The state text sent with a WeChat authorisation request and checked in its response. */
-  wechatAuthState: import.meta.env.VITE_WECHAT_AUTH_STATE || 'wechat_sdk_demo_test',
   /** Universal link the WeChat SDK is registered with once the privacy consent is given. */
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK || '',
   /** Universal link of the main page's own WeChat registration at every start. */
