@@ -3,19 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { UpdateItemEntity } from '../models/update_item_entity';
 import { appUpgradeService, DownloadStatus, FakeAppUpgrade } from '../platform/app_upgrade';
+import { FakePermissions, permissionService, type PermissionStatus } from '../platform/permission';
 import { renderApp } from '../test/app_harness';
-import {
-  showUpdateDialog,
-  UpdateDialog,
-  updateStoragePermission,
-  type PermissionAnswer,
-} from './update_dialog';
+import { showUpdateDialog, UpdateDialog } from './update_dialog';
 
 const PACKAGE = 'https://download.orlivo.example/owner/android/1.1.0';
 
 afterEach(() => {
   appUpgradeService.reset();
-  updateStoragePermission.reset();
+  permissionService.reset();
 });
 
 function version(isForce: number, clientPath = PACKAGE): UpdateItemEntity {
@@ -137,22 +133,21 @@ describe('UpdateDialog', () => {
     expect(upgrade.calls).toEqual([]);
   });
 
-  it.each<[string, PermissionAnswer, boolean, boolean]>([
+  it.each<[string, PermissionStatus, boolean, boolean]>([
     ['refused once', 'denied', true, false],
     ['refused for good on Android', 'permanentlyDenied', true, true],
     ['refused for good elsewhere', 'permanentlyDenied', false, false],
+    ['restricted by a policy', 'restricted', true, false],
   ])('storage permission %s', async (_n, answer, android, starts) => {
-    let asked = 0;
-    updateStoragePermission.set({
-      isGranted: async () => false,
-      request: async () => (asked++, answer),
-    });
+    const permissions = new FakePermissions({ storage: answer });
+    permissionService.set(permissions);
+    const asked = () => permissions.requested.filter((kind) => kind === 'storage').length;
     const { upgrade, user } = open(version(0), { ios: false, android });
     await user.click(screen.getByRole('button', { name: '立即更新' }));
     expect(upgrade.calls.some((c) => c.method === 'upgradeFromUrl')).toBe(starts);
     if (!starts) {
       await user.click(screen.getByRole('button', { name: '立即更新' }));
-      expect(asked).toBe(2);
+      expect(asked()).toBe(2);
     }
   });
 

@@ -5,8 +5,8 @@ import type { UpdateItemEntity } from '../models/update_item_entity';
 import { appUpgradeService, DownloadStatus } from '../platform/app_upgrade';
 import { Log } from '../platform/log';
 import { useWillPop } from '../platform/navigator';
+import { isGranted, permissionService } from '../platform/permission';
 import { isIOS } from '../platform/platform_info';
-import { serviceSlot } from '../platform/service_slot';
 import { Dimens } from '../res/dimens';
 import { TextStyles } from '../res/styles';
 import { NavigatorUtils, type NavContext } from '../routers/navigator_utils';
@@ -15,20 +15,6 @@ import { ThemeUtils } from '../util/theme_utils';
 import { VersionUtils } from '../util/version_utils';
 import updateHead from '../assets/images/update_head.svg';
 import styles from './update_dialog.module.css';
-
-export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
-
-/** The storage permission an in-place download needs. */
-export interface StoragePermission {
-  isGranted(): Promise<boolean>;
-  request(): Promise<PermissionAnswer>;
-}
-
-/** A browser keeps downloads in its own storage and asks for nothing. */
-export const updateStoragePermission = serviceSlot<StoragePermission>(() => ({
-  isGranted: async () => true,
-  request: async () => 'granted',
-}));
 
 export interface UpdateDialogProps {
   /** Address of the new package. */
@@ -75,10 +61,12 @@ export function UpdateDialog({
       void VersionUtils.jumpAppStore();
       return;
     }
-    const permission = updateStoragePermission.get();
-    if (!(await permission.isGranted())) {
-      const answer = await permission.request();
-      if (answer === 'denied' || (answer === 'permanentlyDenied' && !android)) return;
+    // The in-place download needs the storage permission; Android downloads all the same when
+    // it is refused for good.
+    const permissions = permissionService.get();
+    if (!isGranted(await permissions.status('storage'))) {
+      const answer = await permissions.request('storage');
+      if (!isGranted(answer) && !(answer === 'permanentlyDenied' && android)) return;
     }
     const appUpdate = context.providers.appUpdate;
     appUpdate.setIsDownload();

@@ -22,6 +22,7 @@ import { connectivityService, FakeConnectivity } from '../../platform/connectivi
 import { dismissAllToast } from '../../platform/toast';
 import { FakeJPush, jpushService } from '../../platform/jpush';
 import { FakeOneClickLogin, oneClickLoginService } from '../../platform/one_click_login';
+import { FakePermissions, permissionService } from '../../platform/permission';
 import { FakeWeChat, wechatService } from '../../platform/wechat';
 import { Routes } from '../../routers/routers';
 import { renderApp } from '../../test/app_harness';
@@ -32,9 +33,6 @@ import { MainPage } from './main_page';
 let located: string | null = null;
 const location: MainLocation = {
   updatePrivacy: async () => {},
-  isPermissionGranted: async () => true,
-  requestPermission: async () => 'granted',
-  openAppSettings: async () => {},
   locateOnce: async () => located,
 };
 
@@ -67,6 +65,7 @@ beforeEach(() => {
   oneClickLoginService.set(oneClick);
   connectivityService.set(new FakeConnectivity('wifi'));
   mainLocationService.set(location);
+  permissionService.set(new FakePermissions({ location: 'granted' }));
   located = null;
   db.adverts.IndexLayer = [];
   events = [];
@@ -85,6 +84,7 @@ afterEach(() => {
     oneClickLoginService,
     connectivityService,
     mainLocationService,
+    permissionService,
   ]) {
     slot.reset();
   }

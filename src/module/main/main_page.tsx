@@ -18,6 +18,7 @@ import { useOwned } from '../../mvp/use_owned';
 import { Log } from '../../platform/log';
 import { useRoute } from '../../platform/navigator';
 import { oneClickLoginService } from '../../platform/one_click_login';
+import { permissionService } from '../../platform/permission';
 import { settings } from '../../platform/settings';
 import { systemBarsService } from '../../platform/system_bars';
 import { wechatService } from '../../platform/wechat';
@@ -194,10 +195,7 @@ export function MainPage() {
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
         showSettingsDialog: () =>
-          showLocationSettingsDialog(
-            context,
-            () => void mainLocationService.get().openAppSettings(),
-          ),
+          showLocationSettingsDialog(context, () => void permissionService.get().openAppSettings()),
         showCityChange: (located, saved) =>
           showCityChangeDialog(
             context,

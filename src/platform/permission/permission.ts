@@ -1,5 +1,5 @@
 /** The permissions the app asks the phone for. */
-export type PermissionKind = 'camera' | 'photos' | 'storage';
+export type PermissionKind = 'camera' | 'photos' | 'storage' | 'location';
 
 /**
  * The phone's answer. Only `granted` lets the app go on; every other answer counts as refused:

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { currentUser } from '../../../common/current_user';
 import { KvStore } from '../../../platform/kv_store';
 import { Log } from '../../../platform/log';
+import { isGranted, permissionService } from '../../../platform/permission';
 import { mainLocationService } from './main_location';
 
 export interface LocationPromptHost {
@@ -35,14 +36,14 @@ export async function autoLocation(host: LocationPromptHost): Promise<void> {
  */
 export async function initLocation(host: LocationPromptHost, today = new Date()): Promise<void> {
   if (currentUser === null) return;
-  const location = mainLocationService.get();
-  if (await location.isPermissionGranted()) {
+  const permissions = permissionService.get();
+  if (isGranted(await permissions.status('location'))) {
     await autoLocation(host);
     return;
   }
   const key = dayKey(today);
   if (KvStore.getBool(key, false)) return;
-  const answer = await location.requestPermission();
+  const answer = await permissions.request('location');
   KvStore.putBool(key, true);
   if (!host.alive()) return;
   if (answer === 'permanentlyDenied') host.showSettingsDialog();

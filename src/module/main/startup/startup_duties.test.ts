@@ -7,33 +7,18 @@ import { connectivityService, FakeConnectivity } from '../../../platform/connect
 import { FakeJPush, JPUSH_ANDROID_EXTRA, jpushService } from '../../../platform/jpush';
 import { KvStore } from '../../../platform/kv_store';
 import { Navigator } from '../../../platform/navigator';
+import { FakePermissions, permissionService } from '../../../platform/permission';
 import { captureDebugLines } from '../../../test/debug_lines';
 import type { MainPagePresenter } from '../presenter/main_page_presenter';
 import { initConnectivity } from './connectivity_check';
 import { dayKey, initLocation, type LocationPromptHost } from './location_prompt';
-import {
-  mainLocationService,
-  type LocationPermissionAnswer,
-  type MainLocation,
-} from './main_location';
+import { mainLocationService, type MainLocation } from './main_location';
 import { initJPush } from './push_setup';
 
 class FakeLocation implements MainLocation {
-  granted = false;
-  answer: LocationPermissionAnswer = 'denied';
   city: string | null = '上海市';
-  requests = 0;
   positions = 0;
   async updatePrivacy() {}
-  async isPermissionGranted() {
-    return this.granted;
-  }
-  async requestPermission() {
-    this.requests++;
-    if (this.answer === 'granted') this.granted = true;
-    return this.answer;
-  }
-  async openAppSettings() {}
   async locateOnce() {
     this.positions++;
     return this.city;
@@ -56,15 +41,20 @@ const TOMORROW = new Date('2026-04-09T08:00:00+08:00');
 
 describe('the position prompt', () => {
   let location: FakeLocation;
+  let permissions: FakePermissions;
+  const requests = () => permissions.requested.filter((kind) => kind === 'location').length;
   beforeEach(() => {
     location = new FakeLocation();
     mainLocationService.set(location);
+    permissions = new FakePermissions({ location: 'denied' });
+    permissionService.set(permissions);
     const user = new UserEntity();
     user.uid = 'u10001';
     setCurrentUser(user);
   });
   afterEach(() => {
     mainLocationService.reset();
+    permissionService.reset();
     setCurrentUser(null);
   });
 
@@ -72,15 +62,15 @@ describe('the position prompt', () => {
     setCurrentUser(null);
     const { h, shown } = host();
     await initLocation(h, TODAY);
-    expect([location.requests, location.positions, shown]).toEqual([0, 0, []]);
+    expect([requests(), location.positions, shown]).toEqual([0, 0, []]);
   });
 
   it('with the permission granted, a position at every start', async () => {
-    location.granted = true;
+    permissions.answer('location', 'granted');
     const { h } = host();
     await initLocation(h, TODAY);
     await initLocation(h, TODAY);
-    expect([location.requests, location.positions]).toEqual([0, 2]);
+    expect([requests(), location.positions]).toEqual([0, 2]);
   });
 
   it('asks at most once a calendar day', async () => {
@@ -89,9 +79,9 @@ describe('the position prompt', () => {
     expect(KvStore.getBool(dayKey(TODAY))).toBe(true);
     expect(dayKey(TODAY)).toBe('2026-04-08');
     await initLocation(h, new Date('2026-04-08T23:59:00+08:00'));
-    expect(location.requests).toBe(1);
+    expect(requests()).toBe(1);
     await initLocation(h, TOMORROW);
-    expect(location.requests).toBe(2);
+    expect(requests()).toBe(2);
   });
 
   it('a plain refusal still tries a position; a permanent one offers the settings', async () => {
@@ -100,7 +90,7 @@ describe('the position prompt', () => {
     expect(location.positions).toBe(1);
     expect(plain.shown).toEqual([]);
 
-    location.answer = 'permanentlyDenied';
+    permissions.answer('location', 'permanentlyDenied');
     const permanent = host();
     await initLocation(permanent.h, TOMORROW);
     expect(location.positions).toBe(1);
@@ -113,7 +103,7 @@ describe('the position prompt', () => {
     ['without a city', '', '上海市', []],
     ['with no position', null, '上海市', []],
   ])('a position %s', async (_n, city, saved, expected) => {
-    location.granted = true;
+    permissions.answer('location', 'granted');
     location.city = city;
     const { h, shown } = host(saved);
     await initLocation(h, TODAY);
