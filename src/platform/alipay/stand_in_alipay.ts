@@ -130,7 +130,7 @@ export class StandInAlipay implements AlipaySdk {
       return failure(AlipayResultStatus.failed, '订单信息无效');
     }
     const amount = Number(orderFacts(orderString).totalAmount);
-    const { showSimulationSheet } = await import('../wechat/simulation_sheet');
+    const { showSimulationSheet } = await import('../sdk_support/simulation_sheet');
     return showSimulationSheet<AlipayPayAnswer>(this.navigator, {
       title: '模拟支付宝支付',
       amount: Number.isFinite(amount) && amount > 0 ? amount : null,
@@ -141,7 +141,7 @@ export class StandInAlipay implements AlipaySdk {
   }
 
   protected async askAuth(_authInfo: string): Promise<AlipayAuthAnswer> {
-    const { showSimulationSheet } = await import('../wechat/simulation_sheet');
+    const { showSimulationSheet } = await import('../sdk_support/simulation_sheet');
     return showSimulationSheet<AlipayAuthAnswer>(this.navigator, {
       title: '模拟支付宝授权',
       lines: ['澄屿家装 申请获取你的支付宝账户信息'],

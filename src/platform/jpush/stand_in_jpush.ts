@@ -1,5 +1,5 @@
 import { Log } from '../log';
-import { Broadcast } from '../wechat/broadcast';
+import { Broadcast } from '../sdk_support/broadcast';
 import type {
   JPushEventHandlers,
   JPushMessage,

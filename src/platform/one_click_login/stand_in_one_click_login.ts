@@ -1,4 +1,4 @@
-import { Broadcast } from '../wechat/broadcast';
+import { Broadcast } from '../sdk_support/broadcast';
 import {
   OneClickLoginCode,
   type OneClickLoginConfig,

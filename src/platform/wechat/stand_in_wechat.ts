@@ -1,6 +1,6 @@
 import { Log } from '../log';
 import type { Navigator } from '../navigator';
-import { Broadcast } from './broadcast';
+import { Broadcast } from '../sdk_support/broadcast';
 import {
   WeChatErrCode,
   WeChatErrText,
@@ -175,7 +175,7 @@ export class StandInWeChat implements WeChatSdk {
   // answers from what the test set.
 
   protected async askAuth(_request: WeChatAuthRequest): Promise<WeChatAuthAnswer> {
-    const { showSimulationSheet } = await import('./simulation_sheet');
+    const { showSimulationSheet } = await import('../sdk_support/simulation_sheet');
     return showSimulationSheet<WeChatAuthAnswer>(this.navigator, {
       title: '模拟微信授权',
       lines: ['澄屿家装 申请获取你的微信昵称、头像'],
@@ -189,7 +189,7 @@ export class StandInWeChat implements WeChatSdk {
     _request: WeChatPayRequest,
     display: WeChatPayDisplay,
   ): Promise<WeChatPayAnswer> {
-    const { showSimulationSheet } = await import('./simulation_sheet');
+    const { showSimulationSheet } = await import('../sdk_support/simulation_sheet');
     return showSimulationSheet<WeChatPayAnswer>(this.navigator, {
       title: '模拟微信支付',
       amount: display.amount,
@@ -200,7 +200,7 @@ export class StandInWeChat implements WeChatSdk {
   }
 
   protected async askShare(message: WeChatShareWebPage): Promise<WeChatShareAnswer> {
-    const { showSimulationSheet } = await import('./simulation_sheet');
+    const { showSimulationSheet } = await import('../sdk_support/simulation_sheet');
     return showSimulationSheet<WeChatShareAnswer>(this.navigator, {
       title: '模拟微信分享',
       lines: [message.title, message.description],
