@@ -113,3 +113,19 @@ export async function openDemos(options: OpenOptions = {}): Promise<AppPage> {
   await app.page.getByRole('heading', { name: '开发演示' }).waitFor();
   return app;
 }
+
+/** Waits until nothing on the page moves (routes and dialogs fade in and out). */
+export async function waitForStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/** The app opened at the shared components' demo page ("组件演示"), settled. */
+export async function openWidgetsDemo(options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openDemos(options);
+  await app.page.getByRole('button', { name: '组件演示' }).click();
+  await app.page.getByRole('heading', { name: '组件演示' }).waitFor();
+  await waitForStill(app.page);
+  return app;
+}

@@ -1,35 +1,20 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openDemos, screenshot } from './app';
+import { closeBrowser, openWidgetsDemo, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
-
-/** Waits until nothing on the page moves (dialogs fade in and out). */
-async function still(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
-async function openDemo() {
-  const app = await openDemos();
-  await app.page.getByRole('button', { name: '组件演示' }).click();
-  await app.page.getByRole('heading', { name: '组件演示' }).waitFor();
-  await still(app.page);
-  return app;
-}
 
 const result = (page: Page, text: string) => page.getByText(`对话框结果：${text}`).waitFor();
 
 describe('shared dialogs and components in the browser', () => {
   it('BaseDialog: cancel closes it, confirm runs the screen action; back closes it too', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     await screenshot(page, 'widgets-demo');
 
     await page.getByRole('button', { name: '确认对话框' }).click();
     const dialog = page.getByRole('dialog', { name: '提示' });
     await dialog.waitFor();
-    await still(page);
+    await waitForStill(page);
     // The card is 540 of 750 design units wide, centred on the 390 px screen.
     const box = (await dialog.boundingBox())!;
     expect(Math.round(box.width)).toBe(Math.round((540 * 390) / 750));
@@ -67,11 +52,11 @@ describe('shared dialogs and components in the browser', () => {
   });
 
   it('AccountChangeDialog: its button only runs the action, which closes it once a choice is made', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     await page.getByRole('button', { name: '身份切换对话框' }).click();
     const dialog = page.getByRole('dialog', { name: '身份切换' });
     await dialog.waitFor();
-    await still(page);
+    await waitForStill(page);
     const box = (await dialog.boundingBox())!;
     expect(Math.round(box.width)).toBe(Math.round((680 * 390) / 750));
 
@@ -88,7 +73,7 @@ describe('shared dialogs and components in the browser', () => {
   });
 
   it('shows the alert and the frame dialogs', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     const shots: [string, string, string, string][] = [
       ['提示对话框', '提示', 'widgets-alert-dialog', '确定'],
       ['扫码关注对话框', '扫码关注', 'widgets-frame-dialog', '关闭'],
@@ -100,7 +85,7 @@ describe('shared dialogs and components in the browser', () => {
       await page.getByRole('button', { name: open }).click();
       const dialog = name ? page.getByRole('dialog', { name }) : page.getByRole('dialog');
       await dialog.waitFor();
-      await still(page);
+      await waitForStill(page);
       await page.waitForFunction(
         () => !document.querySelector('[role="dialog"] [data-state="loading"]'),
       );
@@ -113,7 +98,7 @@ describe('shared dialogs and components in the browser', () => {
   });
 
   it('shows the state layout of each state', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     const states = page.getByRole('region', { name: '状态布局' });
     await states.scrollIntoViewIfNeeded();
     const hints: [string, string | null][] = [
@@ -139,7 +124,7 @@ describe('shared dialogs and components in the browser', () => {
   });
 
   it('loads network pictures with a placeholder and shows the error picture for a broken one', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     const images = page.getByRole('region', { name: '图片' });
     await images.scrollIntoViewIfNeeded();
     await page.waitForFunction(

@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openDemos, screenshot } from './app';
+import { closeBrowser, openDemos, openWidgetsDemo, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
-
-async function still(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
-async function openDemo() {
-  const app = await openDemos();
-  await app.page.getByRole('button', { name: '组件演示' }).click();
-  await app.page.getByRole('heading', { name: '组件演示' }).waitFor();
-  await still(app.page);
-  return app;
-}
 
 /** Drags a finger straight down the screen from (x, y) by `dy` pixels and lifts it. */
 async function pullDown(page: Page, x: number, y: number, dy: number) {
@@ -103,7 +89,7 @@ function withOrientation6(jpeg: Buffer): Buffer {
 
 describe('refreshable list, grid and photo tile in the browser', () => {
   it('refreshes at first show, loads page after page to the end, and refreshes on a pull', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     await page.getByRole('button', { name: '刷新列表演示' }).click();
     await page.getByRole('heading', { name: '刷新列表演示' }).waitFor();
     await page.getByText('刷新中').waitFor();
@@ -150,12 +136,14 @@ describe('refreshable list, grid and photo tile in the browser', () => {
   });
 
   it('lays the grid out in two columns, each tile under the shorter column', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     await page.getByRole('button', { name: '瀑布流演示' }).click();
     await page.getByText('第10个案例', { exact: false }).waitFor();
     await page.waitForFunction(() =>
       [...document.querySelectorAll('figure img')].every((i) => (i as HTMLImageElement).complete),
     );
+    // The page slides in; measure once it rests and the grid has placed the loaded pictures.
+    await waitForStill(page);
     await page.waitForTimeout(200);
     const boxes = await page.getByRole('listitem').evaluateAll((tiles) =>
       tiles.map((t) => {
@@ -181,7 +169,7 @@ describe('refreshable list, grid and photo tile in the browser', () => {
   });
 
   it('picks a photo through the file chooser, shows it upright as a tile, and deletes it', async () => {
-    const { page, context } = await openDemo();
+    const { page, context } = await openWidgetsDemo();
     const section = page.getByRole('region', { name: '列表与照片' });
     await section.scrollIntoViewIfNeeded();
     const row = page.getByTestId('photo-row');
@@ -190,7 +178,7 @@ describe('refreshable list, grid and photo tile in the browser', () => {
     await row.getByRole('button', { name: '添加照片' }).click();
     const sheet = page.getByRole('dialog', { name: '添加照片' });
     await sheet.waitFor();
-    await still(page);
+    await waitForStill(page);
     await screenshot(page, 'widgets-b-photo-sheet');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: '从手机相册选择' }).click();
@@ -218,7 +206,7 @@ describe('refreshable list, grid and photo tile in the browser', () => {
 
     await tile.click();
     await page.getByText('点按结果：第1张', { exact: false }).waitFor();
-    await still(page);
+    await waitForStill(page);
     await screenshot(page, 'widgets-b-photo-tile');
 
     await row.getByRole('button', { name: '删除照片' }).click();
