@@ -39,6 +39,12 @@ export const NavigatorUtils = {
     }
   },
 
+  /** The sign-in page over the current screen, as the login guard opens it. */
+  pushLogin(context: NavContext): void {
+    NavigatorUtils.unfocus();
+    openLogin(context);
+  },
+
   push(
     context: NavContext,
     path: string,

@@ -55,7 +55,7 @@ import {
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
-const TabHomePage = lazyPage(() => import('../tabs/tab_home/tab_home_page'), 'TabHomePage');
+const TabHomePage = lazyPage(() => import('../tabs/tab_home/page/tab_home_page'), 'TabHomePage');
 const TabWorkPage = lazyPage(() => import('../tabs/tab_work/tab_work_page'), 'TabWorkPage');
 const TabPlanPage = lazyPage(() => import('../tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
 const TabMinePage = lazyPage(() => import('../tabs/tab_mine/tab_mine_page'), 'TabMinePage');
@@ -248,7 +248,12 @@ export function MainPage() {
   const pageOf = (index: number) => {
     switch (index) {
       case 0:
-        return <TabHomePage onChangePage={(i: number) => showPage(i)} />;
+        return (
+          <TabHomePage
+            onChangePage={(i: number) => showPage(i)}
+            onWorkTypeSelect={(i: number) => mainProvider.setWorkTypeSelectIndex(i)}
+          />
+        );
       case 1:
       case 2:
         return <TabWorkPage />;

@@ -1,8 +1,12 @@
-/** The screens of other modules that the home tab opens, with their query keys encoded. */
+import { MessageRoutes } from '../../../message/message_routes';
+import { MineRoutes } from '../../../mine/mine_routes';
+import { OrderRoutes } from '../../../order/order_routes';
+
+/** The screens of other modules that the home tab opens. */
 export const HomeLinks = {
-  workerSearch: '/worker/search/list',
-  citySelect: '/mine/place/citySelect',
-  workerInfo: (id: string) => `/worker/info/main?id=${encodeURIComponent(id)}`,
-  caseInfo: (id: string, workerId: string) =>
-    `/case/info/main?id=${encodeURIComponent(id)}&workerId=${encodeURIComponent(workerId)}`,
+  workerSearch: () => OrderRoutes.workerSearchList(),
+  citySelect: () => MineRoutes.citySelect(),
+  messages: () => MessageRoutes.list,
+  workerInfo: (id: string) => OrderRoutes.workerInfo({ id }),
+  caseInfo: (id: string, workerId: string) => OrderRoutes.caseInfo({ id, workerId }),
 } as const;

@@ -65,7 +65,9 @@ export function levelBadge(
 }
 
 /** The guarantee badge's asset, or null when the worker has no guarantee level. */
-export function guaranteeBadge(worker: Pick<RecommendWorkerEntity, 'warrantyLevel'>): string | null {
+export function guaranteeBadge(
+  worker: Pick<RecommendWorkerEntity, 'warrantyLevel'>,
+): string | null {
   const level = worker.warrantyLevel;
   if (!level) return null;
   return `member/icon_guarantee_${level}`;

@@ -9,7 +9,11 @@ import { Log } from '../../../../platform/log';
 import { AdvertPlace, TabsApi } from '../../tabs_api';
 import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
 import { carouselBanners, gridWorkTypes } from '../models/home_rules';
-import { caseListBody, CASE_PAGE_SIZE, type CaseRequestSource } from '../provider/recommend_case_repository';
+import {
+  caseListBody,
+  CASE_PAGE_SIZE,
+  type CaseRequestSource,
+} from '../provider/recommend_case_repository';
 
 /** Cases a `CaseUpdateEvent` reloads. */
 export const CASE_UPDATE_PAGE_ITEMS = 20;

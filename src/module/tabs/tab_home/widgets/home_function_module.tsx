@@ -44,7 +44,12 @@ export function HomeFunctionModule({
         <li key={i} className={styles.cellItem}>
           <button type="button" className={styles.cell} onClick={() => onItemTap(i)}>
             <span className={styles.icon} style={{ boxShadow: shadowOf(colors[i] ?? '') }}>
-              <LoadImage image={icons[i] ?? ''} width="100%" height="100%" holderImg="icon_loading" />
+              <LoadImage
+                image={icons[i] ?? ''}
+                width="100%"
+                height="100%"
+                holderImg="icon_loading"
+              />
             </span>
             <span className={styles.label}>{label}</span>
           </button>

@@ -1,6 +1,6 @@
 import { Skeleton, SpinLoading } from 'antd-mobile';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
 import { useNotifier } from '../../../../platform/notifier';
 import { ImageUtils } from '../../../../util/image_utils';
@@ -9,7 +9,6 @@ import { LoadAssetImage } from '../../../../widgets/load_image';
 import { StateLayout } from '../../../../widgets/state_layout';
 import { StateType } from '../../../../widgets/state_type';
 import { isLiked, type RecommendCaseRepository } from '../provider/recommend_case_repository';
-import { placeCards, type ColumnPlan } from './case_columns';
 import styles from './success_case2_page.module.css';
 
 export interface SuccessCase2PageProps {
@@ -31,6 +30,7 @@ interface CaseCardProps {
   likeCount: number | null;
   onItemTap: (index: number) => void;
   onLikeTap: (index: number) => void;
+  onCoverMeasured: (index: number, ratio: number) => void;
 }
 
 /** A case card: cover, title, worker and the like area. */
@@ -41,6 +41,7 @@ const CaseCard = memo(function CaseCard({
   likeCount,
   onItemTap,
   onLikeTap,
+  onCoverMeasured,
 }: CaseCardProps) {
   const [coverLoaded, setCoverLoaded] = useState(false);
   const ratio = item.imageRatio;
@@ -72,9 +73,8 @@ const CaseCard = memo(function CaseCard({
                 className={coverLoaded ? styles.coverImage : styles.coverPending}
                 onLoad={(e) => {
                   const img = e.currentTarget;
-                  // Kept on the record: the next drawing of the card has its final height.
-                  if (!item.imageRatio && img.naturalWidth > 0) {
-                    item.imageRatio = img.naturalHeight / img.naturalWidth;
+                  if (img.naturalWidth > 0) {
+                    onCoverMeasured(index, img.naturalHeight / img.naturalWidth);
                   }
                   setCoverLoaded(true);
                 }}
@@ -241,24 +241,29 @@ export function SuccessCase2Page({
   useNotifier(repository);
   const items = repository.items;
   const columnsEl = useRef<[HTMLDivElement | null, HTMLDivElement | null]>([null, null]);
-  const plan = useRef<ColumnPlan>({ columns: [], first: null });
-  const drawn = useRef<[number, number]>([0, 0]);
   const nearEnd = useRef<() => boolean>(() => false);
-
-  plan.current = placeCards(
-    plan.current,
-    items[0] ?? null,
-    items.map((c) => c.imageRatio),
-    drawn.current,
-  );
-  const columns = plan.current.columns;
+  const columns = repository.columns;
 
   // The columns' heights in card widths, for placing the next page.
   useLayoutEffect(() => {
     const [a, b] = columnsEl.current;
     const width = a?.offsetWidth || 1;
-    drawn.current = [(a?.offsetHeight ?? 0) / width, (b?.offsetHeight ?? 0) / width];
+    repository.reportColumnHeights([
+      (a?.offsetHeight ?? 0) / width,
+      (b?.offsetHeight ?? 0) / width,
+    ]);
   });
+  // Stable callbacks, so that a redraw of the list leaves unchanged cards alone.
+  const taps = useRef({ onItemTap, onLikeTap });
+  useLayoutEffect(() => {
+    taps.current = { onItemTap, onLikeTap };
+  });
+  const itemTap = useCallback((i: number) => taps.current.onItemTap(i), []);
+  const likeTap = useCallback((i: number) => taps.current.onLikeTap(i), []);
+  const onCoverMeasured = useCallback(
+    (index: number, ratio: number) => repository.setImageRatio(index, ratio),
+    [repository],
+  );
 
   // After each change: when the end is still in view, the next page.
   useEffect(() => {
@@ -289,8 +294,9 @@ export function SuccessCase2Page({
             index={i}
             liked={isLiked(item)}
             likeCount={item.likeCount}
-            onItemTap={onItemTap}
-            onLikeTap={onLikeTap}
+            onItemTap={itemTap}
+            onLikeTap={likeTap}
+            onCoverMeasured={onCoverMeasured}
           />
         ),
       )}
