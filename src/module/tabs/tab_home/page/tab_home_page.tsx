@@ -163,17 +163,17 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
         loadMoreEnabled={false}
         stateType={null}
       >
+        <HomeHeader
+          city={city}
+          onCityTap={() => void chooseLocation()}
+          onSearchTap={() =>
+            void Routes.router
+              .navigateTo(context, HomeLinks.workerSearch(), { transition: 'fadeIn' })
+              .catch((e: unknown) => Log.e(String(e)))
+          }
+          onMessageTap={() => NavigatorUtils.push(context, HomeLinks.messages())}
+        />
         <div className={styles.top}>
-          <HomeHeader
-            city={city}
-            onCityTap={() => void chooseLocation()}
-            onSearchTap={() =>
-              void Routes.router
-                .navigateTo(context, HomeLinks.workerSearch(), { transition: 'fadeIn' })
-                .catch((e: unknown) => Log.e(String(e)))
-            }
-            onMessageTap={() => NavigatorUtils.push(context, HomeLinks.messages())}
-          />
           {promotion && (
             <div className={styles.promotion}>
               <LoadImage
