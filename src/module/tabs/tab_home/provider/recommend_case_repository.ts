@@ -5,7 +5,6 @@ import { DioUtils } from '../../../../net/dio_utils';
 import { Log } from '../../../../platform/log';
 import { ChangeNotifier } from '../../../../platform/notifier';
 import { TabsApi } from '../../tabs_api';
-import { placeCards, type ColumnPlan } from '../widgets/case_columns';
 
 /** What the end of the case waterfall shows. */
 export type CaseListStatus =
@@ -54,8 +53,6 @@ export class RecommendCaseRepository extends ChangeNotifier {
   /** Grows with every refresh and every replacement; an answer of an older one is dropped. */
   private generation = 0;
   private readonly cancelToken = new CancelToken();
-  private plan: ColumnPlan = { columns: [], first: null };
-  private drawn: [number, number] = [0, 0];
 
   constructor(private readonly source: CaseRequestSource) {
     super();
@@ -81,28 +78,6 @@ export class RecommendCaseRepository extends ChangeNotifier {
   /** True while a page is being loaded. */
   get isLoading(): boolean {
     return this._loading;
-  }
-
-  /**
-   * The waterfall column (0 or 1) of each item. Items keep their column; new ones go under the
-   * column that is shorter when they arrive (see `reportColumnHeights`).
-   */
-  get columns(): readonly number[] {
-    const first = this._items[0] ?? null;
-    if (this.plan.first !== first || this.plan.columns.length !== this._items.length) {
-      this.plan = placeCards(
-        this.plan,
-        first,
-        this._items.map((c) => c.imageRatio),
-        this.drawn,
-      );
-    }
-    return this.plan.columns;
-  }
-
-  /** The waterfall's columns as drawn, in card widths: where the next items are placed. */
-  reportColumnHeights(heights: [number, number]): void {
-    this.drawn = heights;
   }
 
   /**

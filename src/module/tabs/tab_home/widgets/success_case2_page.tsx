@@ -1,5 +1,6 @@
 import { Skeleton, SpinLoading } from 'antd-mobile';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
 import { useNotifier } from '../../../../platform/notifier';
@@ -67,7 +68,6 @@ const CaseCard = memo(function CaseCard({
               <img
                 src={cover}
                 alt=""
-                loading="lazy"
                 decoding="async"
                 draggable={false}
                 className={coverLoaded ? styles.coverImage : styles.coverPending}
@@ -100,7 +100,6 @@ const CaseCard = memo(function CaseCard({
               holderImg: 'mine/img_default_avatar',
             })}
             alt=""
-            loading="lazy"
           />
           <span className={styles.workerName}>{item.workerName ?? '王师傅'}</span>
         </button>
@@ -227,10 +226,28 @@ function ListEnd({
   return <div className={styles.end}>没有更多的数据了!</div>;
 }
 
+/** The nearest ancestor of `el` that scrolls vertically (the tab's scroller). */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Pixels of one design unit at the app's width. */
+function designUnit(el: HTMLElement | null): number {
+  return (el?.offsetWidth || 375) / 750;
+}
+
+/** Cards drawn beyond the visible area on each side, per column. */
+const OVERSCAN = 4;
+
 /**
- * The recommended cases as a two-column waterfall: each card under the shorter column, the
- * next page asked for as the end of the list comes near, and the list's loading, error, empty
- * and end states below the cards.
+ * The recommended cases as a two-column waterfall: each card under the shorter column, only
+ * the cards near the visible area drawn (so hundreds of cards scroll smoothly), the next page
+ * asked for as the end of the list comes near, and the list's loading, error, empty and end
+ * states below the cards.
  */
 export function SuccessCase2Page({
   isLoading,
@@ -240,19 +257,50 @@ export function SuccessCase2Page({
 }: SuccessCase2PageProps) {
   useNotifier(repository);
   const items = repository.items;
-  const columnsEl = useRef<[HTMLDivElement | null, HTMLDivElement | null]>([null, null]);
+  const box = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [unit, setUnit] = useState(0.52);
   const nearEnd = useRef<() => boolean>(() => false);
-  const columns = repository.columns;
 
-  // The columns' heights in card widths, for placing the next page.
+  // The scroller, the waterfall's place in it and the design unit, kept up as the content
+  // above the cards changes size.
   useLayoutEffect(() => {
-    const [a, b] = columnsEl.current;
-    const width = a?.offsetWidth || 1;
-    repository.reportColumnHeights([
-      (a?.offsetHeight ?? 0) / width,
-      (b?.offsetHeight ?? 0) / width,
-    ]);
+    const el = box.current;
+    const parent = scrollParentOf(el) ?? document.scrollingElement;
+    if (!(parent instanceof HTMLElement)) return;
+    setScroller(parent);
+    if (!el) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top;
+      setMargin(Math.round(top + parent.scrollTop));
+      setUnit(designUnit(el.parentElement));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    const content = parent.firstElementChild;
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  const cardWidth = (750 - 48 - 18) / 2;
+  // The virtualizer keeps its own state and redraws through it; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => Math.round(unit * (cardWidth * (items[i]?.imageRatio || 0.75) + 150)),
+    lanes: 2,
+    gap: Math.round(12 * unit),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    getItemKey: (i) => items[i]?.uid ?? i,
+    initialRect: { width: 390, height: 844 },
+    // Scrolling redraws with the next frame instead of inside each scroll event.
+    useFlushSync: false,
   });
+
   // Stable callbacks, so that a redraw of the list leaves unchanged cards alone.
   const taps = useRef({ onItemTap, onLikeTap });
   useLayoutEffect(() => {
@@ -277,38 +325,48 @@ export function SuccessCase2Page({
     }
   });
 
-  const column = (c: number) => (
-    <div
-      className={styles.column}
-      ref={(el) => {
-        columnsEl.current[c] = el;
-      }}
-    >
-      {items.map((item, i) =>
-        columns[i] !== c ? null : isLoading ? (
-          <SkeletonCard key={i} />
-        ) : (
-          <CaseCard
-            key={i}
-            item={item}
-            index={i}
-            liked={isLiked(item)}
-            likeCount={item.likeCount}
-            onItemTap={itemTap}
-            onLikeTap={likeTap}
-            onCoverMeasured={onCoverMeasured}
-          />
-        ),
-      )}
-    </div>
-  );
-
+  const shown = virtualizer.getVirtualItems();
   return (
-    <div className={styles.waterfall}>
+    <div className={styles.waterfall} ref={box}>
       {items.length > 0 && (
-        <div className={styles.columns} role="list" aria-label="成功案例">
-          {column(0)}
-          {column(1)}
+        <div
+          className={styles.cards}
+          role="list"
+          aria-label="成功案例"
+          style={{ height: virtualizer.getTotalSize() }}
+        >
+          {shown.map((row) => {
+            const item = items[row.index];
+            if (!item) return null;
+            return (
+              <div
+                key={row.key}
+                role="listitem"
+                data-index={row.index}
+                data-column={row.lane}
+                ref={virtualizer.measureElement}
+                className={styles.slot}
+                style={{
+                  left: row.lane === 0 ? 0 : `calc(50% + ${9 * unit}px)`,
+                  transform: `translateY(${row.start - margin}px)`,
+                }}
+              >
+                {isLoading ? (
+                  <SkeletonCard />
+                ) : (
+                  <CaseCard
+                    item={item}
+                    index={row.index}
+                    liked={isLiked(item)}
+                    likeCount={item.likeCount}
+                    onItemTap={itemTap}
+                    onLikeTap={likeTap}
+                    onCoverMeasured={onCoverMeasured}
+                  />
+                )}
+              </div>
+            );
+          })}
         </div>
       )}
       <ListEnd repository={repository} onNear={(f) => (nearEnd.current = f)} />
