@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Navigator, RouteSettings, TransitionType } from '../platform/navigator';
-
-/** The query keys of a route string, each with its values in order. */
-export type RouteParams = Record<string, string[]>;
+import type { RouteParams } from './route_query';
 
 /** Builds the screen of a route from its query keys. */
 export type RouteHandler = (params: RouteParams) => ReactNode;
@@ -12,11 +10,6 @@ export interface NavigateOptions {
   replace?: boolean;
   transition?: TransitionType;
   routeSettings?: RouteSettings;
-}
-
-/** First value of a query key, or undefined when the key is absent. */
-export function firstParam(params: RouteParams, key: string): string | undefined {
-  return params[key]?.[0];
 }
 
 function decode(component: string): string {
