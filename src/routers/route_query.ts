@@ -1,19 +1,11 @@
-/** The query keys of a route string, each with its values in order. */
-export type RouteParams = Record<string, string[]>;
-
-/** First value of a query key, or undefined when the key is absent. */
-export function firstParam(params: RouteParams, key: string): string | undefined {
-  return params[key]?.[0];
-}
-
 /** A value a route builder may put in a query key; null and undefined leave the key out. */
 export type QueryValue = string | number | boolean | null | undefined;
 
 /**
  * `path` with `query` appended, every key and value percent-encoded, in the order given:
- * `routeWith('/auth/bindPhonePage', { uid: 'a&b' })` is "/auth/bindPhonePage?uid=a%26b".
+ * `routeWithQuery('/auth/bindPhonePage', { uid: 'a&b' })` is "/auth/bindPhonePage?uid=a%26b".
  */
-export function routeWith(path: string, query: Record<string, QueryValue> = {}): string {
+export function routeWithQuery(path: string, query: Record<string, QueryValue> = {}): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     if (value === null || value === undefined) continue;

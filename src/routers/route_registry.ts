@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator, RouteSettings, TransitionType } from '../platform/navigator';
-import type { RouteParams } from './route_query';
+
+/** The query keys of a route string, each with its values in order. */
+export type RouteParams = Record<string, string[]>;
 
 /** Builds the screen of a route from its query keys. */
 export type RouteHandler = (params: RouteParams) => ReactNode;
@@ -10,6 +12,11 @@ export interface NavigateOptions {
   replace?: boolean;
   transition?: TransitionType;
   routeSettings?: RouteSettings;
+}
+
+/** First value of a query key, or undefined when the key is absent. */
+export function firstParam(params: RouteParams, key: string): string | undefined {
+  return params[key]?.[0];
 }
 
 function decode(component: string): string {

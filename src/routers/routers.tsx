@@ -2,8 +2,7 @@ import { Log } from '../platform/log';
 import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
 import { NotFoundPage } from './not_found_page';
-import { firstParam } from './route_query';
-import { RouteRegistry } from './route_registry';
+import { firstParam, RouteRegistry } from './route_registry';
 import { ShellPaths } from './shell_routes';
 
 const MainPage = lazyPage(() => import('../module/main/main_page'), 'MainPage');

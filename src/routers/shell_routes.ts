@@ -1,4 +1,4 @@
-import { routeWith } from './route_query';
+import { routeWithQuery } from './route_query';
 
 /** The route paths of the shell's own pages, as the route table defines them. */
 export const ShellPaths = {
@@ -12,5 +12,5 @@ export const ShellRoutes = {
   home: (): string => ShellPaths.home,
   /** A web page of the web host in the app's frame, under a title. */
   webView: ({ title, url }: { title: string; url: string }): string =>
-    routeWith(ShellPaths.webView, { title, url }),
+    routeWithQuery(ShellPaths.webView, { title, url }),
 };

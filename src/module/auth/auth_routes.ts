@@ -1,4 +1,5 @@
-import { firstParam, routeWith, type RouteParams } from '../../routers/route_query';
+import { routeWithQuery } from '../../routers/route_query';
+import { firstParam, type RouteParams } from '../../routers/route_registry';
 
 /** The sign-in module's route paths, as its router defines them. */
 export const AuthPaths = {
@@ -16,7 +17,7 @@ export const AuthRoutes = {
    * `canBack: false` it refuses the back key and signs out on this phone first.
    */
   bindPhone: ({ uid, canBack = true }: { uid?: string; canBack?: boolean } = {}): string =>
-    routeWith(AuthPaths.bindPhonePage, { uid, canBack: canBack ? undefined : 0 }),
+    routeWithQuery(AuthPaths.bindPhonePage, { uid, canBack: canBack ? undefined : 0 }),
 };
 
 /** The bind-phone page's parameters: back refused only for "0"; the account id as given. */

@@ -38,6 +38,7 @@ import { getDialogConfig, oneClickGeometry } from '../auth/one_click_login_confi
 import { AuthRoutes } from '../auth/auth_routes';
 import type { CityEntity } from '../mine/citypicker/entity/city_entity';
 import { MineRoutes } from '../mine/mine_routes';
+import { OrderRoutes } from '../order/order_routes';
 import type { MainIMvpView } from './iview/main_iview';
 import { MainPagePresenter } from './presenter/main_page_presenter';
 import { MainProvider, MainProviderScope } from './provider/main_provider';
@@ -214,17 +215,17 @@ export function MainPage() {
     if (index === PUBLISH_SLOT) {
       if (currentUser === null) {
         // Signed out: the sign-in page, as the login guard opens it.
-        NavigatorUtils.push(context, '/order/demand/list', { needLogin: true });
+        NavigatorUtils.push(context, OrderRoutes.orderDemandList(), { needLogin: true });
         return;
       }
       const count = (await presenter?.getUserDemandsList()) ?? 0;
       if (!context.mounted) return;
       if (count !== 0) {
         Log.d('跳转列表');
-        NavigatorUtils.push(context, '/order/demand/list');
+        NavigatorUtils.push(context, OrderRoutes.orderDemandList());
       } else {
         Log.d('跳转新增');
-        NavigatorUtils.push(context, '/order/demand/add');
+        NavigatorUtils.push(context, OrderRoutes.orderDemandAdd());
       }
       return;
     }
