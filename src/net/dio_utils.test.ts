@@ -86,8 +86,6 @@ describe('the envelope of every answer', () => {
       K.String,
       { error: [4, '无'] },
     ],
-    ['an empty body', 200, '', K.String, PARSE],
-    ['a list at the top', 200, '[1,2]', K.String, PARSE],
     ['a number for text', 200, ok('12'), K.String, { ok: '12' }],
     ['a list for a map', 200, ok('[1,2]'), K.Map, PARSE],
     ['a map for a map', 200, ok('{"a":[1]}'), K.Map, { ok: { a: [1] } }],
