@@ -11,7 +11,7 @@ import { packageInfoService } from '../../../platform/package_info';
 import { isIOS } from '../../../platform/platform_info';
 import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import type { MainIMvpView } from '../iview/main_iview';
-import { withInitials } from '../startup/city_list';
+import { withInitials } from '../../mine/citypicker/entity/city_initials';
 
 export const USER_DATA_KEY = 'userdata';
 
