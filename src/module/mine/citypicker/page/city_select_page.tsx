@@ -4,7 +4,7 @@ import { useUserProvider } from '../../../../common/provider/app_scope';
 import { DEFAULT_CITY } from '../../../../common/provider/user_provider';
 import { useBuildContext } from '../../../../common/use_build_context';
 import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useOwned } from '../../../../mvp/use_owned';
+import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { Log } from '../../../../platform/log';
 import { useWillPop } from '../../../../platform/navigator';
 import { useNotifier } from '../../../../platform/notifier';
@@ -50,7 +50,7 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
   const context = useBuildContext();
   const userProvider = useUserProvider();
   const userCity = useNotifier(userProvider).city;
-  const provider = useOwned(() => new CityPickerProvider());
+  const { provider } = useChangeNotifierMixin(() => ({ provider: new CityPickerProvider() }));
   useNotifier(provider);
   const [hot] = useState(hotCities);
 

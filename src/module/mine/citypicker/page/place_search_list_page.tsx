@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useBuildContext } from '../../../../common/use_build_context';
 import { BaseListProvider } from '../../../../mvp/base_list_provider';
+import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { Log } from '../../../../platform/log';
 import { useNotifier } from '../../../../platform/notifier';
@@ -25,8 +25,10 @@ function makeProvider(controller: RefreshController): BaseListProvider<CityEntit
 /** The city search: cities found by the typed name or pinyin; a tapped one is the result. */
 export function PlaceSearchListPage() {
   const context = useBuildContext();
-  const [controller] = useState(() => new RefreshController());
-  const [provider] = useState(() => makeProvider(controller));
+  const { controller, provider } = useChangeNotifierMixin(() => {
+    const controller = new RefreshController();
+    return { controller, provider: makeProvider(controller) };
+  });
   useNotifier(provider);
   const { presenter } = useBasePageMixin<PlaceSearchListIMvpView, PlaceSearchListPagePresenter>(
     () => new PlaceSearchListPagePresenter(provider),

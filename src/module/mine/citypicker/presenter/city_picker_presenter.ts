@@ -36,16 +36,11 @@ export class CityPickerPresenter extends BasePagePresenter<CityPickerIMvpView> {
       this.view.updateCities(known);
       return;
     }
-    let cities: CityEntity[] | null = null;
-    await this.requestNetwork(
-      K.list('CityEntity'),
-      MineApi.getCitys,
-      { ClientModel: '0' },
-      (data) => (cities = data),
-      { onError: () => {} },
-    );
-    if (cities === null) return;
-    const sorted = await withInitials(cities);
+    const answer = await this.requestData(K.list('CityEntity'), MineApi.getCitys, {
+      ClientModel: '0',
+    });
+    if (!answer?.data) return;
+    const sorted = await withInitials(answer.data);
     if (this.disposed) return;
     Log.d(`data=${sorted.length} cities`);
     app.setCities(sorted);
@@ -77,9 +72,5 @@ export class CityPickerPresenter extends BasePagePresenter<CityPickerIMvpView> {
       city.cityName = name;
       this.view.located(city);
     });
-  }
-
-  private get disposed(): boolean {
-    return this.cancelHandle.isCancelled;
   }
 }

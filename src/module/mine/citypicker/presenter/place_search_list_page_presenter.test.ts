@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '../../../../../mock/faults';
 import { BaseListProvider } from '../../../../mvp/base_list_provider';
-import type { IMvpView } from '../../../../mvp/mvps';
+import { fakeView } from '../../../../test/fake_view';
+import { mountPresenter } from '../../../../test/mount_presenter';
 import { StateType } from '../../../../widgets/state_type';
 import { MineApi } from '../../mine_api';
 import type { CityEntity } from '../entity/city_entity';
@@ -10,16 +11,8 @@ import { PlaceSearchListPagePresenter } from './place_search_list_page_presenter
 function make() {
   const provider = new BaseListProvider<CityEntity>();
   provider.setStateType(StateType.none);
-  const presenter = new PlaceSearchListPagePresenter(provider);
-  const view: IMvpView = {
-    getContext: () => {
-      throw new Error('not used');
-    },
-    showProgress: vi.fn(),
-    closeProgress: vi.fn(),
-    showToast: vi.fn(),
-  };
-  presenter.view = view;
+  const view = fakeView();
+  const presenter = mountPresenter(new PlaceSearchListPagePresenter(provider), view);
   const names = () => provider.list.map((c) => c.cityName);
   return { provider, presenter, names, view };
 }
@@ -53,7 +46,7 @@ describe('PlaceSearchListPagePresenter', () => {
     faults.fail(MineApi.getCitys, { kind: 'networkError' });
     await presenter.submit('xian');
     expect(names()).toEqual(['武汉市']);
-    expect(view.showToast).toHaveBeenCalledTimes(1);
+    expect(view.toasts).toHaveLength(1);
     await presenter.submit('zzzz');
     expect(names()).toEqual([]);
     expect(provider.stateType).toBe(StateType.empty);

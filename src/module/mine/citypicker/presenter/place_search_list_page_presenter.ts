@@ -30,19 +30,15 @@ export class PlaceSearchListPagePresenter extends BasePagePresenter<PlaceSearchL
   }
 
   /** Completes once the answer has been shown (or dropped as outdated, or failed). */
-  searchCities(text: string): Promise<void> {
+  async searchCities(text: string): Promise<void> {
     const search = ++this.latest;
-    return this.requestNetwork(
-      K.list('CityEntity'),
-      MineApi.getCitys,
-      { SearchText: text, ClientModel: '0' },
-      (data) => {
-        if (search !== this.latest) return;
-        this.provider.clear();
-        if (data && data.length > 0) this.provider.addAll(data);
-        else this.provider.setStateType(StateType.empty);
-      },
-      { onError: () => {} },
-    );
+    const answer = await this.requestData(K.list('CityEntity'), MineApi.getCitys, {
+      SearchText: text,
+      ClientModel: '0',
+    });
+    if (!answer || search !== this.latest) return;
+    this.provider.clear();
+    if (answer.data && answer.data.length > 0) this.provider.addAll(answer.data);
+    else this.provider.setStateType(StateType.empty);
   }
 }
