@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { currentUser } from '../../common/current_user';
+import { eventBus } from '../../common/event/event_bus';
 import {
-  eventBus,
   JumpTabEvent,
   MineUpdateEvent,
   PlaceUpdateEvent,
@@ -9,14 +9,13 @@ import {
   RefreshUserInfoEvent,
   UnilinkEvent,
   UserInfoUpdateEvent,
-} from '../../common/event';
-import { cityOfUser, DEFAULT_CITY } from '../../common/provider/user_provider';
+} from '../../common/event/events';
+import { DEFAULT_CITY } from '../../common/provider/user_provider';
 import { useBuildContext } from '../../common/use_build_context';
-import type { UserEntity } from '../../models/user_entity';
 import { useBasePageMixin } from '../../mvp/base_page';
-import { useOwned } from '../../mvp/use_owned';
+import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
 import { Log } from '../../platform/log';
-import { useRoute } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator/navigator_host';
 import { oneClickLoginService } from '../../platform/one_click_login';
 import { permissionService } from '../../platform/permission';
 import { settings } from '../../platform/settings';
@@ -35,11 +34,18 @@ import {
 } from '../../app/launch_link';
 import { routeObserver } from '../../app/route_observer';
 import { LAUNCH_EVENT_DELAY_MS } from '../../app/wechat_launch';
-import { getDialogConfig, oneClickGeometry } from '../auth/one_click_login_config';
+import {
+  getDialogConfig,
+  oneClickGeometry,
+} from '../../platform/one_click_login/one_click_login_config';
+import { AuthRoutes } from '../auth/auth_routes';
 import type { CityEntity } from '../mine/citypicker/entity/city_entity';
+import { MineRoutes } from '../mine/mine_routes';
+import { OrderRoutes } from '../order/order_routes';
 import type { MainIMvpView } from './iview/main_iview';
 import { MainPagePresenter } from './presenter/main_page_presenter';
-import { MainProvider, MainProviderScope } from './provider/main_provider';
+import { MainProvider } from './provider/main_provider';
+import { MainProviderScope } from './provider/main_provider_scope';
 import { initConnectivity } from './startup/connectivity_check';
 import { initLocation } from './startup/location_prompt';
 import { mainLocationService } from './startup/main_location';
@@ -48,14 +54,14 @@ import { BottomBar, PUBLISH_SLOT } from './widgets/bottom_bar';
 import {
   showCityChangeDialog,
   showFirstAdvDialog,
-  showLocationSettingsDialog,
   showLostConnectionDialog,
   showUserTypeDialog,
 } from './widgets/main_dialogs';
+import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
-const TabHomePage = lazyPage(() => import('../tabs/tab_home/page/tab_home_page'), 'TabHomePage');
+const TabHomePage = lazyPage(() => import('../tabs/tab_home/tab_home_page'), 'TabHomePage');
 const TabWorkPage = lazyPage(() => import('../tabs/tab_work/tab_work_page'), 'TabWorkPage');
 const TabPlanPage = lazyPage(() => import('../tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
 const TabMinePage = lazyPage(() => import('../tabs/tab_mine/tab_mine_page'), 'TabMinePage');
@@ -93,41 +99,29 @@ export function lanchPage(text: string): void {
 export function MainPage() {
   const context = useBuildContext();
   const route = useRoute();
-  const mainProvider = useOwned(() => new MainProvider());
+  const { mainProvider } = useChangeNotifierMixin(() => ({ mainProvider: new MainProvider() }));
   const [tabIndex, setTabIndex] = useState(0);
   const [pageIndex, setPageIndex] = useState(0);
   const [built, setBuilt] = useState<readonly number[]>([0]);
 
   const view: Omit<MainIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> = {
-    setUser: (user: UserEntity) => {
-      context.providers.user.setUser(user);
-      context.providers.user.setCity(cityOfUser(user));
-    },
-    nextBindPhone: () => NavigatorUtils.push(context, '/auth/bindPhonePage?canBack=0'),
+    nextBindPhone: () => NavigatorUtils.push(context, AuthRoutes.bindPhone({ canBack: false })),
     nextCityPicker: () => {
       Log.d('nextCityPicker');
       void NavigatorUtils.pushResult<CityEntity>(
         context,
-        '/mine/place/citySelect?canGoBack=0',
-        (city) => void presenterRef.current?.saveProvince(city),
+        MineRoutes.citySelect({ canGoBack: false }),
+        (city) => void presenter?.saveProvince(city),
       );
     },
     showUserTypeDialog: (identity: number) =>
-      showUserTypeDialog(
-        context,
-        identity,
-        (chosen) => void presenterRef.current?.saveIdentity(chosen),
-      ),
+      showUserTypeDialog(context, identity, (chosen) => void presenter?.saveIdentity(chosen)),
     showUpdateDialog: (version) => void showUpdateDialog(context, version),
   };
   const { presenter } = useBasePageMixin<MainIMvpView, MainPagePresenter>(
     () => new MainPagePresenter(),
     { name: 'MainPage', view },
   );
-  const presenterRef = useRef<MainPagePresenter | null>(null);
-  useLayoutEffect(() => {
-    presenterRef.current = presenter;
-  });
 
   const showPage = (index: number) => {
     setPageIndex(index);
@@ -136,9 +130,8 @@ export function MainPage() {
   };
 
   // The page's start: the positioning consent, push, the pending launch link; then the duties
-  // of the first frame.
-  useEffect(() => {
-    if (!presenter) return;
+  // of the first frame. It runs once per presenter, with the page's latest state.
+  const start = useEffectEvent((presenter: MainPagePresenter) => {
     let alive = true;
     const isAlive = () => alive && context.mounted;
     void mainLocationService
@@ -211,8 +204,9 @@ export function MainPage() {
       stopPush();
       for (const stop of stops) stop();
     };
-    // The start runs once per presenter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (presenter) return start(presenter);
   }, [presenter]);
 
   useEffect(() => {
@@ -225,17 +219,17 @@ export function MainPage() {
     if (index === PUBLISH_SLOT) {
       if (currentUser === null) {
         // Signed out: the sign-in page, as the login guard opens it.
-        NavigatorUtils.push(context, '/order/demand/list', { needLogin: true });
+        NavigatorUtils.push(context, OrderRoutes.orderDemandList(), { needLogin: true });
         return;
       }
-      const count = (await presenterRef.current?.getUserDemandsList()) ?? 0;
+      const count = (await presenter?.getUserDemandsList()) ?? 0;
       if (!context.mounted) return;
       if (count !== 0) {
         Log.d('跳转列表');
-        NavigatorUtils.push(context, '/order/demand/list');
+        NavigatorUtils.push(context, OrderRoutes.orderDemandList());
       } else {
         Log.d('跳转新增');
-        NavigatorUtils.push(context, '/order/demand/add');
+        NavigatorUtils.push(context, OrderRoutes.orderDemandAdd());
       }
       return;
     }

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import type { BuildContext } from '../../../common/build_context';
 import { useBuildContext } from '../../../common/use_build_context';
 import type { BannerEntity } from '../../../models/banner_entity';
-import { useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '../../../platform/navigator/navigator_host';
 import { ScreenUtil } from '../../../res/screen_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { showBaseDialog } from '../../../widgets/base_dialog';
 import { showBaseFrame2Dialog } from '../../../widgets/dialog/base_frame_dialog2';
 import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { showAccountChangeDialog } from '../../setting/accountsecurity/widget/account_change_dialog';
+import { showAccountChangeDialog } from '../../../widgets/dialog/account_change_dialog';
 import styles from './main_dialogs.module.css';
+import { OrderRoutes } from '../../order/order_routes';
 
 /** No connection: "取消" closes the dialogs over the main page, "刷新" does so and checks again. */
 export function showLostConnectionDialog(context: BuildContext, retry: () => void): void {
@@ -27,8 +28,6 @@ export function showLostConnectionDialog(context: BuildContext, retry: () => voi
   });
 }
 
-export { showLocationSettingsDialog } from '../../../widgets/permission/permission_settings_dialog';
-
 /** The first-screen advert: a tap on the picture closes it and opens the demand form. */
 export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity): void {
   void showBaseFrameImageDialog(context, {
@@ -40,7 +39,7 @@ export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity):
         aria-label={advert.configTitle || '查看活动'}
         onClick={() => {
           NavigatorUtils.goBack(context);
-          NavigatorUtils.push(context, '/order/demand/add');
+          NavigatorUtils.push(context, OrderRoutes.orderDemandAdd());
         }}
       >
         <LoadImage

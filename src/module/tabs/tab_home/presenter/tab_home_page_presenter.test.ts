@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../../mock/faults';
 import { requestLog } from '../../../../../mock/request_log';
 import { OWNER_ID } from '../../../../../mock/seed/account';
 import { db } from '../../../../../mock/store';
 import type { BuildContext } from '../../../../common/build_context';
-import { setCurrentUser } from '../../../../common/current_user';
-import { CaseUpdateEvent, eventBus, PlaceUpdateEvent } from '../../../../common/event';
+import { mountPresenter } from '../../../../test/mount_presenter';
+import { signInOwner, storedUser } from '../../../../test/signed_in';
+import { eventBus } from '../../../../common/event/event_bus';
+import { CaseUpdateEvent, PlaceUpdateEvent } from '../../../../common/event/events';
 import { AppProviders } from '../../../../common/provider/app_providers';
-import { UserEntity } from '../../../../models/user_entity';
 import { CityEntity } from '../../../mine/citypicker/entity/city_entity';
 import { initDio } from '../../../../net/dio_utils';
 import { resetRequestLayer } from '../../../../net/test_support';
-import { KvStore } from '../../../../platform/kv_store';
-import { Navigator } from '../../../../platform/navigator';
+import { Navigator } from '../../../../platform/navigator/navigator';
 import { StateType } from '../../../../widgets/state_type';
 import { TabsApi } from '../../tabs_api';
 import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
@@ -52,25 +52,11 @@ function fakeHomeView() {
   return { view, providers };
 }
 
-let presenter: TabHomePagePresenter | null = null;
-
-function start(view: TabHomeIMvpView) {
-  presenter = new TabHomePagePresenter();
-  presenter.view = view;
-  presenter.initState();
-  return presenter;
-}
+const start = (view: TabHomeIMvpView) => mountPresenter(new TabHomePagePresenter(), view);
 
 beforeEach(() => {
   resetRequestLayer();
   initDio();
-  setCurrentUser(null);
-});
-
-afterEach(() => {
-  presenter?.dispose();
-  presenter = null;
-  setCurrentUser(null);
 });
 
 const bodies = (path: string) => requestLog.forPath(path).map((r) => r.body);
@@ -98,7 +84,7 @@ describe('TabHomePagePresenter start', () => {
   });
 
   it('sends the signed-in owner with the case request', async () => {
-    setCurrentUser(Object.assign(new UserEntity(), { uid: OWNER_ID }));
+    signInOwner();
     const { view } = fakeHomeView();
     start(view);
     await vi.waitFor(() => expect(view.cases).toHaveLength(1));
@@ -185,8 +171,7 @@ describe('TabHomePagePresenter reloads', () => {
 
   it('chooses a city signed in: saves the province and the stored user', async () => {
     const { view, providers } = fakeHomeView();
-    const user = UserEntity.fromJson({ ...db.users.find((u) => u.uid === OWNER_ID) });
-    providers.user.setUser(user);
+    const user = signInOwner({}, providers.user);
     const p = start(view);
     p.chooseCity(Object.assign(new CityEntity(), { cityName: '杭州市' }));
     await vi.waitFor(() => expect(requestLog.forPath(TabsApi.saveProvince)).toHaveLength(1));
@@ -195,11 +180,7 @@ describe('TabHomePagePresenter reloads', () => {
       Province: '杭州市',
       Token: '',
     });
-    await vi.waitFor(() =>
-      expect(JSON.parse(KvStore.getString('userdata') ?? '{}')).toMatchObject({
-        province: '杭州市',
-      }),
-    );
+    await vi.waitFor(() => expect(storedUser()).toMatchObject({ province: '杭州市' }));
     expect(user.province).toBe('杭州市');
   });
 });

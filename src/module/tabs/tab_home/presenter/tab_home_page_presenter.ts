@@ -1,10 +1,10 @@
-import { currentUser } from '../../../../common/current_user';
-import { eventBus, CaseUpdateEvent, PlaceUpdateEvent } from '../../../../common/event';
+import { currentUserId, storeUser } from '../../../../common/session';
+import { eventBus } from '../../../../common/event/event_bus';
+import { CaseUpdateEvent, PlaceUpdateEvent } from '../../../../common/event/events';
 import { DEFAULT_CITY } from '../../../../common/provider/user_provider';
 import { K } from '../../../../generated/json/base/json_field';
 import type { CityEntity } from '../../../mine/citypicker/entity/city_entity';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { KvStore } from '../../../../platform/kv_store';
 import { Log } from '../../../../platform/log';
 import { AdvertPlace, TabsApi } from '../../tabs_api';
 import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
@@ -17,13 +17,6 @@ import {
 
 /** Cases a `CaseUpdateEvent` reloads. */
 export const CASE_UPDATE_PAGE_ITEMS = 20;
-
-const USER_DATA_KEY = 'userdata';
-
-function signedInId(): string | null {
-  const uid = currentUser?.uid;
-  return typeof uid === 'string' && uid !== '' ? uid : null;
-}
 
 /**
  * The home tab's data: banners, promotion, work types, the recommended workers and the first
@@ -39,7 +32,7 @@ export class TabHomePagePresenter extends BasePagePresenter<TabHomeIMvpView> {
   /** The current city and the signed-in owner, read when a request is built. */
   readonly source: CaseRequestSource = {
     city: () => this.view.getContext().providers.user.city ?? DEFAULT_CITY,
-    userId: signedInId,
+    userId: currentUserId,
   };
 
   override initState(): void {
@@ -101,36 +94,33 @@ export class TabHomePagePresenter extends BasePagePresenter<TabHomeIMvpView> {
   async GetWorkerwRecList(): Promise<void> {
     const request = ++this.workerRequests;
     this.view.provider.setRecommenOfficialLoading(true);
-    await this.requestNetwork(
+    const answer = await this.requestData(
       K.list('RecommendWorkerEntity'),
       TabsApi.getWorkerRecList,
       { Place: this.source.city() },
-      (list) => {
-        if (request === this.workerRequests) this.view.setRecommendWorker(list ?? []);
-      },
       { isShow: false },
     );
+    if (answer && request === this.workerRequests) this.view.setRecommendWorker(answer.data ?? []);
   }
 
   async GetTJCaseList(pageIndex: number, pageItems = CASE_PAGE_SIZE): Promise<void> {
     const request = ++this.caseRequests;
-    await this.requestNetwork(
+    const answer = await this.requestData(
       K.list('RecommendCaseEntity'),
       TabsApi.getRecommendCaseList,
       caseListBody(this.source, pageIndex, pageItems),
-      (data) => {
-        if (request !== this.caseRequests) return;
-        const list = data ?? [];
-        const provider = this.view.provider;
-        if (pageIndex === 1) {
-          provider.clear();
-          if (list.length === 0) provider.setStateType();
-        }
-        if (list.length > 0) provider.addAll(list);
-        this.view.setRecommendCases(list, pageItems);
-      },
       { isShow: false },
     );
+    // Only the latest request's answer is shown; an older one that arrives later is dropped.
+    if (!answer || request !== this.caseRequests) return;
+    const list = answer.data ?? [];
+    const provider = this.view.provider;
+    if (pageIndex === 1) {
+      provider.clear();
+      if (list.length === 0) provider.setStateType();
+    }
+    if (list.length > 0) provider.addAll(list);
+    this.view.setRecommendCases(list, pageItems);
   }
 
   /**
@@ -140,7 +130,7 @@ export class TabHomePagePresenter extends BasePagePresenter<TabHomeIMvpView> {
   chooseCity(city: CityEntity): void {
     const name = city.cityName ?? DEFAULT_CITY;
     this.view.getContext().providers.user.setCity(name);
-    if (signedInId() !== null) this.saveProvince(city);
+    if (currentUserId() !== null) this.saveProvince(city);
     void this.requestDatas();
   }
 
@@ -149,14 +139,14 @@ export class TabHomePagePresenter extends BasePagePresenter<TabHomeIMvpView> {
     this.asyncRequestNetwork(
       K.entity('UserEntity'),
       TabsApi.saveProvince,
-      { UserId: signedInId() ?? '', Province: name, Token: '' },
+      { UserId: currentUserId() ?? '', Province: name, Token: '' },
       () => {
         const users = this.view.getContext().providers.user;
         users.setCity(name);
         const user = users.user;
         if (user) {
           user.province = name;
-          KvStore.putString(USER_DATA_KEY, JSON.stringify(user.toJson()));
+          storeUser(users, user);
         }
       },
       { onError: () => {} },

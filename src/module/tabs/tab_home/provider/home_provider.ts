@@ -3,7 +3,7 @@ import type { RecommendCaseEntity } from '../../../../models/recommend_case_enti
 import type { RecommendWorkerEntity } from '../../../../models/recommend_worker_entity';
 import type { WorkerTypeEntity } from '../../../../models/worker_type_entity';
 import { Log } from '../../../../platform/log';
-import { ChangeNotifier } from '../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { StateType } from '../../../../widgets/state_type';
 
 /**

@@ -3,7 +3,7 @@ import type { RecommendCaseEntity } from '../../../../models/recommend_case_enti
 import { CancelToken } from '../../../../net/cancel_token';
 import { DioUtils } from '../../../../net/dio_utils';
 import { Log } from '../../../../platform/log';
-import { ChangeNotifier } from '../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { TabsApi } from '../../tabs_api';
 
 /** What the end of the case waterfall shows. */

@@ -3,7 +3,7 @@ import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { ImageUtils } from '../../../../util/image_utils';
 import { IntToString } from '../../../../util/int_to_string';
 import { LoadAssetImage } from '../../../../widgets/load_image';

@@ -1,37 +1,37 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { currentUser } from '../../../../common/current_user';
-import { eventBus, TabUpdateEvent } from '../../../../common/event';
-import { useUserProvider } from '../../../../common/provider/app_scope';
-import { DEFAULT_CITY } from '../../../../common/provider/user_provider';
-import { useBuildContext } from '../../../../common/use_build_context';
-import type { BannerEntity } from '../../../../models/banner_entity';
-import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useOwned } from '../../../../mvp/use_owned';
-import { Log } from '../../../../platform/log';
-import { useNotifier } from '../../../../platform/notifier';
-import { isGranted, permissionService } from '../../../../platform/permission';
-import { settings } from '../../../../platform/settings';
-import { Assets } from '../../../../res/assets';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Routes } from '../../../../routers/routers';
-import { isWebViewAddress } from '../../../../util/url_utils';
-import { showLocationSettingsDialog } from '../../../../widgets/permission/permission_settings_dialog';
-import { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_controller';
-import { RefreshFrame } from '../../../../widgets/pull_to_refresh/refresh_frame';
-import { LoadImage } from '../../../../widgets/load_image';
-import type { CityEntity } from '../../../mine/citypicker/entity/city_entity';
-import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
-import { HomeLinks } from '../models/home_links';
-import { DEFAULT_CELL_COLOR } from '../models/home_rules';
-import { TabHomePagePresenter } from '../presenter/tab_home_page_presenter';
-import { HomeProvider } from '../provider/home_provider';
-import { RecommendCaseRepository } from '../provider/recommend_case_repository';
-import { HomeBanners } from '../widgets/home_banners';
-import { HomeFunctionModule } from '../widgets/home_function_module';
-import { HomeHeader } from '../widgets/home_header';
-import { HomeRecommendWorkerModule } from '../widgets/home_recommend_worker_module';
-import { SectionHeading } from '../widgets/section_heading';
-import { SuccessCase2Page } from '../widgets/success_case2_page';
+import { currentUserId } from '../../../common/session';
+import { eventBus } from '../../../common/event/event_bus';
+import { TabUpdateEvent } from '../../../common/event/events';
+import { useUserProvider } from '../../../common/provider/app_scope';
+import { DEFAULT_CITY } from '../../../common/provider/user_provider';
+import { useBuildContext } from '../../../common/use_build_context';
+import type { BannerEntity } from '../../../models/banner_entity';
+import { useBasePageMixin } from '../../../mvp/base_page';
+import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
+import { Log } from '../../../platform/log';
+import { useNotifier } from '../../../platform/notifier/use_notifier';
+import { isGranted, permissionService } from '../../../platform/permission';
+import { settings } from '../../../platform/settings';
+import { Assets } from '../../../res/assets';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { isWebViewAddress } from '../../../util/url_utils';
+import { showLocationSettingsDialog } from '../../../widgets/permission/permission_settings_dialog';
+import { RefreshController } from '../../../widgets/pull_to_refresh/refresh_controller';
+import { RefreshFrame } from '../../../widgets/pull_to_refresh/refresh_frame';
+import { LoadImage } from '../../../widgets/load_image';
+import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
+import type { TabHomeIMvpView } from './iview/tab_home_i_mvp_view';
+import { HomeLinks } from './models/home_links';
+import { DEFAULT_CELL_COLOR } from './models/home_rules';
+import { TabHomePagePresenter } from './presenter/tab_home_page_presenter';
+import { HomeProvider } from './provider/home_provider';
+import { RecommendCaseRepository } from './provider/recommend_case_repository';
+import { HomeBanners } from './widgets/home_banners';
+import { HomeFunctionModule } from './widgets/home_function_module';
+import { HomeHeader } from './widgets/home_header';
+import { HomeRecommendWorkerModule } from './widgets/home_recommend_worker_module';
+import { SectionHeading } from './widgets/section_heading';
+import { SuccessCase2Page } from './widgets/success_case2_page';
 import styles from './tab_home_page.module.css';
 
 export interface TabHomePageProps {
@@ -52,18 +52,18 @@ const USER_AGREEMENT_PATH = '/#/commonPage?type=UserAgreement';
 export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps) {
   const context = useBuildContext();
   const users = useUserProvider();
-  const provider = useOwned(() => new HomeProvider());
+  // What the page owns, disposed when it goes.
+  const { provider, repository, refreshController } = useChangeNotifierMixin(() => ({
+    provider: new HomeProvider(),
+    repository: new RecommendCaseRepository({
+      city: () => context.providers.user.city ?? DEFAULT_CITY,
+      userId: currentUserId,
+    }),
+    refreshController: new RefreshController(),
+  }));
   useNotifier(provider);
   const [banners, setBanners] = useState<BannerEntity[]>([]);
-  const [refreshController] = useState(() => new RefreshController());
   const presenterRef = useRef<TabHomePagePresenter | null>(null);
-  const repository = useOwned(
-    () =>
-      new RecommendCaseRepository({
-        city: () => context.providers.user.city ?? DEFAULT_CITY,
-        userId: () => presenterRef.current?.source.userId() ?? null,
-      }),
-  );
 
   const view: Omit<TabHomeIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> =
     {
@@ -136,7 +136,7 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
   };
 
   const onLikeTap = (index: number) => {
-    if (currentUser === null) {
+    if (currentUserId() === null) {
       NavigatorUtils.pushLogin(context);
       return;
     }
@@ -167,9 +167,7 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
           city={city}
           onCityTap={() => void chooseLocation()}
           onSearchTap={() =>
-            void Routes.router
-              .navigateTo(context, HomeLinks.workerSearch(), { transition: 'fadeIn' })
-              .catch((e: unknown) => Log.e(String(e)))
+            NavigatorUtils.push(context, HomeLinks.workerSearch(), { transition: 'fadeIn' })
           }
           onMessageTap={() => NavigatorUtils.push(context, HomeLinks.messages())}
         />

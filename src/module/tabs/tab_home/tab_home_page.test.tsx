@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../../mock/faults';
-import { requestLog } from '../../../../../mock/request_log';
-import { OWNER_ID } from '../../../../../mock/seed/account';
-import { db } from '../../../../../mock/store';
-import { setCurrentUser } from '../../../../common/current_user';
-import { eventBus, TabUpdateEvent } from '../../../../common/event';
-import { UserEntity } from '../../../../models/user_entity';
-import { initDio } from '../../../../net/dio_utils';
-import { resetRequestLayer } from '../../../../net/test_support';
-import { settings } from '../../../../platform/settings';
-import { Routes } from '../../../../routers/routers';
-import { renderApp } from '../../../../test/app_harness';
-import { TabsApi } from '../../tabs_api';
+import { faults } from '../../../../mock/faults';
+import { requestLog } from '../../../../mock/request_log';
+import { OWNER_ID } from '../../../../mock/seed/account';
+import { db } from '../../../../mock/store';
+import { setCurrentUser } from '../../../common/current_user';
+import { eventBus } from '../../../common/event/event_bus';
+import { TabUpdateEvent } from '../../../common/event/events';
+import { UserEntity } from '../../../models/user_entity';
+import { initDio } from '../../../net/dio_utils';
+import { resetRequestLayer } from '../../../net/test_support';
+import { settings } from '../../../platform/settings';
+import { Routes } from '../../../routers/routers';
+import { renderApp } from '../../../test/app_harness';
+import { TabsApi } from '../tabs_api';
 import { TabHomePage } from './tab_home_page';
 
 function openHome({ signedIn = false } = {}) {
