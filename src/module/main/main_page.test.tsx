@@ -314,7 +314,11 @@ describe('MainPage bottom bar and events', () => {
   it('the first back press only shows the exit hint', async () => {
     const app = await start();
     await act(() => app.navigator.handleSystemBack());
-    expect(screen.getByRole('status')).toHaveTextContent('再次点击退出应用');
+    // The toast, among the other live regions of the tabs (the home tab's refresh header).
+    const toast = screen
+      .getAllByRole('status')
+      .filter((el) => el.textContent === '再次点击退出应用');
+    expect(toast).toHaveLength(1);
     expect(app.navigator.isClosed).toBe(false);
   });
 });

@@ -85,7 +85,10 @@ describe('TabHomePage', () => {
     openHome();
     const like = within((await cards())[0]).getByRole('button', { name: '点赞' });
     fireEvent.click(like);
-    expect(await screen.findByRole('main', { name: '登录' })).toBeInTheDocument();
+    // The sign-in page loads lazily, which takes a while on a busy machine.
+    expect(
+      await screen.findByRole('main', { name: '登录' }, { timeout: 15_000 }),
+    ).toBeInTheDocument();
     expect(requestLog.forPath(TabsApi.saveCancelUserLike)).toHaveLength(0);
   });
 

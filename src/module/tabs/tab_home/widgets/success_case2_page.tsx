@@ -187,7 +187,7 @@ function ListEnd({
   if (!hasItems) {
     if (status === 'firstLoading') {
       return repository.isLoading ? (
-        <div className={styles.fill} role="status">
+        <div className={styles.fill}>
           <SpinLoading style={{ '--size': '30px' }} color="primary" />
           <span>{LOADING_TEXT}</span>
         </div>
@@ -217,7 +217,7 @@ function ListEnd({
   }
   if (repository.hasMore) {
     return (
-      <div ref={ref} className={styles.end} role="status">
+      <div ref={ref} className={styles.end}>
         <SpinLoading style={{ '--size': '15px' }} color="primary" />
         <span>{LOADING_TEXT}</span>
       </div>
