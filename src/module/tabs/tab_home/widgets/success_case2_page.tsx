@@ -216,9 +216,10 @@ function ListEnd({
     );
   }
   if (repository.hasMore) {
+    // The spinner turns only while a page loads (an endless animation out of sight costs frames).
     return (
       <div ref={ref} className={styles.end}>
-        <SpinLoading style={{ '--size': '15px' }} color="primary" />
+        {repository.isLoading && <SpinLoading style={{ '--size': '15px' }} color="primary" />}
         <span>{LOADING_TEXT}</span>
       </div>
     );
