@@ -56,7 +56,10 @@ function matchesTime(order: OrderRecord, start: unknown, end: unknown): boolean 
 }
 
 /** The order of the signed-in owner, or a failure. */
-function ownOrder(db: MockDb, body: Record<string, unknown>): OrderRecord | ReturnType<typeof fail> {
+function ownOrder(
+  db: MockDb,
+  body: Record<string, unknown>,
+): OrderRecord | ReturnType<typeof fail> {
   const orderId = String(body.OrderId ?? '');
   const order = db.orders.find((o) => o.orderId === orderId);
   if (!order) return fail(1, '订单不存在');
@@ -96,7 +99,8 @@ function updateOrder(order: OrderRecord, body: Record<string, unknown>): unknown
     case 98:
       if (![0, 1, 2, 3].includes(current)) return refused();
       order.status = 98;
-      order.cancelMsg = typeof body.CancelMsg === 'string' && body.CancelMsg ? body.CancelMsg : null;
+      order.cancelMsg =
+        typeof body.CancelMsg === 'string' && body.CancelMsg ? body.CancelMsg : null;
       order.cancelDate = now;
       if (current !== 0) order.refundDate = now;
       return '';
@@ -156,7 +160,9 @@ export function acceptChange(order: OrderRecord): void {
 }
 
 /** The row of the order list: the order without its photo lists. */
-function listRow(order: OrderRecord): Omit<
+function listRow(
+  order: OrderRecord,
+): Omit<
   OrderRecord,
   'startSerPicList' | 'finishSerPicList' | 'userAbSerPicList' | 'workerAbSerPicList'
 > {
