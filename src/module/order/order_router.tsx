@@ -1,4 +1,5 @@
 import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
@@ -41,7 +42,10 @@ const OrderComplaintPage = NotYet;
 
 const OrderEvaluatePage = NotYet;
 
-const OrderMinePage = NotYet;
+const OrderMinePage = lazyPage(
+  () => import('./trade/order_mine/page/order_mine_page'),
+  'OrderMinePage',
+);
 
 const WorkerCommentListPage = NotYet;
 
