@@ -113,3 +113,8 @@ export function api(
     return HttpResponse.json(envelope.toJSON());
   });
 }
+
+/** Tells the listeners that the store changed outside a request (a settled simulated payment). */
+export function notifyStoreChanged(): void {
+  for (const listener of afterHandled) listener();
+}
