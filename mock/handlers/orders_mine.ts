@@ -1,5 +1,6 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { registerTradeKind } from '../payments';
 import { dateTimeText } from '../seed_kit';
 import type { OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
@@ -158,6 +159,23 @@ export function acceptChange(order: OrderRecord): void {
   order.reserveChangeAmt = null;
   order.status = 2;
 }
+
+// The fill-up of a worker's change: an order whose change waits for the owner, with an amount
+// left to pay. Once paid, the change is part of the order.
+registerTradeKind(4, {
+  open: ({ db, userId, merchantOrderNo }) => {
+    const order = db.orders.find((o) => o.orderId === merchantOrderNo && o.userId === userId);
+    if (!order) return fail(1, '订单不存在');
+    if (order.status !== 3 || order.needAmt === null || order.needAmt === undefined) {
+      return fail(1, '订单无需补交费用');
+    }
+    return { amount: order.needAmt };
+  },
+  settle: (db, trade) => {
+    const order = db.orders.find((o) => o.orderId === trade.merchantOrderNo);
+    if (order && order.status === 3) acceptChange(order);
+  },
+});
 
 /** The row of the order list: the order without its photo lists. */
 function listRow(

@@ -31,7 +31,9 @@ export async function confirmOperation(
   context: DialogContext,
   question: OrderQuestion,
 ): Promise<boolean> {
-  return (await showAppDialog<boolean>(context, () => <OperationDialog question={question} />)) === true;
+  return (
+    (await showAppDialog<boolean>(context, () => <OperationDialog question={question} />)) === true
+  );
 }
 
 /**

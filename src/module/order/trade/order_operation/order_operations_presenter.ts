@@ -4,7 +4,7 @@ import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../../mvp/mvps';
 import { OrderApi } from '../../order_api';
 import { OrderActionStatus } from '../models/order_status';
-import { textOf } from '../order_pay/unified_order';
+import { textOf } from '../order_pay/pay_values';
 
 /** The order fields the operations send. */
 export interface OperatedOrder {
@@ -49,7 +49,11 @@ export class OrderOperationsPresenter<V extends IMvpView> extends BasePagePresen
 
   /** Accepts the finished work. */
   checkService(orderId: string): Promise<boolean> {
-    return this.update({ UserId: currentUserId(), Status: OrderActionStatus.check, OrderId: orderId });
+    return this.update({
+      UserId: currentUserId(),
+      Status: OrderActionStatus.check,
+      OrderId: orderId,
+    });
   }
 
   /** Recovers an order reported abnormal: it goes back to the state it had before. */

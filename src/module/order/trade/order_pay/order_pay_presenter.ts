@@ -1,10 +1,14 @@
-import { currentUser } from '../../../../common/current_user';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { OrderApi } from '../../order_api';
+import {
+  BusType,
+  PayWay,
+  requestUnifiedOrder,
+  type BusTypeValue,
+  type PayWayValue,
+} from '../../../../common/payment';
+import { currentUserId } from '../../../../common/session';
+import { OrderOperationsPresenter } from '../order_operation/order_operations_presenter';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';
 import { paymentDeadline } from './payment_window';
-import { BusType, PayWay, unifiedOrderBody } from './unified_order';
 
 /** What a payment sends besides its kind: the order and its amount. */
 export interface PayRequest {
@@ -25,7 +29,7 @@ const TICK_MS = 1000;
  * (deadline − now), so a tick that comes late (a throttled background tab) cannot make it
  * drift; once it has run out the timer stops and the view is told once.
  */
-export class OrderPayPresenter<V extends OrderPayIMvpView> extends BasePagePresenter<V> {
+export class OrderPayPresenter<V extends OrderPayIMvpView> extends OrderOperationsPresenter<V> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private deadline: number | null = null;
   private countdownStopped = false;
@@ -81,25 +85,45 @@ export class OrderPayPresenter<V extends OrderPayIMvpView> extends BasePagePrese
     this.view.paymentWindowClosed();
   }
 
-  wxUnifiedOrder(request: PayRequest): void {
-    this.unifiedOrder(request, BusType.order, PayWay.wechat);
+  wxUnifiedOrder(request: PayRequest): Promise<void> {
+    return this.unifiedOrder(request, BusType.orderPayment, PayWay.wechat);
   }
 
-  aliUnifiedOrder(request: PayRequest): void {
-    this.unifiedOrder(request, BusType.order, PayWay.alipay);
+  aliUnifiedOrder(request: PayRequest): Promise<void> {
+    return this.unifiedOrder(request, BusType.orderPayment, PayWay.alipay);
   }
 
-  protected unifiedOrder(request: PayRequest, busType: number, payway: number): void {
-    const body = unifiedOrderBody({
-      userId: currentUser?.uid ?? '',
-      ...request,
-      busType,
-      payway,
-    });
-    this.asyncRequestNetwork(K.entity('TradeProxyEntity'), OrderApi.unifiedOrder, body, (data) => {
-      if (!data) return;
-      if (payway === PayWay.alipay) this.view.aliUnifiedOrderSuccess(data);
-      else this.view.unifiedOrderSuccess(data);
-    });
+  /** The fill-up of a worker's change by WeChat Pay (the amount is the order's `needAmt`). */
+  wxFillUpUnifiedOrder(request: PayRequest): Promise<void> {
+    return this.unifiedOrder(request, BusType.fillUp, PayWay.wechat);
+  }
+
+  aliFillUpUnifiedOrder(request: PayRequest): Promise<void> {
+    return this.unifiedOrder(request, BusType.fillUp, PayWay.alipay);
+  }
+
+  /** Opens a payment order for an existing order ("merchantOrderNo") and hands it on. */
+  protected unifiedOrder(
+    request: PayRequest,
+    busType: BusTypeValue,
+    payway: PayWayValue,
+  ): Promise<void> {
+    return requestUnifiedOrder(
+      this,
+      {
+        userId: currentUserId(),
+        outtradeno: '',
+        prountName: request.productName,
+        prountcode: request.productCode,
+        merchantOrderNo: request.merchantOrderNo,
+        totalFee: request.totalFee,
+        busType,
+        payway,
+      },
+      (trade) => {
+        if (payway === PayWay.alipay) this.view.aliUnifiedOrderSuccess(trade);
+        else this.view.unifiedOrderSuccess(trade);
+      },
+    );
   }
 }

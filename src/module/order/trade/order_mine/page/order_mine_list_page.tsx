@@ -130,13 +130,13 @@ export function OrderMineListPage({ tabIndex }: OrderMineListPageProps) {
       {/* The list starts its first load itself, so it waits for the presenter. */}
       {presenter && (
         <PulltoRefresh
-        className={styles.list}
-        data={list.list}
-        stateType={list.stateType}
-        refreshController={refresh}
-        onRefresh={() => void presenter.refresh()}
-        onLoadMore={() => void presenter.loadMore()}
-        itemBuilder={(_context, index) => (
+          className={styles.list}
+          data={list.list}
+          stateType={list.stateType}
+          refreshController={refresh}
+          onRefresh={() => void presenter.refresh()}
+          onLoadMore={() => void presenter.loadMore()}
+          itemBuilder={(_context, index) => (
             <MineOrderItemView item={list.list[index]!} onAction={onAction} />
           )}
         />

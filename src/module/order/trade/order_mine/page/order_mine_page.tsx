@@ -61,8 +61,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
       }),
   );
 
-  const build = (page: number) =>
-    setBuilt((b) => (b[page] ? b : b.map((v, i) => v || i === page)));
+  const build = (page: number) => setBuilt((b) => (b[page] ? b : b.map((v, i) => v || i === page)));
 
   // The pages next to the finger are built as soon as a drag shows them.
   useEffect(() => {
@@ -80,7 +79,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
   useEffect(() => {
     const index = orderTabOfType(type);
     provider.setTabIndex(index);
-    tabs.index = index;
+    tabs.animateTo(index, { duration: 0 });
     pages.jumpToPage(index);
   }, [type, provider, tabs, pages]);
 
@@ -90,11 +89,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
   });
 
   /** Sends the search inside the filter in force, so it keeps the time range. */
-  const fireSearch = (text: string | null) => {
-    const event = provider.lastFilterEvent ?? new OrderFilterEvent(-1);
-    event.searchText = text;
-    eventBus.fire(event);
-  };
+  const fireSearch = (text: string | null) => eventBus.fire(provider.searchEvent(text));
 
   const back = () => {
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);

@@ -1,4 +1,4 @@
-import type { OrderFilterEvent } from '../../../../../common/event/events';
+import { OrderFilterEvent } from '../../../../../common/event/events';
 import { ChangeNotifier } from '../../../../../platform/notifier';
 
 /** The my-orders screen's state: the tab shown, the time filter in force, the last filter. */
@@ -19,6 +19,16 @@ export class OrderMineProvider extends ChangeNotifier {
   /** The last filter event heard; the search sends its text inside it. */
   get lastFilterEvent(): OrderFilterEvent | null {
     return this._lastFilterEvent;
+  }
+
+  /**
+   * The event a search sends: the last filter event itself (so the search keeps the time range
+   * in force) or a new one without a range, with `text` as its search.
+   */
+  searchEvent(text: string | null): OrderFilterEvent {
+    const event = this._lastFilterEvent ?? new OrderFilterEvent(-1);
+    event.searchText = text;
+    return event;
   }
 
   setTabIndex(index: number): void {

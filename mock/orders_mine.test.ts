@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../src/platform/settings';
-import { OWNER_ID } from '../seed/account';
-import { db } from '../store';
+import { settings } from '../src/platform/settings';
+import { OWNER_ID } from './seed/account';
+import { db } from './store';
 
 const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
 
