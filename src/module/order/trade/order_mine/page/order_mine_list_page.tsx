@@ -16,7 +16,7 @@ import { RefreshController } from '../../../../../widgets/pull_to_refresh/refres
 import { OrderRoutes } from '../../../order_routes';
 import { confirmOperation } from '../../order_operation/operation_dialog';
 import { OrderQuestions, OrderToasts } from '../../order_operation/order_questions';
-import type { CardAction } from '../../widget/order_status_bar';
+import type { CardAction } from '../../widgets/order_status_bar';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 import { OrderMineListPagePresenter } from '../presenter/order_mine_list_page_presenter';
 import { MineOrderItemView } from '../widgets/mine_order_item_view';

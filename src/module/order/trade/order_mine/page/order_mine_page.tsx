@@ -117,7 +117,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
           className={styles.iconButton}
           aria-label="按时间筛选"
           aria-pressed={provider.filterIndex !== -1}
-          onClick={() => showDropDownFilterMenu(provider.filterIndex)}
+          onClick={() => showDropDownFilterMenu(context.navigator, provider.filterIndex)}
         >
           <LoadAssetImage
             image="common/icon_filter"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { OrderFilterEvent } from '../../../../../common/event/events';
 import { eventBus } from '../../../../../common/event/event_bus';
+import type { Navigator } from '../../../../../platform/navigator';
 import { ScreenUtil } from '../../../../../res/screen_util';
 import { TextStyles } from '../../../../../res/styles';
 import {
@@ -103,9 +104,10 @@ export function DropDownFilterMenu({ selectedIndex, bus = eventBus }: DropDownFi
 }
 
 /** Opens the time filter with `selectedIndex` chosen, over the screen below its header. */
-export function showDropDownFilterMenu(selectedIndex: number): void {
-  EasyPopup.show(<DropDownFilterMenu selectedIndex={selectedIndex} />, {
-    dx: 0,
-    dy: filterMenuTop(),
-  });
+export function showDropDownFilterMenu(navigator: Navigator, selectedIndex: number): void {
+  EasyPopup.show(
+    <DropDownFilterMenu selectedIndex={selectedIndex} />,
+    { dx: 0, dy: filterMenuTop() },
+    navigator,
+  );
 }
