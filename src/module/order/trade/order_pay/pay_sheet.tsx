@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Navigator } from '../../../../platform/navigator';
+import type { Navigator } from '../../../../platform/navigator/navigator';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { LoadAssetImage } from '../../../../widgets/load_image';
 import { BottomSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';

@@ -7,7 +7,7 @@ import { BaseListProvider } from '../../../../../mvp/base_list_provider';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
 import { Log } from '../../../../../platform/log';
-import { useNotifier } from '../../../../../platform/notifier';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Toast } from '../../../../../util/toast_utils';
 import { Utils } from '../../../../../util/utils';

@@ -5,7 +5,7 @@ import { useEvent } from '../../../../../common/event/use_event';
 import { useBuildContext } from '../../../../../common/use_build_context';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { ScreenUtil } from '../../../../../res/screen_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
