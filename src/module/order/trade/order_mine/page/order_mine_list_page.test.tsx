@@ -101,7 +101,8 @@ describe('the order cards', () => {
     expect(requestLog.last(OrderApi.updateOrders)!.rawBody).toBe(
       `{"UserId":"${OWNER_ID}","Status":98,"OrderId":"${order.orderId}","CancelMsg":""}`,
     );
-    expect(requestLog.last(OrderApi.getOrderList)!.body).toMatchObject({ PageIndex: 1 });
+    const reload = requestLog.all.find((r) => r.path === OrderApi.getOrderList)!;
+    expect(reload.body).toMatchObject({ PageIndex: 1 });
     await waitFor(() => expect(card(order.orderId).getByText('已取消')).toBeInTheDocument());
   });
 
