@@ -1,0 +1,74 @@
+import type { IRouterProvider } from '../../routers/i_router';
+import { NotFoundPage } from '../../routers/not_found_page';
+import type { RouteRegistry } from '../../routers/route_registry';
+import { OrderPaths, OrderRouteParams as P } from './order_routes';
+
+/** Stands in for a page that has not landed yet: its route opens the not-found page. */
+function NotYet(_props: Record<string, unknown>) {
+  return <NotFoundPage />;
+}
+
+// The pages, in route-table order, each loaded lazily when first opened. Each stays alone
+// between blank lines; a page that lands replaces its `NotYet` with its `lazyPage(...)`.
+
+const CustomAppBarPage = NotYet;
+
+const WorkerSearchListPage = NotYet;
+
+const WorkerInfoPage = NotYet;
+
+const WorkerCalendarPage = NotYet;
+
+const CaseInfoPage = NotYet;
+
+const CaseDetailPage = NotYet;
+
+const OrderPlacePage = NotYet;
+
+const OrderDemandAddPage = NotYet;
+
+const OrderDemandDetailPage = NotYet;
+
+const OrderDemandListPage = NotYet;
+
+const OrderRoleChoosePage = NotYet;
+
+const OrderMineWaitPayPage = NotYet;
+
+const OrderMineDetailPage = NotYet;
+
+const OrderComplaintPage = NotYet;
+
+const OrderEvaluatePage = NotYet;
+
+const OrderMinePage = NotYet;
+
+const WorkerCommentListPage = NotYet;
+
+const WorkerCaseListPage = NotYet;
+
+/** The order module's routes: workers, cases, order placing, demands and the owner's orders. */
+export class OrderRouter implements IRouterProvider {
+  // One line per route, in table order.
+  // prettier-ignore
+  initRouter(router: RouteRegistry): void {
+    router.define(OrderPaths.caseInfoOrder, () => <CustomAppBarPage />);
+    router.define(OrderPaths.workerSearchList, () => <WorkerSearchListPage />);
+    router.define(OrderPaths.workerInfo, (p) => <WorkerInfoPage {...P.workerInfo(p)} />);
+    router.define(OrderPaths.workerCalendar, (p) => <WorkerCalendarPage {...P.workerCalendar(p)} />);
+    router.define(OrderPaths.caseInfo, (p) => <CaseInfoPage {...P.caseInfo(p)} />);
+    router.define(OrderPaths.caseDetail, (p) => <CaseDetailPage {...P.caseDetail(p)} />);
+    router.define(OrderPaths.orderPlace, (p) => <OrderPlacePage {...P.orderPlace(p)} />);
+    router.define(OrderPaths.orderDemandAdd, () => <OrderDemandAddPage />);
+    router.define(OrderPaths.orderDemandDetail, (p) => <OrderDemandDetailPage {...P.orderDemandDetail(p)} />);
+    router.define(OrderPaths.orderDemandList, () => <OrderDemandListPage />);
+    router.define(OrderPaths.orderRoleChoose, () => <OrderRoleChoosePage />);
+    router.define(OrderPaths.orderMineWaitPay, (p) => <OrderMineWaitPayPage {...P.orderMineWaitPay(p)} />);
+    router.define(OrderPaths.orderMineDetail, (p) => <OrderMineDetailPage {...P.orderMineDetail(p)} />);
+    router.define(OrderPaths.orderComplaint, (p) => <OrderComplaintPage {...P.orderComplaint(p)} />);
+    router.define(OrderPaths.orderEvaluate, (p) => <OrderEvaluatePage {...P.orderEvaluate(p)} />);
+    router.define(OrderPaths.orderMineList, (p) => <OrderMinePage {...P.orderMineList(p)} />);
+    router.define(OrderPaths.workerCommentList, (p) => <WorkerCommentListPage {...P.workerCommentList(p)} />);
+    router.define(OrderPaths.workerCaseList, (p) => <WorkerCaseListPage {...P.workerCaseList(p)} />);
+  }
+}
