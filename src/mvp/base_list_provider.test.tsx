@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../platform/notifier';
 import { StateType } from '../widgets/state_type';
 import { BaseListProvider } from './base_list_provider';
-import { useChangeNotifierMixin, type ChangeNotifierMap } from './change_notifier_manage';
+import { useChangeNotifierMixin } from './change_notifier_manage';
 import { useOwned } from './use_owned';
 
 describe('BaseListProvider', () => {
@@ -47,38 +47,31 @@ class Controller extends ChangeNotifier {
 const settle = () => act(() => Promise.resolve());
 
 describe('useChangeNotifierMixin', () => {
-  function Page({ make, onCheck }: { make: () => ChangeNotifierMap | null; onCheck?: () => void }) {
-    useChangeNotifierMixin(make);
-    void onCheck;
-    return null;
-  }
-
-  it('attaches the callbacks, and on leaving removes them and disposes every object', async () => {
-    const phone = new Controller();
-    const code = new Controller();
-    const focus = new Controller();
+  it('makes the objects once, attaches the callbacks, and on leaving removes them and disposes all', async () => {
+    const made: { phone: Controller; code: Controller; focus: Controller }[] = [];
     const check = vi.fn();
-    const shared = [check];
+    function Page() {
+      const owned = useChangeNotifierMixin(
+        () => ({ phone: new Controller(), code: new Controller(), focus: new Controller() }),
+        { phone: check, code: check },
+      );
+      if (!made.includes(owned)) made.push(owned);
+      return null;
+    }
     const { unmount } = render(
       <StrictMode>
-        <Page
-          make={() =>
-            new Map([
-              [phone, shared],
-              [code, shared],
-              [focus, []],
-              [null, [check]],
-            ])
-          }
-        />
+        <Page />
       </StrictMode>,
     );
     await settle();
+    expect(made).toHaveLength(1);
+    const { phone, code, focus } = made[0]!;
     // React's development remount neither doubled the listeners nor disposed anything.
     phone.notifyListeners();
     code.notifyListeners();
     focus.notifyListeners();
     expect(check).toHaveBeenCalledTimes(2);
+    expect(focus.hasListeners).toBe(false);
     expect(phone.disposeCount + code.disposeCount + focus.disposeCount).toBe(0);
 
     unmount();
@@ -87,10 +80,20 @@ describe('useChangeNotifierMixin', () => {
     expect([phone.disposeCount, code.disposeCount, focus.disposeCount]).toEqual([1, 1, 1]);
   });
 
-  it('accepts no map at all', async () => {
-    const { unmount } = render(<Page make={() => null} />);
-    unmount();
-    await settle();
+  it('calls the callback of the latest render, not the first one', async () => {
+    const heard: number[] = [];
+    let phone: Controller | null = null;
+    function Page({ round }: { round: number }) {
+      const owned = useChangeNotifierMixin(() => ({ phone: new Controller() }), {
+        phone: () => heard.push(round),
+      });
+      phone = owned.phone;
+      return null;
+    }
+    const { rerender } = render(<Page round={1} />);
+    rerender(<Page round={2} />);
+    act(() => phone!.notifyListeners());
+    expect(heard).toEqual([2]);
   });
 });
 

@@ -1,38 +1,24 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../mock/faults';
 import { K } from '../generated/json/base/json_field';
 import { initDio } from '../net/dio_utils';
 import { resetRequestLayer } from '../net/test_support';
+import { fakeView } from '../test/fake_view';
+import { mountPresenter } from '../test/mount_presenter';
 import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 
 const PATH = '/api/CompanyInfo/GetServiceHotline';
 
 /** A page that only records what the presenter asked of it. */
-function fakeView() {
-  const calls: string[] = [];
-  let showing = false;
-  const view: IMvpView = {
-    getContext: () => {
-      throw new Error('not needed');
-    },
-    showProgress: () => {
-      calls.push('showProgress');
-      showing = true;
-    },
-    closeProgress: () => {
-      calls.push('closeProgress');
-      showing = false;
-    },
-    showToast: (msg) => calls.push(`toast ${msg}`),
-  };
-  return { view, calls, isShowing: () => showing };
+function fakePage() {
+  const view = fakeView<IMvpView>();
+  const progress = () => view.calls.filter((c) => c.endsWith('Progress'));
+  return { view, calls: view.calls, isShowing: () => progress().at(-1) === 'showProgress' };
 }
 
 function presenterWith(view: IMvpView) {
-  const p = new BasePagePresenter<IMvpView>();
-  p.view = view;
-  return p;
+  return mountPresenter(new BasePagePresenter<IMvpView>(), view);
 }
 
 beforeEach(() => {
@@ -42,7 +28,7 @@ beforeEach(() => {
 
 describe('BasePagePresenter.requestNetwork', () => {
   it('shows the progress, closes it and hands the payload to the success callback', async () => {
-    const { view, calls } = fakeView();
+    const { view, calls } = fakePage();
     const onSuccess = vi.fn();
     const onError = vi.fn();
     await presenterWith(view).requestNetwork(K.String, PATH, {}, onSuccess, { onError });
@@ -54,12 +40,12 @@ describe('BasePagePresenter.requestNetwork', () => {
   it('calls the success callback with nothing for an answer without data', async () => {
     faults.fail(PATH, { kind: 'envelope', code: 0, desc: 'ok' });
     const onSuccess = vi.fn();
-    await presenterWith(fakeView().view).requestNetwork(K.String, PATH, {}, onSuccess);
+    await presenterWith(fakePage().view).requestNetwork(K.String, PATH, {}, onSuccess);
     expect(onSuccess).toHaveBeenCalledWith(null);
   });
 
   it('leaves the dialog open after a success when asked not to close it', async () => {
-    const { view, isShowing } = fakeView();
+    const { view, isShowing } = fakePage();
     await presenterWith(view).requestNetwork(K.String, PATH, {}, () => {}, { isClose: false });
     expect(isShowing()).toBe(true);
   });
@@ -77,7 +63,7 @@ describe('BasePagePresenter.requestNetwork', () => {
     ['a network error', { kind: 'networkError' } as const, 1002, '网络异常，请检查你的网络！'],
   ])('closes the progress, toasts and reports %s', async (_what, fault, code, msg) => {
     faults.fail(PATH, fault);
-    const { view, calls } = fakeView();
+    const { view, calls } = fakePage();
     const onSuccess = vi.fn();
     const onError = vi.fn();
     await presenterWith(view).requestNetwork(K.String, PATH, {}, onSuccess, { onError });
@@ -88,14 +74,14 @@ describe('BasePagePresenter.requestNetwork', () => {
 
   it('toasts a failure without a dialog when isShow is false and no error callback is given', async () => {
     faults.fail(PATH, { kind: 'status', status: 500 });
-    const { view, calls } = fakeView();
+    const { view, calls } = fakePage();
     await presenterWith(view).requestNetwork(K.String, PATH, {}, () => {}, { isShow: false });
     expect(calls).toEqual(['closeProgress', 'toast 数据解析错误！']);
   });
 
   it('ends a request cancelled by dispose with 1007, silently, and never calls success', async () => {
     faults.fail(PATH, { kind: 'delay', ms: 'forever' });
-    const { view, calls } = fakeView();
+    const { view, calls } = fakePage();
     const p = presenterWith(view);
     const onSuccess = vi.fn();
     const onError = vi.fn();
@@ -115,7 +101,7 @@ describe('BasePagePresenter.requestNetwork', () => {
 
 describe('BasePagePresenter.asyncRequestNetwork', () => {
   it('always closes the progress on success and reports failures the same way', async () => {
-    const { view, calls } = fakeView();
+    const { view, calls } = fakePage();
     const p = presenterWith(view);
     const got = await new Promise((resolve) => p.asyncRequestNetwork(K.String, PATH, {}, resolve));
     expect(got).toBe('400-820-6688');
@@ -126,4 +112,66 @@ describe('BasePagePresenter.asyncRequestNetwork', () => {
     );
     expect(error).toEqual([9, '失败了']);
   });
+});
+
+describe('BasePagePresenter.requestData', () => {
+  it.each([
+    ['an answer with data', null, { data: '400-820-6688' }],
+    // A save answers without data: still a success.
+    ['an answer without data', { kind: 'envelope', code: 0, desc: 'ok' } as const, { data: null }],
+    ['a refusal', { kind: 'envelope', code: 3, desc: '失败了' } as const, null],
+    ['a network error', { kind: 'networkError' } as const, null],
+  ])('resolves %s to %j', async (_what, fault, expected) => {
+    if (fault) faults.fail(PATH, fault);
+    const { view } = fakePage();
+    await expect(presenterWith(view).requestData(K.String, PATH, {})).resolves.toEqual(expected);
+  });
+
+  it('resolves a request cancelled by dispose to null, without a toast', async () => {
+    faults.fail(PATH, { kind: 'delay', ms: 'forever' });
+    const { view, calls } = fakePage();
+    const p = presenterWith(view);
+    const answer = p.requestData(K.String, PATH, {});
+    await new Promise((r) => setTimeout(r, 20));
+    p.dispose();
+    expect(p.disposed).toBe(true);
+    await expect(answer).resolves.toBeNull();
+    expect(calls.filter((c) => c.startsWith('toast'))).toEqual([]);
+  });
+});
+
+describe('a success callback that throws', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', onUnhandled);
+  });
+
+  it.each(['requestNetwork', 'asyncRequestNetwork'] as const)(
+    'ends in the error handling of %s, never as an unhandled rejection',
+    async (method) => {
+      const { view, calls } = fakePage();
+      const onError = vi.fn();
+      const boom = () => {
+        throw new TypeError('the page broke');
+      };
+      const p = presenterWith(view);
+      if (method === 'requestNetwork') {
+        await expect(
+          p.requestNetwork(K.String, PATH, {}, boom, { onError }),
+        ).resolves.toBeUndefined();
+      } else {
+        p.asyncRequestNetwork(K.String, PATH, {}, boom, { onError });
+        await vi.waitFor(() => expect(onError).toHaveBeenCalled());
+      }
+      expect(onError).toHaveBeenCalledWith(9999, '未知异常');
+      expect(calls).toEqual(['showProgress', 'closeProgress', 'closeProgress', 'toast 未知异常']);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(unhandled).toEqual([]);
+    },
+  );
 });

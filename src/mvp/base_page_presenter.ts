@@ -1,11 +1,17 @@
 import type { Kind, KindValue } from '../generated/json/base/json_field';
 import { CancelToken } from '../net/cancel_token';
 import { DioUtils, type RequestParams } from '../net/dio_utils';
-import { ErrorCode } from '../net/error_handle';
+import { ErrorCode, ExceptionHandle } from '../net/error_handle';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 
 export type PresenterErrorCallback = (code: number, msg: string) => void;
+
+/**
+ * What `requestData` resolves to: `{ data }` after a success (`data` may be null: an answer
+ * without data, such as a save, is still a success), null after a failure or a cancel.
+ */
+export type RequestAnswer<T> = { data: T | null } | null;
 
 export interface RequestNetworkOptions {
   /** Show the progress dialog while the request runs (default true). */
@@ -26,6 +32,11 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   /** The handle of this presenter's requests (read-only for callers). */
   get cancelHandle(): CancelToken {
     return this.cancelToken;
+  }
+
+  /** Whether the page has gone (its requests are cancelled then). */
+  get disposed(): boolean {
+    return this.cancelToken.isCancelled;
   }
 
   override dispose(): void {
@@ -51,11 +62,36 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
       params,
       (data) => {
         if (isClose) this.view.closeProgress();
-        onSuccess(data);
+        try {
+          onSuccess(data);
+        } catch (e) {
+          // A fault of the page's own handling ends like a failed request, not as a rejection
+          // that nobody waits for.
+          const failure = ExceptionHandle.handleException(e);
+          this.onError(failure.code, failure.msg, onError);
+        }
       },
       (code, msg) => this.onError(code, msg, onError),
       { cancelToken: this.cancelToken },
     );
+  }
+
+  /**
+   * As `requestNetwork`, with the outcome as the answer instead of callbacks: `{ data }` after a
+   * success, null after a failure (already toasted) or a cancel.
+   *
+   *   const answer = await this.requestData(K.String, AuthApi.sendCode, { Mobile: phone });
+   *   if (!answer) return false;
+   */
+  async requestData<W extends Kind>(
+    wanted: W,
+    path: string,
+    params: RequestParams,
+    options: RequestNetworkOptions = {},
+  ): Promise<RequestAnswer<KindValue<W>>> {
+    let answer: RequestAnswer<KindValue<W>> = null;
+    await this.requestNetwork(wanted, path, params, (data) => (answer = { data }), options);
+    return answer;
   }
 
   /** As `requestNetwork`, but a success always closes the progress and nobody waits for it. */

@@ -1,63 +1,61 @@
-import { useEffect, useState } from 'react';
-import { Ownership } from './use_owned';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Ownership, type Disposable } from './use_owned';
 
-/** What a page may declare: anything observable that it owns and that must be disposed. */
-export interface Listenable {
+/** An owned object that can also be listened to (text controllers, focus nodes, providers). */
+export interface Listenable extends Disposable {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-  dispose(): void;
 }
 
-/** Each declared object (or null) with the callbacks that must hear it (or null). */
-export type ChangeNotifierMap = Map<
-  Listenable | null | undefined,
-  (() => void)[] | null | undefined
->;
-
-function attach(map: ChangeNotifierMap | null): void {
-  if (!map) return;
-  for (const [object, callbacks] of map) {
-    if (!object || !callbacks?.length) continue;
-    for (const cb of callbacks) object.addListener(cb);
-  }
-}
-
-function detach(map: ChangeNotifierMap | null): void {
-  if (!map) return;
-  for (const [object, callbacks] of map) {
-    if (object && callbacks?.length) for (const cb of callbacks) object.removeListener(cb);
-  }
-}
-
-function disposeAll(map: ChangeNotifierMap | null): void {
-  if (!map) return;
-  for (const object of map.keys()) object?.dispose();
+function isListenable(value: Disposable): value is Listenable {
+  return typeof (value as Partial<Listenable>).addListener === 'function';
 }
 
 /**
- * The page declares, once, the observable objects it owns (text controllers, focus nodes) with
- * their callbacks: `changeNotifier` is called once and its map kept. The callbacks are attached
- * when the page starts and removed when it goes, and then every declared object is disposed:
- * the page hands their ownership over and never disposes them itself.
+ * The one way a page owns its controllers, focus nodes and its own provider: `make` is called
+ * once and its objects kept for the page's life; `listeners` names, for some of them, the
+ * callback that must hear them (the latest callback given is the one called). The callbacks are
+ * attached when the page starts and removed when it goes, and then every object is disposed:
+ * the page never disposes them itself. React's development remount keeps them.
  *
  * Call it before `useBasePageMixin`: the callbacks are attached before the presenter exists and
- * removed before it is disposed. Returns the map.
+ * removed before it is disposed.
+ *
+ *   const { phone, code, codeFocus } = useChangeNotifierMixin(
+ *     () => ({ phone: new TextEditingController(), code: new TextEditingController(),
+ *              codeFocus: new FocusNode() }),
+ *     { phone: verify, code: verify },
+ *   );
  */
-export function useChangeNotifierMixin(
-  changeNotifier: () => ChangeNotifierMap | null,
-): ChangeNotifierMap | null {
+export function useChangeNotifierMixin<T extends Record<string, Disposable>>(
+  make: () => T,
+  listeners: Partial<Record<keyof T, () => void>> = {},
+): T {
   const [owned] = useState(() => {
-    const map = changeNotifier();
-    return { map, ownership: new Ownership(() => disposeAll(map)) };
+    const objects = make();
+    const ownership = new Ownership(() => {
+      for (const object of Object.values(objects)) object.dispose();
+    });
+    return { objects, ownership, heard: Object.keys(listeners) as (keyof T)[] };
+  });
+  const latest = useRef(listeners);
+  useLayoutEffect(() => {
+    latest.current = listeners;
   });
   useEffect(() => {
     owned.ownership.retain();
-    attach(owned.map);
+    const attached: [Listenable, () => void][] = [];
+    for (const key of owned.heard) {
+      const object = owned.objects[key];
+      if (!object || !isListenable(object)) continue;
+      const listener = () => latest.current[key]?.();
+      object.addListener(listener);
+      attached.push([object, listener]);
+    }
     return () => {
-      detach(owned.map);
-      // React's development double run mounts again at once; only a real leave disposes.
+      for (const [object, listener] of attached) object.removeListener(listener);
       owned.ownership.release();
     };
   }, [owned]);
-  return owned.map;
+  return owned.objects;
 }

@@ -9,9 +9,11 @@ export interface ServiceSlot<T> {
   reset(): void;
 }
 
+const slots: ServiceSlot<unknown>[] = [];
+
 export function serviceSlot<T>(makeDefault: () => T): ServiceSlot<T> {
   let impl: T | null = null;
-  return {
+  const slot: ServiceSlot<T> = {
     get: () => (impl ??= makeDefault()),
     set: (next) => {
       impl = next;
@@ -20,4 +22,11 @@ export function serviceSlot<T>(makeDefault: () => T): ServiceSlot<T> {
       impl = null;
     },
   };
+  slots.push(slot as ServiceSlot<unknown>);
+  return slot;
+}
+
+/** For the common test set-up: every slot back to its default, so no test's fake outlives it. */
+export function resetAllServiceSlots(): void {
+  for (const slot of slots) slot.reset();
 }

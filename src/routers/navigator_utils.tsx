@@ -3,6 +3,7 @@ import { Log } from '../platform/log';
 import type { Navigator } from '../platform/navigator';
 import { lazyPage } from './lazy_page';
 import { Routes } from './routers';
+import { ShellPaths, ShellRoutes } from './shell_routes';
 
 /** What the helpers need of a screen's context: the navigator it is on. */
 export interface NavContext {
@@ -12,7 +13,7 @@ export interface NavContext {
 const LoginPage = lazyPage(() => import('../module/auth/page/login_page'), 'LoginPage');
 
 /** The main page's route; `clearDialog` closes everything over it. */
-export const HOME_ROUTE = '/home';
+export const HOME_ROUTE = ShellPaths.home;
 
 /** The sign-in page over the current screen, in place of a route that needs a signed-in user. */
 function openLogin(context: NavContext): void {
@@ -91,10 +92,7 @@ export const NavigatorUtils = {
 
   /** The web-view page with the title and the address, each percent-encoded in the query. */
   goWebViewPage(context: NavContext, title: string, url: string): void {
-    NavigatorUtils.push(
-      context,
-      `/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
-    );
+    NavigatorUtils.push(context, ShellRoutes.webView({ title, url }));
   },
 
   /**

@@ -3,6 +3,7 @@ import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
 import { NotFoundPage } from './not_found_page';
 import { firstParam, RouteRegistry } from './route_registry';
+import { ShellPaths } from './shell_routes';
 
 const MainPage = lazyPage(() => import('../module/main/main_page'), 'MainPage');
 const WebViewPage = lazyPage(() => import('../module/webview_page/webview_page'), 'WebViewPage');
@@ -56,8 +57,8 @@ export const Routes = {
     return (router ??= new RouteRegistry());
   },
 
-  home: '/home',
-  webViewPage: '/webView',
+  home: ShellPaths.home,
+  webViewPage: ShellPaths.webView,
 
   listRouter: [] as IRouterProvider[],
 

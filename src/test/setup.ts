@@ -2,7 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetStandIn, server } from '../../mock/server';
+import { setCurrentUser } from '../common/current_user';
 import { KvStore } from '../platform/kv_store';
+import { resetAllServiceSlots } from '../platform/service_slot';
+import { disposeMountedPresenters } from './mount_presenter';
 
 // Lazily loaded pages and a busy machine can take more than a second to show up.
 configure({ asyncUtilTimeout: 5000 });
@@ -11,6 +14,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
 afterEach(() => {
   cleanup();
+  disposeMountedPresenters();
+  resetAllServiceSlots();
+  setCurrentUser(null);
   resetStandIn();
   KvStore.resetForTest();
   localStorage.clear();

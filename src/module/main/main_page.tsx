@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { currentUser } from '../../common/current_user';
 import {
   eventBus,
@@ -10,11 +10,10 @@ import {
   UnilinkEvent,
   UserInfoUpdateEvent,
 } from '../../common/event';
-import { cityOfUser, DEFAULT_CITY } from '../../common/provider/user_provider';
+import { DEFAULT_CITY } from '../../common/provider/user_provider';
 import { useBuildContext } from '../../common/use_build_context';
-import type { UserEntity } from '../../models/user_entity';
 import { useBasePageMixin } from '../../mvp/base_page';
-import { useOwned } from '../../mvp/use_owned';
+import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
 import { Log } from '../../platform/log';
 import { useRoute } from '../../platform/navigator';
 import { oneClickLoginService } from '../../platform/one_click_login';
@@ -36,7 +35,10 @@ import {
 import { routeObserver } from '../../app/route_observer';
 import { LAUNCH_EVENT_DELAY_MS } from '../../app/wechat_launch';
 import { getDialogConfig, oneClickGeometry } from '../auth/one_click_login_config';
+import { AuthRoutes } from '../auth/auth_routes';
 import type { CityEntity } from '../mine/citypicker/entity/city_entity';
+import { MineRoutes } from '../mine/mine_routes';
+import { OrderRoutes } from '../order/order_routes';
 import type { MainIMvpView } from './iview/main_iview';
 import { MainPagePresenter } from './presenter/main_page_presenter';
 import { MainProvider, MainProviderScope } from './provider/main_provider';
@@ -93,41 +95,29 @@ export function lanchPage(text: string): void {
 export function MainPage() {
   const context = useBuildContext();
   const route = useRoute();
-  const mainProvider = useOwned(() => new MainProvider());
+  const { mainProvider } = useChangeNotifierMixin(() => ({ mainProvider: new MainProvider() }));
   const [tabIndex, setTabIndex] = useState(0);
   const [pageIndex, setPageIndex] = useState(0);
   const [built, setBuilt] = useState<readonly number[]>([0]);
 
   const view: Omit<MainIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> = {
-    setUser: (user: UserEntity) => {
-      context.providers.user.setUser(user);
-      context.providers.user.setCity(cityOfUser(user));
-    },
-    nextBindPhone: () => NavigatorUtils.push(context, '/auth/bindPhonePage?canBack=0'),
+    nextBindPhone: () => NavigatorUtils.push(context, AuthRoutes.bindPhone({ canBack: false })),
     nextCityPicker: () => {
       Log.d('nextCityPicker');
       void NavigatorUtils.pushResult<CityEntity>(
         context,
-        '/mine/place/citySelect?canGoBack=0',
-        (city) => void presenterRef.current?.saveProvince(city),
+        MineRoutes.citySelect({ canGoBack: false }),
+        (city) => void presenter?.saveProvince(city),
       );
     },
     showUserTypeDialog: (identity: number) =>
-      showUserTypeDialog(
-        context,
-        identity,
-        (chosen) => void presenterRef.current?.saveIdentity(chosen),
-      ),
+      showUserTypeDialog(context, identity, (chosen) => void presenter?.saveIdentity(chosen)),
     showUpdateDialog: (version) => void showUpdateDialog(context, version),
   };
   const { presenter } = useBasePageMixin<MainIMvpView, MainPagePresenter>(
     () => new MainPagePresenter(),
     { name: 'MainPage', view },
   );
-  const presenterRef = useRef<MainPagePresenter | null>(null);
-  useLayoutEffect(() => {
-    presenterRef.current = presenter;
-  });
 
   const showPage = (index: number) => {
     setPageIndex(index);
@@ -136,9 +126,8 @@ export function MainPage() {
   };
 
   // The page's start: the positioning consent, push, the pending launch link; then the duties
-  // of the first frame.
-  useEffect(() => {
-    if (!presenter) return;
+  // of the first frame. It runs once per presenter, with the page's latest state.
+  const start = useEffectEvent((presenter: MainPagePresenter) => {
     let alive = true;
     const isAlive = () => alive && context.mounted;
     void mainLocationService
@@ -211,8 +200,9 @@ export function MainPage() {
       stopPush();
       for (const stop of stops) stop();
     };
-    // The start runs once per presenter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (presenter) return start(presenter);
   }, [presenter]);
 
   useEffect(() => {
@@ -225,17 +215,17 @@ export function MainPage() {
     if (index === PUBLISH_SLOT) {
       if (currentUser === null) {
         // Signed out: the sign-in page, as the login guard opens it.
-        NavigatorUtils.push(context, '/order/demand/list', { needLogin: true });
+        NavigatorUtils.push(context, OrderRoutes.orderDemandList(), { needLogin: true });
         return;
       }
-      const count = (await presenterRef.current?.getUserDemandsList()) ?? 0;
+      const count = (await presenter?.getUserDemandsList()) ?? 0;
       if (!context.mounted) return;
       if (count !== 0) {
         Log.d('跳转列表');
-        NavigatorUtils.push(context, '/order/demand/list');
+        NavigatorUtils.push(context, OrderRoutes.orderDemandList());
       } else {
         Log.d('跳转新增');
-        NavigatorUtils.push(context, '/order/demand/add');
+        NavigatorUtils.push(context, OrderRoutes.orderDemandAdd());
       }
       return;
     }

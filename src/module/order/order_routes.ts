@@ -1,3 +1,4 @@
+import { routeWithQuery } from '../../routers/route_query';
 import { firstParam, type RouteParams } from '../../routers/route_registry';
 
 /**
@@ -26,21 +27,6 @@ export const OrderPaths = {
   workerCommentList: '/worker/info/comment/list',
   workerCaseList: '/worker/info/case/list',
 } as const;
-
-type QueryValue = string | number | null | undefined;
-
-/**
- * `path` with the given query keys in order; a key whose value is null or undefined is left out,
- * every other value is percent-encoded once (an empty text stays as an empty value).
- */
-export function routeWithQuery(path: string, query: Record<string, QueryValue> = {}): string {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(query)) {
-    if (value === null || value === undefined) continue;
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
-  }
-  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
-}
 
 /** "1" for a set flag; an unset flag is left out of the route string. */
 function flag(on: boolean | undefined): string | undefined {

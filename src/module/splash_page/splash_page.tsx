@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { PrivacyPolicyEvent, eventBus } from '../../common/event';
+import { eventBus } from '../../common/event/event_bus';
+import { PrivacyPolicyEvent } from '../../common/event/events';
 import { AppImages } from '../../common/app_images';
 import type { BuildContext } from '../../common/build_context';
-import { cityOfUser } from '../../common/provider/user_provider';
+import { restoreSession } from '../../common/session';
 import { useBuildContext } from '../../common/use_build_context';
-import { UserEntity } from '../../models/user_entity';
 import { KvStore } from '../../platform/kv_store';
 import { Log } from '../../platform/log';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { ShellRoutes } from '../../routers/shell_routes';
 import { Device } from '../../util/device_utils';
 import { AgreeOnDialog } from '../../widgets/dialog/agree_on_dialog';
 import { FractionallyAlignedSizedBox } from '../../widgets/fractionally_aligned_sized_box';
@@ -19,24 +20,12 @@ import styles from './splash_page.module.css';
 /** How long the splash shows at least, after its start work. */
 export const SPLASH_DELAY_MS = 1500;
 
-export const USER_DATA_KEY = 'userdata';
 export const KEY_GUIDE = 'keyGuide';
-
-/** The saved user, or null when none is saved or the saved text is not a user object. */
-export function readSavedUser(): UserEntity | null {
-  const json = KvStore.getObject<unknown>(USER_DATA_KEY);
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-  try {
-    return UserEntity.fromJson(json as Record<string, unknown>);
-  } catch {
-    return null;
-  }
-}
 
 /** Announces an acceptance made in an earlier run, then puts the main page in place. */
 function goMain(context: BuildContext): void {
   eventBus.fire(new PrivacyPolicyEvent(true));
-  NavigatorUtils.push(context, '/home', { replace: true });
+  NavigatorUtils.push(context, ShellRoutes.home(), { replace: true });
 }
 
 function startInit(context: BuildContext): void {
@@ -56,7 +45,7 @@ function startInit(context: BuildContext): void {
     }
     KvStore.putBool(PERSONAL_KEY, true);
     context.navigator.removeRoute(dialog);
-    NavigatorUtils.push(context, '/home', { replace: true });
+    NavigatorUtils.push(context, ShellRoutes.home(), { replace: true });
   });
 }
 
@@ -78,11 +67,7 @@ export function SplashPage() {
       // The main page's code loads while the splash waits.
       void import('../main/main_page');
       timer = setTimeout(() => {
-        const user = readSavedUser();
-        if (user) {
-          context.providers.user.setUser(user);
-          context.providers.user.setCity(cityOfUser(user));
-        }
+        restoreSession(context.providers.user);
         if (KvStore.getBool(KEY_GUIDE, true)) startInit(context);
         else goMain(context);
       }, SPLASH_DELAY_MS);

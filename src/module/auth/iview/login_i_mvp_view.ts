@@ -1,10 +1,7 @@
 import type { IMvpView } from '../../../mvp/mvps';
-import type { UserEntity } from '../../../models/user_entity';
 
 /** What the sign-in presenter asks of its page. */
 export interface LoginIMvpView extends IMvpView {
-  /** Hands the signed-in user to `UserProvider`. */
-  setUser(user: UserEntity): void;
   /** The end of the SMS, WeChat and Alipay sign-ins: the five events, then the page closes. */
   loginSuccess(): void;
   /** An outside account without a phone: the bind-phone page takes this page's place. */

@@ -9,7 +9,7 @@ import { Routes } from '../../../routers/routers';
 import { renderApp } from '../../../test/app_harness';
 import { useBuildContext } from '../../../common/use_build_context';
 import { AuthApi } from '../auth_api';
-import { signIn } from '../test_support';
+import { signInOwner } from '../../../test/signed_in';
 import { maskMobile } from './account_security_page';
 
 beforeAll(() => Routes.initRoutes());
@@ -49,7 +49,7 @@ async function open() {
 
 describe('re-verifying the phone', () => {
   it('masks the current number and sends its code to it', async () => {
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const { user } = await open();
     expect(screen.getByTestId('masked-mobile')).toHaveTextContent('138****8000');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -62,7 +62,7 @@ describe('re-verifying the phone', () => {
   });
 
   it('a user without a number sees none, and the code request sends an empty one', async () => {
-    signIn({ uid: 'u10001', mobile: null });
+    signInOwner({ uid: 'u10001', mobile: null });
     const { user } = await open();
     expect(screen.getByTestId('masked-mobile')).toHaveTextContent('');
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -72,7 +72,7 @@ describe('re-verifying the phone', () => {
   });
 
   it('"下一步" without a code toasts and sends nothing', async () => {
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('请输入验证码')).toBeInTheDocument();
@@ -80,7 +80,7 @@ describe('re-verifying the phone', () => {
   });
 
   it('a verified phone hands over to binding the new one; back leads to the screen before', async () => {
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const { user, code, navigator } = await open();
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await user.type(code, STAND_IN_SMS_CODE);
@@ -96,7 +96,7 @@ describe('re-verifying the phone', () => {
   });
 
   it('"联系客服" opens the feedback page over it', async () => {
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const { user, navigator } = await open();
     await user.click(screen.getByRole('button', { name: '联系客服' }));
     expect(navigator.routes.map((r) => r.name)).toEqual([

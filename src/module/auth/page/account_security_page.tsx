@@ -3,7 +3,7 @@ import { currentUser } from '../../../common/current_user';
 import { useOrlivoLocalizations } from '../../../common/provider/app_scope';
 import { useBuildContext } from '../../../common/use_build_context';
 import { useBasePageMixin } from '../../../mvp/base_page';
-import { useOwned } from '../../../mvp/use_owned';
+import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
 import { Dimens } from '../../../res/dimens';
 import { TextStyles } from '../../../res/styles';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -14,6 +14,8 @@ import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 import { TextInputField } from '../../../widgets/text_input_field/text_input_field';
+import { MineRoutes } from '../../mine/mine_routes';
+import { AuthRoutes } from '../auth_routes';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
 import layout from './phone_form_page.module.css';
@@ -44,14 +46,14 @@ export function AccountSecurityPage() {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
   const [mobile] = useState(() => (currentUser?.mobile ?? '') as string);
-  const code = useOwned(() => new TextEditingController());
+  const { code } = useChangeNotifierMixin(() => ({ code: new TextEditingController() }));
 
   const { presenter } = useBasePageMixin<AccountSecurityIMvpView, AccountSecurityPagePresenter>(
     () => new AccountSecurityPagePresenter(),
     {
       name: 'AccountSecurityPage',
       view: {
-        bindNewPhone: () => NavigatorUtils.push(context, '/auth/bindPhonePage', { replace: true }),
+        bindNewPhone: () => NavigatorUtils.push(context, AuthRoutes.bindPhone(), { replace: true }),
       },
     },
   );
@@ -98,7 +100,7 @@ export function AccountSecurityPage() {
             <button
               type="button"
               className={styles.link}
-              onClick={() => NavigatorUtils.push(context, '/mine/feedback')}
+              onClick={() => NavigatorUtils.push(context, MineRoutes.feedback())}
             >
               联系客服
             </button>

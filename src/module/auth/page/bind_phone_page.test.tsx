@@ -6,11 +6,13 @@ import { requestLog } from '../../../../mock/request_log';
 import { STAND_IN_SMS_CODE } from '../../../../mock/seed/sign_in';
 import { db } from '../../../../mock/store';
 import { currentUser, setCurrentUser } from '../../../common/current_user';
+import { parseRouteString } from '../../../routers/route_registry';
 import { Routes } from '../../../routers/routers';
 import { renderApp } from '../../../test/app_harness';
 import { AuthApi } from '../auth_api';
-import { bindPhoneParams } from '../auth_router';
-import { recordUserEvents, signIn, storedUser } from '../test_support';
+import { AuthRoutes, bindPhoneParams } from '../auth_routes';
+import { signInOwner, storedUser } from '../../../test/signed_in';
+import { recordUserEvents } from '../test_support';
 import { AGREEMENT_TOAST } from '../widgets/agreement_row';
 import { BindPhonePage, NO_ACCOUNT_TOAST } from './bind_phone_page';
 
@@ -59,6 +61,17 @@ describe('the route parameters', () => {
     expect(bindPhoneParams({ uid: ['u 1'] }).uid).toBe('u 1');
     expect(bindPhoneParams({}).uid).toBeUndefined();
   });
+
+  it.each<[{ uid?: string; canBack?: boolean }, string]>([
+    [{}, '/auth/bindPhonePage'],
+    [{ canBack: false }, '/auth/bindPhonePage?canBack=0'],
+    [{ uid: 'u20001' }, '/auth/bindPhonePage?uid=u20001'],
+    [{ uid: 'a&canBack=0 #' }, '/auth/bindPhonePage?uid=a%26canBack%3D0%20%23'],
+  ])('builds %j as %s, and the route reads back what was built', (query, route) => {
+    expect(AuthRoutes.bindPhone(query)).toBe(route);
+    const { params } = parseRouteString(route);
+    expect(bindPhoneParams(params)).toEqual({ canBack: query.canBack ?? true, uid: query.uid });
+  });
 });
 
 describe('the bind button', () => {
@@ -106,7 +119,7 @@ describe('the bind button', () => {
 describe('whose phone it is', () => {
   it('a given uid is sent even when someone else is signed in', async () => {
     db.users.push({ uid: 'u20002', mobile: '', aliOpenId: 'ali-2', userType: -1 });
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const p = await open({ canBack: true, uid: 'u20002' });
     await fill(p);
     await p.user.click(p.agree);
@@ -120,7 +133,7 @@ describe('whose phone it is', () => {
   });
 
   it("without one it is the signed-in user's", async () => {
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const p = await open({ canBack: true });
     await fill(p);
     await p.user.click(p.agree);
@@ -134,7 +147,7 @@ describe('whose phone it is', () => {
     'opened with back refused (strict mode %s): signed out at once, yet the bind knows the account',
     async (strict) => {
       db.users[0]!.mobile = '';
-      signIn({ uid: 'u10001', mobile: '' });
+      signInOwner({ uid: 'u10001', mobile: '' });
       const p = await open({ canBack: false }, strict);
       await waitFor(() => expect(currentUser).toBeNull());
       expect(storedUser()).toBeNull();
@@ -162,7 +175,7 @@ describe('after binding', () => {
   const heard = recordUserEvents();
 
   it("keeps the answer's user and fires four events before the page closes", async () => {
-    signIn({ uid: 'u10001', mobile: '13800138000' });
+    signInOwner({ uid: 'u10001', mobile: '13800138000' });
     const p = await open({ canBack: true });
     await fill(p);
     await p.user.click(p.agree);

@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useOrlivoLocalizations, useUserProvider } from '../../../common/provider/app_scope';
+import { currentUserId, fireUserChangedEvents, signOut } from '../../../common/session';
 import { useBuildContext } from '../../../common/use_build_context';
 import { useBasePageMixin } from '../../../mvp/base_page';
-import {
-  useChangeNotifierMixin,
-  type ChangeNotifierMap,
-  type Listenable,
-} from '../../../mvp/change_notifier_manage';
-import { useOwned } from '../../../mvp/use_owned';
+import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
 import { systemBarsService } from '../../../platform/system_bars';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { FocusNode } from '../../../util/focus_node';
@@ -20,7 +16,6 @@ import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
 import { BindPhonePagePresenter } from '../presenter/bind_phone_page_presenter';
-import { currentUserId, fireUserChangedEvents, signOutLocally } from '../user_session';
 import { AgreementRow, checkAgreement, ShakeController } from '../widgets/agreement_row';
 import { PhoneCodeFields } from '../widgets/phone_code_fields';
 import styles from './phone_form_page.module.css';
@@ -46,26 +41,22 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
   const userProvider = useUserProvider();
   // Read once, before the local sign-out below empties the signed-in user.
   const [keptUid] = useState(() => currentUserId());
-  const [phone] = useState(() => new TextEditingController());
-  const [code] = useState(() => new TextEditingController());
-  const [phoneFocus] = useState(() => new FocusNode());
-  const [codeFocus] = useState(() => new FocusNode());
   const [enabled, setEnabled] = useState(false);
   const verify = () => setEnabled(phone.text.length >= 11 && code.text.length >= 6);
-  useChangeNotifierMixin(
-    (): ChangeNotifierMap =>
-      new Map<Listenable, (() => void)[] | null>([
-        [phone, [verify]],
-        [code, [verify]],
-        [phoneFocus, null],
-        [codeFocus, null],
-      ]),
+  const { phone, code, phoneFocus, codeFocus, shake } = useChangeNotifierMixin(
+    () => ({
+      phone: new TextEditingController(),
+      code: new TextEditingController(),
+      phoneFocus: new FocusNode(),
+      codeFocus: new FocusNode(),
+      shake: new ShakeController(),
+    }),
+    { phone: verify, code: verify },
   );
-  const shake = useOwned(() => new ShakeController());
   const [agreed, setAgreed] = useState(false);
 
   useEffect(() => {
-    if (!canBack) signOutLocally(userProvider);
+    if (!canBack) signOut(userProvider);
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
   }, [canBack, userProvider]);
 

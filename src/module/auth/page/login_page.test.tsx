@@ -15,9 +15,11 @@ import { Routes } from '../../../routers/routers';
 import { renderApp } from '../../../test/app_harness';
 import { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import { AuthApi } from '../auth_api';
-import { recordUserEvents, storedUser } from '../test_support';
+import { storedUser } from '../../../test/signed_in';
+import { recordUserEvents } from '../test_support';
 import { AGREEMENT_TOAST } from '../widgets/agreement_row';
-import { CITY_SELECT_ROUTE, LoginPage } from './login_page';
+import { MineRoutes } from '../../mine/mine_routes';
+import { LoginPage } from './login_page';
 
 let oneClick: FakeOneClickLogin;
 let wechat: FakeWeChat;
@@ -357,7 +359,9 @@ describe('after a one-click sign-in', () => {
 
   it('a user without a city must choose one; the choice is saved and the page closes', async () => {
     const { navigator } = await confirmOneClick('carrier:13900007777');
-    await waitFor(() => expect(navigator.current?.name).toBe(CITY_SELECT_ROUTE));
+    await waitFor(() =>
+      expect(navigator.current?.name).toBe(MineRoutes.citySelect({ canGoBack: false })),
+    );
     act(() => navigator.pop(CityEntity.fromJson({ cityName: '苏州市', cityId: '320500' })));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     const uid = currentUser!.uid;

@@ -1,43 +1,37 @@
 import { useEffect, useState } from 'react';
+import { eventBus } from '../../../common/event/event_bus';
 import {
-  eventBus,
   PlaceUpdateEvent,
   PlanUpdateEvent,
   UserInfoUpdateEvent,
-} from '../../../common/event';
-import { useOrlivoLocalizations, useUserProvider } from '../../../common/provider/app_scope';
+} from '../../../common/event/events';
+import { useOrlivoLocalizations } from '../../../common/provider/app_scope';
+import { fireUserChangedEvents } from '../../../common/session';
 import { useBuildContext } from '../../../common/use_build_context';
 import type { JsonMap } from '../../../generated/json/base/json_field';
 import { useBasePageMixin } from '../../../mvp/base_page';
-import {
-  useChangeNotifierMixin,
-  type ChangeNotifierMap,
-  type Listenable,
-} from '../../../mvp/change_notifier_manage';
-import { useOwned } from '../../../mvp/use_owned';
-import { useNotifier } from '../../../platform/notifier';
+import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
+import { useNotifier } from '../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../platform/system_bars';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { FocusNode } from '../../../util/focus_node';
 import { Toast } from '../../../util/toast_utils';
 import { Utils } from '../../../util/utils';
-import { BaseDialog } from '../../../widgets/base_dialog';
+import { showBaseDialog } from '../../../widgets/base_dialog';
 import { LoadAssetImage } from '../../../widgets/load_image';
 import { MyButton } from '../../../widgets/my_button';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
 import { CityEntity } from '../../mine/citypicker/entity/city_entity';
+import { MineRoutes } from '../../mine/mine_routes';
+import { AuthRoutes } from '../auth_routes';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { oneClickGeometry } from '../one_click_login_config';
 import { LoginPagePresenter } from '../presenter/login_page_presenter';
 import { LoginProvider } from '../provider/login_provider';
-import { fireUserChangedEvents } from '../user_session';
 import { AgreementRow, checkAgreement, ShakeController } from '../widgets/agreement_row';
 import { PhoneCodeFields } from '../widgets/phone_code_fields';
 import styles from './login_page.module.css';
-
-/** The city chooser that must be answered, opened for a one-click user without a city. */
-export const CITY_SELECT_ROUTE = '/mine/place/citySelect?canGoBack=0';
 
 /** The two labels of the sign-in button by locale; the page shows the second. */
 export function _loginButtonTxt(isZh: boolean): [string, string] {
@@ -57,23 +51,15 @@ function showSystemBars(): void {
 export function LoginPage() {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
-  const userProvider = useUserProvider();
-  const provider = useOwned(() => new LoginProvider());
+  const { provider, phone, code, phoneFocus, codeFocus, shake } = useChangeNotifierMixin(() => ({
+    provider: new LoginProvider(),
+    phone: new TextEditingController(),
+    code: new TextEditingController(),
+    phoneFocus: new FocusNode(),
+    codeFocus: new FocusNode(),
+    shake: new ShakeController(),
+  }));
   useNotifier(provider);
-  const [phone] = useState(() => new TextEditingController());
-  const [code] = useState(() => new TextEditingController());
-  const [phoneFocus] = useState(() => new FocusNode());
-  const [codeFocus] = useState(() => new FocusNode());
-  useChangeNotifierMixin(
-    (): ChangeNotifierMap =>
-      new Map<Listenable, (() => void)[] | null>([
-        [phone, [() => {}]],
-        [code, [() => {}]],
-        [phoneFocus, null],
-        [codeFocus, null],
-      ]),
-  );
-  const shake = useOwned(() => new ShakeController());
   const [agreed, setAgreed] = useState(false);
 
   const { presenter } = useBasePageMixin<LoginIMvpView, LoginPagePresenter>(
@@ -81,20 +67,21 @@ export function LoginPage() {
     {
       name: 'LoginPage',
       view: {
-        setUser: (user) => userProvider.setUser(user),
         loginSuccess: () => {
           fireUserChangedEvents({ mine: true });
           NavigatorUtils.goBack(context);
         },
         nextBindPhone: (uid) =>
-          NavigatorUtils.push(context, `/auth/bindPhonePage?uid=${encodeURIComponent(uid)}`, {
-            replace: true,
-          }),
+          NavigatorUtils.push(context, AuthRoutes.bindPhone({ uid }), { replace: true }),
         nextCityPicker: () =>
-          void NavigatorUtils.pushResult<unknown>(context, CITY_SELECT_ROUTE, (result) => {
-            const city = cityOf(result);
-            if (city) presenter?.saveProvince(city);
-          }),
+          void NavigatorUtils.pushResult<unknown>(
+            context,
+            MineRoutes.citySelect({ canGoBack: false }),
+            (result) => {
+              const city = cityOf(result);
+              if (city) presenter?.saveProvince(city);
+            },
+          ),
         updateProvinceError: () => {
           eventBus.fire(new PlaceUpdateEvent());
           eventBus.fire(new UserInfoUpdateEvent());
@@ -139,28 +126,22 @@ export function LoginPage() {
   const alipay = async () => {
     if (!checkAgreement(agreed, shake) || !presenter) return;
     if ((await presenter.alipayAuthorise()) !== 'cancelled') return;
-    void context.navigator.push({
-      opaque: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-      barrierDismissible: false,
-      transition: 'fadeIn',
-      builder: () => (
-        <BaseDialog
-          title="提示"
-          content={
-            <p className={styles.dialogText}>
-              取消授权，可能会使部分功能无法使用，或页面信息不完整
-            </p>
-          }
-          cancelText="我知道了"
-          confirmText="重新授权"
-          onPressed={() => {
-            NavigatorUtils.goBack(context);
-            void alipay();
-          }}
-        />
-      ),
-    });
+    void showBaseDialog(
+      context,
+      {
+        title: '提示',
+        content: (
+          <p className={styles.dialogText}>取消授权，可能会使部分功能无法使用，或页面信息不完整</p>
+        ),
+        cancelText: '我知道了',
+        confirmText: '重新授权',
+        onPressed: () => {
+          NavigatorUtils.goBack(context);
+          void alipay();
+        },
+      },
+      { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+    );
   };
 
   const config = Utils.getKeyboardActionsConfig(context, [phoneFocus, codeFocus]);

@@ -1,7 +1,7 @@
 import { K } from '../../../generated/json/base/json_field';
 import { AuthApi, SmsType } from '../auth_api';
 import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
-import { storeSignedInUser } from '../user_session';
+import { storeUser } from '../../../common/session';
 import { SmsCodePresenter } from './sms_code_presenter';
 
 /** Binds a phone number, proven by an SMS code, to an account. */
@@ -18,7 +18,7 @@ export class BindPhonePagePresenter extends SmsCodePresenter<BindPhoneIMvpView> 
       { Mobile: phone, Code: code, UserId: userId },
       (user) => {
         if (!user) return;
-        storeSignedInUser(user);
+        storeUser(this.view.getContext().providers.user, user);
         this.view.bindPhoneSuccess();
       },
     );

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../mock/faults';
 import { requestLog } from '../../../../mock/request_log';
 import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from '../../../../mock/seed/sign_in';
 import { db } from '../../../../mock/store';
-import { currentUser, setCurrentUser } from '../../../common/current_user';
+import { currentUser } from '../../../common/current_user';
 import { alipayService, FakeAlipay } from '../../../platform/alipay';
 import { settings } from '../../../platform/settings';
 import { FakeOneClickLogin, oneClickLoginService } from '../../../platform/one_click_login';
@@ -13,7 +13,9 @@ import { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import { AuthApi } from '../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { AliLoginStatusType, LoginProvider } from '../provider/login_provider';
-import { fakeView, signIn, storedUser } from '../test_support';
+import { fakeView } from '../../../test/fake_view';
+import { mountPresenter } from '../../../test/mount_presenter';
+import { signInOwner, storedUser } from '../../../test/signed_in';
 import { LoginPagePresenter } from './login_page_presenter';
 
 const OAUTH_PATH = `${settings.wechatOAuthHost}/sns/oauth2/access_token`;
@@ -26,16 +28,13 @@ let oneClick: FakeOneClickLogin;
 function makePresenter() {
   const provider = new LoginProvider();
   const view = fakeView<LoginIMvpView>([
-    'setUser',
     'loginSuccess',
     'nextBindPhone',
     'nextCityPicker',
     'updateProvinceError',
     'goBack',
   ]);
-  const presenter = new LoginPagePresenter(provider);
-  presenter.view = view;
-  presenter.initState();
+  const presenter = mountPresenter(new LoginPagePresenter(provider), view);
   return { presenter, provider, view };
 }
 
@@ -59,13 +58,6 @@ beforeEach(() => {
   wechatService.set(wechat);
   alipayService.set(alipay);
   oneClickLoginService.set(oneClick);
-});
-
-afterEach(() => {
-  wechatService.reset();
-  alipayService.reset();
-  oneClickLoginService.reset();
-  setCurrentUser(null);
 });
 
 describe('the SMS code and the SMS sign-in', () => {
@@ -97,7 +89,7 @@ describe('the SMS code and the SMS sign-in', () => {
     });
     expect(currentUser?.uid).toBe('u10001');
     expect(storedUser()).toMatchObject({ uid: 'u10001', mobile: '13800138000' });
-    expect(vi.mocked(view.setUser).mock.calls[0]![0].uid).toBe('u10001');
+    expect(view.providers.user.user).toBe(currentUser);
     // The sign-in paths keep only the user, never an access token.
     expect(localStorage.getItem('orlivo:accessToken')).toBeNull();
   });
@@ -108,7 +100,7 @@ describe('the SMS code and the SMS sign-in', () => {
     presenter.login('13800138000', '1');
     await vi.waitFor(() => expect(requestLog.last(AuthApi.login)).toBeDefined());
     await settle();
-    expect(view.setUser).not.toHaveBeenCalled();
+    expect(view.providers.user.user).toBeNull();
     expect(view.loginSuccess).not.toHaveBeenCalled();
     expect(storedUser()).toBeNull();
   });
@@ -191,7 +183,7 @@ describe('the one-click sign-in', () => {
       Token: 'carrier-token:13800138000',
     });
     expect(storedUser()).toMatchObject({ uid: 'u10001', province: '上海市' });
-    expect(view.setUser).toHaveBeenCalledOnce();
+    expect(view.providers.user.user?.uid).toBe('u10001');
     expect(view.nextCityPicker).not.toHaveBeenCalled();
   });
 
@@ -212,7 +204,7 @@ describe('the one-click sign-in', () => {
   });
 
   it('a failed city save still ends the sign-in', async () => {
-    signIn({ uid: 'u10001' });
+    signInOwner();
     faults.fail(AuthApi.saveProvince, { kind: 'status', status: 500 });
     const { presenter, view } = makePresenter();
     presenter.saveProvince(CityEntity.fromJson({ cityName: '杭州市' }));

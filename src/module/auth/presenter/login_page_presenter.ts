@@ -1,4 +1,4 @@
-import { currentUser } from '../../../common/current_user';
+import { currentUserId, storeUser } from '../../../common/session';
 import { K } from '../../../generated/json/base/json_field';
 import type { UserEntity } from '../../../models/user_entity';
 import { alipayService } from '../../../platform/alipay';
@@ -19,7 +19,7 @@ import { AuthApi, SmsType } from '../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { getDialogConfig, type OneClickGeometry } from '../one_click_login_config';
 import { AliLoginStatusType, type LoginProvider } from '../provider/login_provider';
-import { nonEmptyText, storeSignedInUser } from '../user_session';
+import { nonEmptyText } from '../../../util/text_utils';
 import { SmsCodePresenter } from './sms_code_presenter';
 import { exchangeWeChatCode, WeChatAuthStateKeeper, WECHAT_AUTH_SCOPE } from '../wechat_auth';
 
@@ -110,8 +110,7 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
   /** The end of the SMS, WeChat and Alipay sign-ins of a user with a phone. */
   private signedIn(user: UserEntity | null): void {
     if (!user) return;
-    storeSignedInUser(user);
-    this.view.setUser(user);
+    storeUser(this.view.getContext().providers.user, user);
     this.view.loginSuccess();
   }
 
@@ -158,8 +157,7 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
           this.provider.setStatus(AliLoginStatusType.fail);
           return;
         }
-        storeSignedInUser(user);
-        this.view.setUser(user);
+        storeUser(this.view.getContext().providers.user, user);
         if (nonEmptyText(user.province)) this.view.updateProvinceError();
         else this.view.nextCityPicker();
       },
@@ -173,7 +171,7 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
     this.asyncRequestNetwork(
       K.entity('UserEntity'),
       AuthApi.saveProvince,
-      { UserId: currentUser?.uid ?? '', Province: city.cityName ?? '', Token: '' },
+      { UserId: currentUserId() ?? '', Province: city.cityName ?? '', Token: '' },
       () => this.view.updateProvinceError(),
       { onError: () => this.view.updateProvinceError() },
     );

@@ -1,32 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../mock/faults';
 import { requestLog } from '../../../../mock/request_log';
 import { STAND_IN_SMS_CODE } from '../../../../mock/seed/sign_in';
 import { db } from '../../../../mock/store';
-import { currentUser, setCurrentUser } from '../../../common/current_user';
+import { currentUser } from '../../../common/current_user';
 import { AuthApi } from '../auth_api';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
-import { fakeView, storedUser } from '../test_support';
+import { fakeView } from '../../../test/fake_view';
+import { mountPresenter } from '../../../test/mount_presenter';
+import { storedUser } from '../../../test/signed_in';
 import { AccountSecurityPagePresenter } from './account_security_page_presenter';
 import { BindPhonePagePresenter } from './bind_phone_page_presenter';
 
-afterEach(() => setCurrentUser(null));
-
 function bindPresenter() {
   const view = fakeView<BindPhoneIMvpView>(['bindPhoneSuccess']);
-  const presenter = new BindPhonePagePresenter();
-  presenter.view = view;
-  presenter.initState();
-  return { presenter, view };
+  return { presenter: mountPresenter(new BindPhonePagePresenter(), view), view };
 }
 
 function securityPresenter() {
   const view = fakeView<AccountSecurityIMvpView>(['bindNewPhone']);
-  const presenter = new AccountSecurityPagePresenter();
-  presenter.view = view;
-  presenter.initState();
-  return { presenter, view };
+  return { presenter: mountPresenter(new AccountSecurityPagePresenter(), view), view };
 }
 
 describe('binding a phone', () => {
@@ -52,6 +46,7 @@ describe('binding a phone', () => {
     });
     expect(storedUser()).toMatchObject({ uid: 'u20001', mobile: '13900003333' });
     expect(currentUser?.mobile).toBe('13900003333');
+    expect(view.providers.user.user).toBe(currentUser);
   });
 
   it('a refused bind toasts the message and keeps nothing', async () => {

@@ -7,18 +7,10 @@ import { AuthApi } from '../auth_api';
 export class SmsCodePresenter<V extends IMvpView> extends BasePagePresenter<V> {
   /** Asks the backend to text a code to `mobile`; answers whether it was sent. */
   protected async sendCode(mobile: string, smsType: string): Promise<boolean> {
-    let sent = false;
-    await this.requestNetwork(
-      K.String,
-      AuthApi.sendCode,
-      { Mobile: mobile, SMSType: smsType },
-      () => (sent = true),
-    );
-    return sent;
-  }
-
-  /** Whether the page has gone (its requests are cancelled then). */
-  protected get disposed(): boolean {
-    return this.cancelToken.isCancelled;
+    const answer = await this.requestData(K.String, AuthApi.sendCode, {
+      Mobile: mobile,
+      SMSType: smsType,
+    });
+    return answer !== null;
   }
 }

@@ -1,11 +1,8 @@
 import type { IMvpView } from '../../../mvp';
 import type { UpdateItemEntity } from '../../../models/update_item_entity';
-import type { UserEntity } from '../../../models/user_entity';
 
 /** What the main page's presenter asks of the page. */
 export interface MainIMvpView extends IMvpView {
-  /** A refreshed user: into `UserProvider`, with its city. */
-  setUser(user: UserEntity): void;
   /** The account has no phone: the bind-phone page, without a way back. */
   nextBindPhone(): void;
   /** The account has no city: the city chooser, without a way back. */

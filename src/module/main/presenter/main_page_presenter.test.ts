@@ -1,57 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../mock/faults';
 import { requestLog } from '../../../../mock/request_log';
 import { db } from '../../../../mock/store';
 import { OWNER_ID } from '../../../../mock/seed/account';
-import type { BuildContext } from '../../../common/build_context';
-import { currentUser, setCurrentUser } from '../../../common/current_user';
+import { currentUser } from '../../../common/current_user';
 import { eventBus, PlaceUpdateEvent } from '../../../common/event';
-import { AppProviders } from '../../../common/provider/app_providers';
-import { UserEntity } from '../../../models/user_entity';
 import { initDio } from '../../../net/dio_utils';
 import { resetRequestLayer } from '../../../net/test_support';
 import { KvStore } from '../../../platform/kv_store';
-import { Navigator } from '../../../platform/navigator';
+import { fakeView } from '../../../test/fake_view';
+import { mountPresenter } from '../../../test/mount_presenter';
+import { signInOwner, storedUser } from '../../../test/signed_in';
 import { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import type { MainIMvpView } from '../iview/main_iview';
 import { MainPagePresenter } from './main_page_presenter';
 
 /** A main page that records what its presenter asked of it. */
 function fakePage() {
-  const providers = new AppProviders();
-  const context: BuildContext = {
-    navigator: new Navigator(),
-    route: null,
-    providers,
-    locale: { languageCode: 'zh' },
-    mounted: true,
-  };
-  const calls: string[] = [];
-  const view: MainIMvpView = {
-    getContext: () => context,
-    showProgress: () => calls.push('showProgress'),
-    closeProgress: () => calls.push('closeProgress'),
-    showToast: (msg) => calls.push(`toast ${msg}`),
-    setUser: (user) => {
-      calls.push(`setUser ${user.uid}`);
-      providers.user.setUser(user);
-    },
-    nextBindPhone: () => calls.push('nextBindPhone'),
-    nextCityPicker: () => calls.push('nextCityPicker'),
-    showUserTypeDialog: (identity) => calls.push(`showUserTypeDialog ${identity}`),
-    showUpdateDialog: (v) => calls.push(`showUpdateDialog ${v.verNo} force=${v.isForce}`),
-  };
-  const presenter = new MainPagePresenter();
-  presenter.view = view;
-  /** What the page was asked for, the progress dialog left out. */
-  const effects = () => calls.filter((c) => !c.endsWith('Progress'));
-  return { presenter, calls, effects, providers };
-}
-
-function signIn(uid = OWNER_ID): void {
-  const user = new UserEntity();
-  user.uid = uid;
-  setCurrentUser(user);
+  const view = fakeView<MainIMvpView>([
+    'nextBindPhone',
+    'nextCityPicker',
+    'showUserTypeDialog',
+    'showUpdateDialog',
+  ]);
+  const presenter = mountPresenter(new MainPagePresenter(), view);
+  return { presenter, view, calls: view.calls, effects: view.effects, providers: view.providers };
 }
 
 const owner = () => db.users.find((u) => u.uid === OWNER_ID)!;
@@ -61,13 +34,12 @@ beforeEach(() => {
   resetRequestLayer();
   initDio();
 });
-afterEach(() => setCurrentUser(null));
 
 describe('MainPagePresenter: push registration and version check', () => {
   it('saves the registration id for the signed-in owner only', async () => {
     const { presenter } = fakePage();
     await presenter.updateRegisterId('1a0018970a8b3f2c1d4');
-    signIn();
+    signInOwner();
     await presenter.updateRegisterId('');
     expect(requestLog.forPath('/api/Push/SaveRegister')).toEqual([]);
 
@@ -87,7 +59,7 @@ describe('MainPagePresenter: push registration and version check', () => {
     ['no version number', null, 1, []],
     ['a version number that is no number', 'v2', 0, []],
   ])('%s', async (_n, verNo, isForce, expected) => {
-    const { presenter, calls } = fakePage();
+    const { presenter, view } = fakePage();
     const android = db.appVersions.find((v) => v.clientType === 'android')!;
     android.verNo = verNo;
     android.isForce = isForce;
@@ -97,7 +69,8 @@ describe('MainPagePresenter: push registration and version check', () => {
       VerNo: '1',
       ClientModel: '业主端',
     });
-    expect(calls.filter((c) => c.startsWith('showUpdateDialog'))).toEqual(expected);
+    const shown = vi.mocked(view.showUpdateDialog).mock.calls.map(([v]) => v);
+    expect(shown.map((v) => `showUpdateDialog ${v.verNo} force=${v.isForce}`)).toEqual(expected);
   });
 });
 
@@ -111,53 +84,54 @@ describe('MainPagePresenter: the user checks', () => {
 
   it('a complete account passes and is stored', async () => {
     const { presenter, effects, providers } = fakePage();
-    signIn();
+    signInOwner();
     expect(await presenter.refreshUserInfo()).toBe(true);
     expect(bodyOf('/api/UserOwner/GetUserInfo')).toEqual({ UserId: OWNER_ID });
-    expect(effects()).toEqual([`setUser ${OWNER_ID}`]);
+    expect(effects()).toEqual([]);
     expect(currentUser?.mobile).toBe('13800138000');
+    expect(providers.user.user).toBe(currentUser);
     expect(providers.user.user?.province).toBe('上海市');
     expect(KvStore.getObject<{ uid: string }>('userdata')?.uid).toBe(OWNER_ID);
   });
 
   it('a missing phone leads to binding one; the answer is not stored', async () => {
     const { presenter, effects } = fakePage();
+    signInOwner();
     owner().mobile = '';
-    signIn();
     const before = currentUser;
     expect(await presenter.refreshUserInfo()).toBe(false);
     expect(effects()).toEqual(['nextBindPhone']);
     expect(currentUser).toBe(before);
-    expect(KvStore.containsKey('userdata')).toBe(false);
+    expect(storedUser()?.mobile).toBe('13800138000');
   });
 
   it('a missing city leads to the city chooser after the user is stored', async () => {
     const { presenter, effects } = fakePage();
     owner().province = '';
-    signIn();
+    signInOwner();
     expect(await presenter.refreshUserInfo()).toBe(false);
-    expect(effects()).toEqual([`setUser ${OWNER_ID}`, 'nextCityPicker']);
+    expect(effects()).toEqual(['nextCityPicker']);
     expect(KvStore.containsKey('userdata')).toBe(true);
   });
 
   it('an unchosen identity opens the identity dialog; choosing sends it and checks again', async () => {
     const { presenter, calls, effects } = fakePage();
     owner().userType = -1;
-    signIn();
+    signInOwner();
     expect(await presenter.refreshUserInfo()).toBe(false);
-    expect(effects()).toEqual([`setUser ${OWNER_ID}`, 'showUserTypeDialog -1']);
+    expect(effects()).toEqual(['showUserTypeDialog -1']);
 
     calls.length = 0;
     await presenter.saveIdentity(1);
     expect(bodyOf('/api/UserOwner/SaveIdentity')).toEqual({ UserId: OWNER_ID, UserType: 1 });
     expect(owner().userType).toBe(1);
     expect(calls[0]).toBe('showProgress');
-    expect(effects()).toEqual([`setUser ${OWNER_ID}`]);
+    expect(effects()).toEqual([]);
   });
 
   it('a failed refresh is toasted and stops the chain', async () => {
     const { presenter, effects } = fakePage();
-    signIn();
+    signInOwner();
     faults.fail('/api/UserOwner/GetUserInfo', { kind: 'envelope', code: 1, desc: '用户不存在' });
     expect(await presenter.refreshUserInfo()).toBe(false);
     expect(effects()).toEqual(['toast 用户不存在']);
@@ -166,7 +140,7 @@ describe('MainPagePresenter: the user checks', () => {
   it('a chosen city is saved and the user checked again', async () => {
     const { presenter, effects } = fakePage();
     owner().province = '';
-    signIn();
+    signInOwner();
     const city = new CityEntity();
     city.cityName = '杭州市';
     await presenter.saveProvince(city);
@@ -175,13 +149,13 @@ describe('MainPagePresenter: the user checks', () => {
       Province: '杭州市',
       Token: '',
     });
-    expect(effects()).toEqual([`setUser ${OWNER_ID}`]);
+    expect(effects()).toEqual([]);
     expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1);
   });
 
   it('switching to the located city sets it, announces it and checks again', async () => {
     const { presenter, providers } = fakePage();
-    signIn();
+    signInOwner();
     const heard: PlaceUpdateEvent[] = [];
     const stop = eventBus.on(PlaceUpdateEvent, (e) => heard.push(e));
     await presenter.saveProvinceStr('苏州市');
@@ -199,7 +173,7 @@ describe('MainPagePresenter: lists', () => {
     const { presenter } = fakePage();
     expect(await presenter.getUserDemandsList()).toBe(-1);
     expect(requestLog.all).toEqual([]);
-    signIn();
+    signInOwner();
     expect(await presenter.getUserDemandsList()).toBe(4);
     expect(bodyOf('/api/Demand/GetUserDemandsList')).toEqual({
       UserId: OWNER_ID,

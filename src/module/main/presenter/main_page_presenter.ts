@@ -1,25 +1,19 @@
-import { currentUser, setCurrentUser } from '../../../common/current_user';
-import { eventBus, PlaceUpdateEvent } from '../../../common/event';
+import { eventBus } from '../../../common/event/event_bus';
+import { PlaceUpdateEvent } from '../../../common/event/events';
+import { cityOfUser } from '../../../common/provider/user_provider';
+import { currentUserId, storeUser } from '../../../common/session';
 import { K } from '../../../generated/json/base/json_field';
 import type { BannerEntity } from '../../../models/banner_entity';
 import type { UpdateItemEntity } from '../../../models/update_item_entity';
 import type { UserEntity } from '../../../models/user_entity';
-import { BasePagePresenter } from '../../../mvp';
-import { KvStore } from '../../../platform/kv_store';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Log } from '../../../platform/log';
 import { packageInfoService } from '../../../platform/package_info';
 import { isIOS } from '../../../platform/platform_info';
 import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import type { MainIMvpView } from '../iview/main_iview';
+import { MainApi } from '../main_api';
 import { withInitials } from '../startup/city_list';
-
-export const USER_DATA_KEY = 'userdata';
-
-/** The signed-in user's id, or null when nobody with an id is signed in. */
-function userId(): string | null {
-  const uid = currentUser?.uid;
-  return uid ? uid : null;
-}
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 
@@ -37,41 +31,52 @@ function buildNumberOf(text: string | null | undefined): number {
 export class MainPagePresenter extends BasePagePresenter<MainIMvpView> {
   /** Saves the push registration id for the signed-in user. */
   async updateRegisterId(registerId: string): Promise<void> {
-    const uid = userId();
+    const uid = currentUserId();
     if (!uid || registerId === '') return;
-    await this.requestNetwork(
+    const answer = await this.requestData(
       K.any,
-      '/api/Push/SaveRegister',
+      MainApi.saveRegister,
       { UserId: uid, RegisterId: registerId },
-      () => Log.d('UpdateRegisterId Success!'),
       { isShow: false },
     );
+    if (answer) Log.d('UpdateRegisterId Success!');
   }
 
   /** Asks for the newest version; a newer build than this one shows the update dialog. */
   async getVLVersionInfo(): Promise<void> {
     const { buildNumber } = await packageInfoService.get().info();
-    await this.requestNetwork(
+    const answer = await this.requestData(
       K.entity('UpdateItemEntity'),
-      '/api/CompanyInfo/GetVLVersionInfo',
+      MainApi.versionInfo,
       { ClientType: isIOS ? 'Apple' : 'Android', VerNo: buildNumber, ClientModel: '业主端' },
-      (version) => {
-        if (!version) return;
-        // Without a version number nothing is newer.
-        if (isEmpty(version.verNo)) return;
-        if (buildNumberOf(version.verNo) > buildNumberOf(buildNumber)) {
-          this.view.showUpdateDialog(version as UpdateItemEntity);
-        }
-      },
       { isShow: false },
     );
+    const version = answer?.data;
+    // Without a version number nothing is newer.
+    if (!version || isEmpty(version.verNo)) return;
+    if (buildNumberOf(version.verNo) > buildNumberOf(buildNumber)) {
+      this.view.showUpdateDialog(version as UpdateItemEntity);
+    }
   }
 
   /** The refreshed user becomes the signed-in user, saved, with its city. */
-  private storeUser(user: UserEntity): void {
-    setCurrentUser(user);
-    KvStore.putString(USER_DATA_KEY, JSON.stringify(user.toJson()));
-    this.view.setUser(user);
+  private keepUser(user: UserEntity): void {
+    const users = this.view.getContext().providers.user;
+    storeUser(users, user);
+    users.setCity(cityOfUser(user));
+  }
+
+  /** The signed-in user as the backend has it now; null when nobody is in or it failed. */
+  private async loadUser(): Promise<UserEntity | null> {
+    const uid = currentUserId();
+    if (!uid) return null;
+    const answer = await this.requestData(
+      K.entity('UserEntity'),
+      MainApi.userInfo,
+      { UserId: uid },
+      { isShow: false },
+    );
+    return answer?.data ?? null;
   }
 
   /**
@@ -79,60 +84,39 @@ export class MainPagePresenter extends BasePagePresenter<MainIMvpView> {
    * city chooser, an unchosen identity to the identity dialog. True when all three are there.
    */
   async refreshUserInfo(): Promise<boolean> {
-    const uid = userId();
-    if (!uid) return false;
-    let result = false;
-    await this.requestNetwork(
-      K.entity('UserEntity'),
-      '/api/UserOwner/GetUserInfo',
-      { UserId: uid },
-      (user) => {
-        if (!user) return;
-        if (isEmpty(user.mobile)) {
-          this.view.nextBindPhone();
-          return;
-        }
-        this.storeUser(user);
-        if (isEmpty(user.province)) {
-          this.view.nextCityPicker();
-        } else if (user.userType === -1) {
-          this.view.showUserTypeDialog(-1);
-        } else {
-          result = true;
-        }
-      },
-      { isShow: false },
-    );
-    return result;
+    const user = await this.loadUser();
+    if (!user) return false;
+    if (isEmpty(user.mobile)) {
+      this.view.nextBindPhone();
+      return false;
+    }
+    this.keepUser(user);
+    if (isEmpty(user.province)) {
+      this.view.nextCityPicker();
+      return false;
+    }
+    if (user.userType === -1) {
+      this.view.showUserTypeDialog(-1);
+      return false;
+    }
+    return true;
   }
 
   /** Reloads the user without checking it. */
   async getUserInfo(): Promise<void> {
-    const uid = userId();
-    if (!uid) return;
-    await this.requestNetwork(
-      K.entity('UserEntity'),
-      '/api/UserOwner/GetUserInfo',
-      { UserId: uid },
-      (user) => {
-        if (user) this.storeUser(user);
-      },
-      { isShow: false },
-    );
+    const user = await this.loadUser();
+    if (user) this.keepUser(user);
   }
 
   /** Saves the chosen identity (0 owner, 1 the party that issues orders), then checks again. */
   async saveIdentity(identity: number): Promise<void> {
-    const uid = userId();
+    const uid = currentUserId();
     if (!uid) return;
-    let saved = false;
-    await this.requestNetwork(
-      K.entity('UserEntity'),
-      '/api/UserOwner/SaveIdentity',
-      { UserId: uid, UserType: identity },
-      () => (saved = true),
-    );
-    if (saved) await this.refreshUserInfo();
+    const answer = await this.requestData(K.entity('UserEntity'), MainApi.saveIdentity, {
+      UserId: uid,
+      UserType: identity,
+    });
+    if (answer) await this.refreshUserInfo();
   }
 
   /** Saves the chosen city, then checks the user again. */
@@ -149,43 +133,37 @@ export class MainPagePresenter extends BasePagePresenter<MainIMvpView> {
   }
 
   private async sendProvince(city: string): Promise<boolean> {
-    const uid = userId();
+    const uid = currentUserId();
     if (!uid) return false;
-    let saved = false;
-    await this.requestNetwork(
-      K.entity('UserEntity'),
-      '/api/UserOwner/SaveProvince',
-      { UserId: uid, Province: city, Token: '' },
-      () => (saved = true),
-    );
-    return saved;
+    const answer = await this.requestData(K.entity('UserEntity'), MainApi.saveProvince, {
+      UserId: uid,
+      Province: city,
+      Token: '',
+    });
+    return answer !== null;
   }
 
   /** The adverts of the main page's first-screen dialog. */
   async getMainFirstAdv(): Promise<BannerEntity[]> {
-    let list: BannerEntity[] = [];
-    await this.requestNetwork(
+    const answer = await this.requestData(
       K.list('BannerEntity'),
-      '/api/CompanyInfo/GetAdvInfo',
+      MainApi.advInfo,
       { ConfigSubType: 'IndexLayer' },
-      (data) => (list = data ?? []),
       { isShow: false },
     );
-    return list;
+    return answer?.data ?? [];
   }
 
   /** Loads the city list, gives each city its initial and stores it, sorted, app-wide. */
   async getCitys(): Promise<void> {
-    let cities: CityEntity[] | null = null;
-    await this.requestNetwork(
+    const answer = await this.requestData(
       K.list('CityEntity'),
-      '/api/Address/GetCitys',
+      MainApi.cities,
       { ClientModel: '0' },
-      (data) => (cities = data ?? []),
       { isShow: false },
     );
-    if (cities === null) return;
-    const sorted = await withInitials(cities);
+    if (!answer) return;
+    const sorted = await withInitials(answer.data ?? []);
     this.view.getContext().providers.app.setCities(sorted);
   }
 
@@ -194,15 +172,14 @@ export class MainPagePresenter extends BasePagePresenter<MainIMvpView> {
    * (nothing is sent), 0 also after a failure.
    */
   async getUserDemandsList(): Promise<number> {
-    const uid = userId();
+    const uid = currentUserId();
     if (!uid) return -1;
-    let count = 0;
-    await this.requestNetwork(
-      K.list('OrderDemandEntity'),
-      '/api/Demand/GetUserDemandsList',
-      { UserId: uid, Status: '-1', pageIndex: 1, pageItems: 20 },
-      (list) => (count = list?.length ?? 0),
-    );
-    return count;
+    const answer = await this.requestData(K.list('OrderDemandEntity'), MainApi.userDemands, {
+      UserId: uid,
+      Status: '-1',
+      pageIndex: 1,
+      pageItems: 20,
+    });
+    return answer?.data?.length ?? 0;
   }
 }

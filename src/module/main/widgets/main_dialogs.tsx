@@ -11,6 +11,7 @@ import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_ima
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { showAccountChangeDialog } from '../../setting/accountsecurity/widget/account_change_dialog';
 import styles from './main_dialogs.module.css';
+import { OrderRoutes } from '../../order/order_routes';
 
 /** No connection: "取消" closes the dialogs over the main page, "刷新" does so and checks again. */
 export function showLostConnectionDialog(context: BuildContext, retry: () => void): void {
@@ -52,7 +53,7 @@ export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity):
         aria-label={advert.configTitle || '查看活动'}
         onClick={() => {
           NavigatorUtils.goBack(context);
-          NavigatorUtils.push(context, '/order/demand/add');
+          NavigatorUtils.push(context, OrderRoutes.orderDemandAdd());
         }}
       >
         <LoadImage
