@@ -26,7 +26,8 @@ async function signedIn() {
 /** The id of a seeded order picked by `status` (and not yet complained about). */
 const orderWith = (page: Page, status: number) =>
   page.evaluate(
-    (s) => window.__standIn!.db().orders.find((o) => o.status === s && o.isComplain === 0)!.orderId!,
+    (s) =>
+      window.__standIn!.db().orders.find((o) => o.status === s && o.isComplain === 0)!.orderId!,
     status,
   );
 
@@ -81,7 +82,9 @@ describe('evaluating and complaining about an order in the browser', () => {
       .fill('师傅很专业，现场收拾得很干净。');
     await fromAlbum(page, '评价照片', 'IMG_0101.jpg', '#3a7bd5');
     await fromAlbum(page, '评价照片', 'IMG_0102.jpg', '#d53a6b');
-    const photos = page.getByRole('group', { name: '评价照片' }).getByRole('button', { name: '查看照片' });
+    const photos = page
+      .getByRole('group', { name: '评价照片' })
+      .getByRole('button', { name: '查看照片' });
     await expect.poll(() => photos.count()).toBe(2);
     await waitForStill(page);
     await screenshot(page, 'order-evaluate-filled');
@@ -127,7 +130,9 @@ describe('evaluating and complaining about an order in the browser', () => {
       .fill('约定九点上门，十一点才到，也没有提前联系。');
     await fromAlbum(page, '投诉照片', 'IMG_0201.jpg', '#2f9e44');
     await fromAlbum(page, '投诉照片', 'IMG_0202.jpg', '#e8590c');
-    const photos = page.getByRole('group', { name: '投诉照片' }).getByRole('button', { name: '查看照片' });
+    const photos = page
+      .getByRole('group', { name: '投诉照片' })
+      .getByRole('button', { name: '查看照片' });
     await expect.poll(() => photos.count()).toBe(2);
     await waitForStill(page);
     await screenshot(page, 'order-complaint-filled');

@@ -5,17 +5,19 @@ import { dateTimeText } from '../seed_kit';
 export const handlers = [
   // The whole chapter list, top chapters each followed by their sub-chapters.
   api('/api/CompanyInfo/GetHelpInfo', ({ db }) =>
-    db.help.map(({ id, patId, serialNumber, helpTitle, helpContent, orderBy, contentType, content }) => ({
-      id,
-      patId,
-      serialNumber,
-      helpTitle,
-      helpContent,
-      orderBy,
-      contentType,
-      content,
-      childernList: [],
-    })),
+    db.help.map(
+      ({ id, patId, serialNumber, helpTitle, helpContent, orderBy, contentType, content }) => ({
+        id,
+        patId,
+        serialNumber,
+        helpTitle,
+        helpContent,
+        orderBy,
+        contentType,
+        content,
+        childernList: [],
+      }),
+    ),
   ),
 
   api('/api/CompanyInfo/GetHelpInfoDetail', ({ body, db }) => {
@@ -39,9 +41,7 @@ export const handlers = [
       return typeof v === 'string' ? v : '';
     };
     if (field('Desc') === '') return fail(1, '请输入反馈内容');
-    const files = form
-      .getAll('files')
-      .flatMap((f) => (typeof f === 'string' ? [] : [f.name]));
+    const files = form.getAll('files').flatMap((f) => (typeof f === 'string' ? [] : [f.name]));
     db.problemFeedback.push({
       userId: field('UserId'),
       nickName: field('NickName'),

@@ -8,6 +8,17 @@ export function formFileName(file: Blob): string {
   return name.slice(name.lastIndexOf('/') + 1);
 }
 
+/** A file's bytes (through a `FileReader` where a blob cannot give them itself). */
+function readBytes(file: Blob): Promise<ArrayBuffer> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
+}
+
 /**
  * A multipart form with the parts in the order given (a name may repeat). Each file is read
  * while the form is built, so a file that cannot be read fails here, before anything is sent;
@@ -22,11 +33,11 @@ export async function buildMultipartForm(parts: readonly FormPart[]): Promise<Fo
     }
     let bytes: ArrayBuffer;
     try {
-      bytes = await value.arrayBuffer();
+      bytes = await readBytes(value);
     } catch {
       throw new Error('a file of the form could not be read');
     }
-    form.append(name, new File([bytes], formFileName(value), { type: value.type }));
+    form.append(name, new Blob([bytes], { type: value.type }), formFileName(value));
   }
   return form;
 }

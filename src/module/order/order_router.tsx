@@ -39,12 +39,12 @@ const OrderMineWaitPayPage = NotYet;
 const OrderMineDetailPage = NotYet;
 
 const OrderComplaintPage = lazyPage(
-  () => import('./trade/page/order_complaint_page'),
+  () => import('./trade/order_complaint/page/order_complaint_page'),
   'OrderComplaintPage',
 );
 
 const OrderEvaluatePage = lazyPage(
-  () => import('./trade/page/order_evaluate_page'),
+  () => import('./trade/order_evaluate/page/order_evaluate_page'),
   'OrderEvaluatePage',
 );
 

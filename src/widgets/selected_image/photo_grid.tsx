@@ -80,9 +80,7 @@ export function PhotoGrid({
   const openGallery = (index: number) => {
     void context.navigator.push(
       new FadeRoute({
-        page: (
-          <PhotpGalleryPage images={[...images]} index={index} path={images[index]?.path} />
-        ),
+        page: <PhotpGalleryPage images={[...images]} index={index} path={images[index]?.path} />,
       }),
     );
   };
