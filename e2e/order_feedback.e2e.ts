@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
@@ -13,10 +14,17 @@ const OWNER = {
   userType: 0,
 };
 
-/** The app signed in as the seeded owner, on the main page without the start-up advert. */
+/**
+ * The app signed in as the seeded owner, on the main page without the start-up advert and with
+ * today's location prompt already answered.
+ */
 async function signedIn() {
   const app = await openApp({
-    store: { personal: 'true', userdata: JSON.stringify(OWNER) },
+    store: {
+      personal: 'true',
+      userdata: JSON.stringify(OWNER),
+      [format(new Date(), 'yyyy-MM-dd')]: 'true',
+    },
     standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
   });
   await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
@@ -70,7 +78,7 @@ describe('evaluating and complaining about an order in the browser', () => {
     // The left half of the fourth star gives 3.5.
     const stars = page.getByRole('slider', { name: '服务评价' });
     const box = (await stars.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.65, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width * 0.65, box.y + box.height / 2);
     await page.getByText('3.5分').waitFor();
 
     const tags = page.getByRole('group', { name: '评价标签' });
@@ -148,6 +156,63 @@ describe('evaluating and complaining about an order in the browser', () => {
     }, orderId);
     expect(saved.isComplain).toBe(1);
     expect(saved.complaint.files).toEqual(['IMG_0201.jpg', 'IMG_0202.jpg']);
+    await context.close();
+  });
+});
+
+describe('the abnormal report panel in the browser', () => {
+  it('takes site photos with the fake camera, stamped with the address, stores and deletes them', async () => {
+    const { page, context } = await signedIn();
+    await openRoute(page, '/dev/demos', { push: true });
+    await page.getByRole('button', { name: '异常上报演示' }).click();
+    const panel = page.getByRole('region', { name: '服务异常' });
+    await panel.waitFor();
+    await panel.getByRole('textbox', { name: '服务异常原因' }).fill('墙面开裂，师傅未按约定处理。');
+
+    const grid = panel.getByRole('group', { name: '现场照片' });
+    const photos = grid.getByRole('button', { name: '查看照片' });
+    for (let i = 1; i <= 3; i++) {
+      await grid.getByRole('button', { name: '添加照片' }).click();
+      const camera = page.getByRole('dialog', { name: '水印相机' });
+      await camera.waitFor();
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('video[data-camera="preview"]');
+        return v !== null && v.readyState >= 2 && v.videoWidth > 0;
+      });
+      await camera.getByText('上海市徐汇区漕溪北路88号 3栋1201室').waitFor();
+      if (i === 1) {
+        await waitForStill(page);
+        await screenshot(page, 'order-abnormal-camera');
+      }
+      await page.getByRole('button', { name: '拍照', exact: true }).click();
+      await page.getByRole('img', { name: '拍摄的照片' }).waitFor();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await camera.waitFor({ state: 'detached' });
+      await expect.poll(() => photos.count()).toBe(i);
+    }
+    const stored = await page.evaluate(() =>
+      window.__standIn!.db().storedFiles.map((f) => ({ path: f.path, type: f.fileType })),
+    );
+    expect(stored).toHaveLength(3);
+    expect(stored.every((f) => f.type === '5')).toBe(true);
+    // The tiles show the stored photos, loaded from the addresses the uploads answered.
+    await expect
+      .poll(() =>
+        photos
+          .locator('img')
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    expect(await photos.first().locator('img').getAttribute('src')).toBe(stored[0].path);
+    await waitForStill(page);
+    await screenshot(page, 'order-abnormal-panel');
+
+    await grid.getByRole('button', { name: '删除照片' }).nth(1).click();
+    await expect.poll(() => photos.count()).toBe(2);
+    const left = await page.evaluate(() => window.__standIn!.db().storedFiles.map((f) => f.path));
+    expect(left).toEqual([stored[0].path, stored[2].path]);
     await context.close();
   });
 });
