@@ -7,7 +7,7 @@ import type { JsonRecord } from '../records';
 import { createRandom, dateTimeText, seedClock } from '../seed_kit';
 import type { MockDb } from '../store';
 import { OWNER_ID } from './account';
-import { EVALUATE_TAGS, workTypeId } from './workers';
+import { EVALUATE_TAGS, workTypeId, type WorkerRecord, type WorkerServiceRecord } from './workers';
 
 /** An order: the keys of the order list's row and of the detail (photo lists included). */
 export type OrderRecord = JsonRecord<MineOrderItemEntity> & JsonRecord<MineOrderDetailEntity>;
@@ -115,6 +115,22 @@ function orderMessage(status: number, title: string, extra: number): [string, st
   }
 }
 
+/** The worker and service keys of an order booked with `worker` for `service`. */
+export function orderWorkerFields(worker: WorkerRecord, service: WorkerServiceRecord) {
+  return {
+    workerId: worker.uid,
+    workerName: worker.workerName,
+    workerPic: worker.avatarUrl,
+    typeName: service.typeName,
+    workerTag: worker.workerTag,
+    workerMobile: worker.mobile,
+    serviceId: service.serId,
+    vipLevel: worker.vipLevel,
+    warrantyLevel: worker.warrantyLevel,
+    sTitle: service.desc1,
+  } satisfies OrderRecord;
+}
+
 export function seed(db: MockDb): void {
   const random = createRandom(20240702);
   const clock = seedClock();
@@ -200,16 +216,7 @@ export function seed(db: MockDb): void {
           : plan.status === 98
             ? '计划有变，暂不需要'
             : null,
-      workerId: worker.uid,
-      workerName: worker.workerName,
-      workerPic: worker.avatarUrl,
-      typeName: service.typeName,
-      workerTag: worker.workerTag,
-      workerMobile: worker.mobile,
-      serviceId: service.serId,
-      vipLevel: worker.vipLevel,
-      warrantyLevel: worker.warrantyLevel,
-      sTitle: service.desc1,
+      ...orderWorkerFields(worker, service),
       price,
       bookingDate: `${bookingDay(start)}~${bookingDay(end)}`,
       reserveChangeAmt: plan.change ? price + plan.change : null,

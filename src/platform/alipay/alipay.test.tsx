@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost } from '../navigator';
+import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
 import {
   alipayService,
   FakeAlipay,
@@ -111,19 +112,28 @@ describe('the simulated Alipay screens', () => {
   }
 
   it.each([
-    ['确认支付', '9000'],
-    ['取消', '6001'],
-  ])('pay shows the amount; "%s" answers %s', async (button, status) => {
-    const { ali } = setUp();
-    let result: AlipayResult | undefined;
-    void ali.pay(orderString).then((r) => (result = r));
-    const sheet = await screen.findByRole('dialog', { name: '模拟支付宝支付' });
-    expect(sheet).toHaveTextContent('¥199.0');
-    expect(result).toBeUndefined();
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    await act(async () => {});
-    expect(result?.resultStatus).toBe(status);
-  });
+    ['确认支付', '9000', ['T100']],
+    ['取消', '6001', []],
+    ['模拟失败', '4000', []],
+  ])(
+    'pay shows the amount; "%s" answers %s and reports settled trades %j',
+    async (button, status, settled) => {
+      const { ali } = setUp();
+      const reported: string[] = [];
+      const stop = onSimulatedPayment((p) => reported.push(`${p.channel}:${p.reference}`));
+      let result: AlipayResult | undefined;
+      void ali.pay(orderString).then((r) => (result = r));
+      const sheet = await screen.findByRole('dialog', { name: '模拟支付宝支付' });
+      expect(sheet).toHaveTextContent('¥199.0');
+      expect(sheet).toHaveTextContent('模拟界面');
+      expect(result).toBeUndefined();
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await act(async () => {});
+      stop();
+      expect(result?.resultStatus).toBe(status);
+      expect(reported).toEqual(settled.map((t) => `alipay:${t}`));
+    },
+  );
 
   it('auth: "同意" answers the stand-in account, "拒绝" a cancellation', async () => {
     const { ali } = setUp();

@@ -1,5 +1,6 @@
 import { Log } from '../log';
 import type { Navigator } from '../navigator';
+import { reportSimulatedPayment } from '../sdk_support/simulated_settlement';
 import {
   AlipayResultStatus,
   type AlipayPayOptions,
@@ -84,6 +85,7 @@ export class StandInAlipay implements AlipaySdk {
     if (answer === 'cancelled') return failure(AlipayResultStatus.cancelled, MEMO_CANCELLED);
     if (answer === 'failed') return failure(AlipayResultStatus.failed, MEMO_FAILED);
     const { outTradeNo, totalAmount } = orderFacts(orderString);
+    if (outTradeNo) reportSimulatedPayment({ channel: 'alipay', reference: outTradeNo });
     const response = {
       code: '10000',
       msg: 'Success',
@@ -136,6 +138,7 @@ export class StandInAlipay implements AlipaySdk {
       amount: Number.isFinite(amount) && amount > 0 ? amount : null,
       confirm: { label: '确认支付', value: 'paid' },
       cancel: { label: '取消', value: 'cancelled' },
+      fail: { label: '模拟失败', value: 'failed' },
       accent: '#1677ff',
     });
   }

@@ -18,6 +18,8 @@ export interface SimulationSheetSpec<T> {
   confirm: SimulationChoice<T>;
   /** Also the answer when the sheet is closed by the back key or a tap beside it. */
   cancel: SimulationChoice<T>;
+  /** A third button that makes the third-party app report a failure (payments). */
+  fail?: SimulationChoice<T>;
   /** Colour of the confirm button (the third-party app's own colour). */
   accent?: string;
 }
@@ -51,6 +53,11 @@ function SimulationSheet<T>({ spec }: { spec: SimulationSheetSpec<T> }) {
         <button type="button" className={styles.cancel} onClick={() => answer(spec.cancel.value)}>
           {spec.cancel.label}
         </button>
+        {spec.fail ? (
+          <button type="button" className={styles.fail} onClick={() => answer(spec.fail!.value)}>
+            {spec.fail.label}
+          </button>
+        ) : null}
         <button
           type="button"
           className={styles.confirm}

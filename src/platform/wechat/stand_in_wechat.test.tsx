@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator, NavigatorHost } from '../navigator';
+import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
 import { StandInWeChat, type WeChatResponse } from '.';
 
 const payRequest = {
@@ -26,10 +27,17 @@ function setUp() {
 
 describe('the simulated WeChat screens', () => {
   it.each([
-    ['确认支付', 0],
-    ['取消', -2],
-  ])('pay: "%s" answers errCode %i, and the page below stays', async (button, errCode) => {
+    ['确认支付', 0, ['wechat:pre']],
+    ['取消', -2, []],
+    ['模拟失败', -1, []],
+  ])('pay: "%s" answers errCode %i, and the page below stays', async (button, errCode, settled) => {
     const { wx, heard, navigator } = setUp();
+    const reported: string[] = [];
+    const stop = onSimulatedPayment((p) => {
+      // The payment is settled before the app hears of it.
+      expect(heard).toEqual([]);
+      reported.push(`${p.channel}:${p.reference}`);
+    });
     await act(() => wx.pay(payRequest, { amount: 199 }));
     const sheet = await screen.findByRole('dialog', { name: '模拟微信支付' });
     expect(sheet).toHaveTextContent('¥199.0');
@@ -37,6 +45,8 @@ describe('the simulated WeChat screens', () => {
     expect(heard).toEqual([]); // nothing before the person answers
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(heard).toMatchObject([{ kind: 'payment', errCode }]));
+    stop();
+    expect(reported).toEqual(settled);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
   });
 

@@ -1,6 +1,7 @@
 import { Log } from '../log';
 import type { Navigator } from '../navigator';
 import { Broadcast } from '../sdk_support/broadcast';
+import { reportSimulatedPayment } from '../sdk_support/simulated_settlement';
 import {
   WeChatErrCode,
   WeChatErrText,
@@ -97,6 +98,9 @@ export class StandInWeChat implements WeChatSdk {
   async pay(request: WeChatPayRequest, display: WeChatPayDisplay = {}): Promise<boolean> {
     if (!this.ready()) return false;
     this.whenAnswered(this.askPay(request, display), (answer) => {
+      if (answer === 'paid') {
+        reportSimulatedPayment({ channel: 'wechat', reference: request.prepayId });
+      }
       if (answer === 'none') return null;
       const fields =
         typeof answer === 'object'
@@ -195,6 +199,7 @@ export class StandInWeChat implements WeChatSdk {
       amount: display.amount,
       confirm: { label: '确认支付', value: 'paid' },
       cancel: { label: '取消', value: 'cancelled' },
+      fail: { label: '模拟失败', value: 'failed' },
       accent: '#07c160',
     });
   }

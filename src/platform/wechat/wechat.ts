@@ -160,23 +160,23 @@ export function distinctWeChatResponses(
   };
 }
 
+/** The WeChat values of a payment order as the backend names them; each may be missing. */
+export interface WeChatPayValues {
+  appid?: string | null;
+  partnerid?: string | null;
+  prepayid?: string | null;
+  package?: string | null;
+  noncestr?: string | null;
+  timestamp?: number | null;
+  sign?: string | null;
+}
+
 /**
  * The pay request of a payment order's WeChat values, or null when one of the seven is missing
  * (WeChat is then not opened).
  */
 export function weChatPayRequestOf(
-  ext:
-    | {
-        appid?: string | null;
-        partnerid?: string | null;
-        prepayid?: string | null;
-        package?: string | null;
-        noncestr?: string | null;
-        timestamp?: number | null;
-        sign?: string | null;
-      }
-    | null
-    | undefined,
+  ext: WeChatPayValues | null | undefined,
 ): WeChatPayRequest | null {
   if (!ext) return null;
   const { appid, partnerid, prepayid, noncestr, timestamp, sign } = ext;

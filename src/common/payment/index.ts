@@ -1,0 +1,3 @@
+export * from './pay_api';
+export * from './pay_texts';
+export * from './unified_order';

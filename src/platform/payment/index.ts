@@ -1,0 +1,6 @@
+export * from './payment_flow';
+export {
+  onSimulatedPayment,
+  reportSimulatedPayment,
+  type SimulatedPayment,
+} from '../sdk_support/simulated_settlement';
