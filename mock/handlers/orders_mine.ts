@@ -212,8 +212,6 @@ export const handlers = [
       .map(listRow);
   }),
 
-  api('/api/Orders/GetOrderDetail', ({ body, db }) => ownOrder(db, body)),
-
   api('/api/Orders/UpdateOrders', ({ body, db }) => {
     const order = ownOrder(db, body);
     if (!('orderId' in order)) return order;

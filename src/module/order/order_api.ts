@@ -1,9 +1,14 @@
-/** The backend paths of the order module. */
+/** The backend paths the order module's screens call. */
 export const OrderApi = {
   getOrderList: '/api/Orders/GetOrderList',
   getOrderDetail: '/api/Orders/GetOrderDetail',
   updateOrders: '/api/Orders/UpdateOrders',
   getMobileX: '/api/Orders/GetMobileX',
   pushMessage: '/api/CompanyInfo/PushMessage',
-  unifiedOrder: '/api/pay/UnifiedOrder',
+  getTagList: '/api/CompanyInfo/GetTagList',
+  addWorkerComm: '/api/Worker/AddWorkerComm',
+  /** Written with "orders" in lower case, as the backend serves it. */
+  saveOrderComplain: '/api/orders/SaveOrderComplain',
+  fileUpload: '/api/CompanyInfo/FileUpload',
+  fileDelete: '/api/CompanyInfo/FileDelete',
 } as const;
