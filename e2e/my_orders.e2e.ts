@@ -63,9 +63,46 @@ describe('my orders', () => {
     await expect.poll(() => tabPage(page, 0).getByRole('article').count()).toBe(1);
     await screenshot(page, 'my_orders_search');
 
-    // The card opens its order.
+    // The card opens its order; back is the list again.
     await tabPage(page, 0).getByRole('article').first().click();
     await expect.poll(() => page.getByRole('group', { name: '1 / 5' }).isHidden()).toBe(true);
+    await page.goBack();
+    await tabPage(page, 0).getByRole('article').first().waitFor();
+
+    // The unpaid order is paid from the waiting screen with Alipay's (simulated) cashier.
+    const orderId = await page.evaluate(
+      () => window.__standIn!.db().orders.find((o) => o.status === 0)!.orderId!,
+    );
+    await openRoute(page, `/order/mine/wait/pay?orderId=${orderId}`, { push: true });
+    await page
+      .getByRole('timer')
+      .getByText(/订单自动关闭剩余:1\d:\d\d/)
+      .waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'wait_pay');
+    await page.getByRole('button', { name: '去支付' }).click();
+    const sheet = page.getByRole('dialog', { name: '支付方式' });
+    await sheet.getByRole('radio', { name: '支付宝支付' }).click();
+    await waitForStill(page);
+    await screenshot(page, 'wait_pay_sheet');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByText('付款成功').waitFor();
+    await page.getByRole('heading', { name: '待付款订单' }).waitFor({ state: 'detached' });
+    expect(
+      await page.evaluate(
+        (id) => window.__standIn!.db().orders.find((o) => o.orderId === id)!.status,
+        orderId,
+      ),
+    ).toBe(1);
+    // The unpaid tab heard the change: it is empty now.
+    await page.getByRole('button', { name: '按时间筛选' }).click();
+    await page
+      .getByRole('dialog', { name: '按时间筛选' })
+      .getByRole('button', { name: '重置' })
+      .click();
+    await tabs.getByText('待付款').click();
+    await tabPage(page, 1).getByText('暂无数据').waitFor();
     await context.close();
   });
 });

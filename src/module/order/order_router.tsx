@@ -34,7 +34,10 @@ const OrderDemandListPage = NotYet;
 
 const OrderRoleChoosePage = NotYet;
 
-const OrderMineWaitPayPage = NotYet;
+const OrderMineWaitPayPage = lazyPage(
+  () => import('./trade/order_wait_pay/page/order_mine_wait_pay_page'),
+  'OrderMineWaitPayPage',
+);
 
 const OrderMineDetailPage = NotYet;
 
