@@ -42,7 +42,7 @@ function heard() {
 }
 
 /** The waiting screen of `orderId` over a first screen, once its order has loaded. */
-async function open(orderId: string | null = unpaid().orderId) {
+async function open(orderId: string | null = unpaid().orderId ?? null) {
   signInOwner();
   const user = userEvent.setup();
   const app = renderApp(<main aria-label="首页" />);
