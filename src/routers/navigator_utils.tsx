@@ -40,6 +40,15 @@ export const NavigatorUtils = {
     }
   },
 
+  /**
+   * The sign-in page over the current screen, as the login guard opens it: for the screens that
+   * check the signed-in user themselves before an action.
+   */
+  pushLogin(context: NavContext): void {
+    NavigatorUtils.unfocus();
+    openLogin(context);
+  },
+
   push(
     context: NavContext,
     path: string,

@@ -1,4 +1,5 @@
 import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
@@ -17,7 +18,10 @@ const WorkerSearchListPage = NotYet;
 
 const WorkerInfoPage = NotYet;
 
-const WorkerCalendarPage = NotYet;
+const WorkerCalendarPage = lazyPage(
+  () => import('./worker/page/worker_calendar_page'),
+  'WorkerCalendarPage',
+);
 
 const CaseInfoPage = NotYet;
 
