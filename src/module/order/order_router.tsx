@@ -16,7 +16,7 @@ const CustomAppBarPage = NotYet;
 
 const WorkerSearchListPage = NotYet;
 
-const WorkerInfoPage = NotYet;
+const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
 
 const WorkerCalendarPage = lazyPage(
   () => import('./worker/page/worker_calendar_page'),
