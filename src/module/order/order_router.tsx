@@ -23,7 +23,7 @@ const WorkerCalendarPage = lazyPage(
   'WorkerCalendarPage',
 );
 
-const CaseInfoPage = NotYet;
+const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
 
 const CaseDetailPage = NotYet;
 

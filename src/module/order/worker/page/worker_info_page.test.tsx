@@ -34,7 +34,7 @@ async function open(id: string | null = SAMPLE, { signedIn = false } = {}) {
 
 const detailLoaded = () =>
   waitFor(() => expect(screen.queryAllByLabelText('加载中')).toHaveLength(0));
-const bookButton = () => screen.getByRole('button', { name: '预定', exact: true });
+const bookButton = () => screen.getByRole('button', { name: '预定' });
 
 /** Gives the worker two work types: the first with a fee-free service and a fee service. */
 function twoWorkTypes(workerId: string) {

@@ -20,7 +20,7 @@ import { WorkerInfoPagePresenter } from '../presenter/worker_info_page_presenter
 import { WorkInfoProvider } from '../provider/work_info_provider';
 import { preselection, startingSelection, type BookingSelection } from '../widgets/booking';
 import { showBookingSheet } from '../widgets/booking_sheet';
-import { dayKey, parseDay } from '../widgets/schedule_logic';
+import { dayOf } from '../widgets/schedule_logic';
 import styles from './worker_info_page.module.css';
 
 /** The signature line of a worker who wrote none. */
@@ -29,12 +29,6 @@ export const NO_SIGNATURE = '此人的签名,什么都没写';
 export interface WorkerInfoPageProps {
   /** The worker shown; absent, requests send an empty id. */
   id: string | null;
-}
-
-/** "yyyy-MM-dd" of a date or date-time text; a text that is no date shows nothing. */
-export function dayOf(text: string | null | undefined): string {
-  const day = parseDay(text);
-  return day ? dayKey(day) : '';
 }
 
 /** A price for the profile's texts; an absent one reads "-.--". */
