@@ -1,6 +1,7 @@
 import type { ReGeocodingResult } from 'pelo_gaode_search';
 import { useState } from 'react';
-import { AddressInfoUpdateEvent, eventBus } from '../../../../common/event';
+import { AddressInfoUpdateEvent } from '../../../../common/event/events';
+import { eventBus } from '../../../../common/event/event_bus';
 import { useAppTheme, useOrlivoLocalizations } from '../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../common/use_build_context';
 import type { AddressListData } from '../../../../models/address_list_item_entity';

@@ -1,4 +1,4 @@
-import { AddressInfoUpdateEvent } from '../../../../common/event';
+import { AddressInfoUpdateEvent } from '../../../../common/event/events';
 import { useEvent } from '../../../../common/event/use_event';
 import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../common/use_build_context';
@@ -6,7 +6,7 @@ import type { AddressListData } from '../../../../models/address_list_item_entit
 import { BaseListProvider } from '../../../../mvp/base_list_provider';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { lazyPage } from '../../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Toast } from '../../../../util/toast_utils';

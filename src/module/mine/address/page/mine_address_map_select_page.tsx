@@ -19,7 +19,7 @@ import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { useBuildContext } from '../../../../common/use_build_context';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { Log } from '../../../../platform/log';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { platformName } from '../../../../platform/platform_info';
 import { Assets } from '../../../../res/assets';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
