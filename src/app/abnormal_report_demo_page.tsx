@@ -3,7 +3,7 @@ import { BasePagePresenter } from '../mvp/base_page_presenter';
 import { useBasePageMixin } from '../mvp/base_page';
 import { useChangeNotifierMixin } from '../mvp/change_notifier_manage';
 import type { IMvpView } from '../mvp/mvps';
-import { useNotifier } from '../platform/notifier';
+import { useNotifier } from '../platform/notifier/use_notifier';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { sitePhotoRequests } from '../module/order/trade/order_abnormal/presenter/order_file_requests';
 import { AbnormalReportModel } from '../module/order/trade/order_abnormal/provider/abnormal_report_model';

@@ -1,6 +1,6 @@
 import { ImageEntity } from '../../../../../models/image_entity';
 import type { PickedImage } from '../../../../../platform/image_picker';
-import { ChangeNotifier } from '../../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
 import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
 import { OrderUploadFileEntity } from '../../models/order_upload_file_entity';
 

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../../../platform/notifier';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { PhotoGrid } from '../../../../../widgets/selected_image/photo_grid';
 import {

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../../../../common/use_build_context';
 import { OrlivoLocalizationsZh } from '../../../../../generated/l10n/orlivo_localizations';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { TextStyles } from '../../../../../res/styles';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { realToString } from '../../../../../util/num_util';
