@@ -72,6 +72,9 @@ describe('the addresses of a signed-in owner', () => {
     await search.waitFor();
     await expect.poll(() => search.inputValue()).toContain('上海市黄浦区');
     const map = page.getByRole('application', { name: '地图' });
+    // The camera flies to the located point first; the tap lands once it rests there.
+    await expect.poll(() => page.evaluate(() => window.__amapStandIn!.view().camera.zoom)).toBe(15);
+    await waitForStill(page);
     const box = (await map.boundingBox())!;
     const before = await search.inputValue();
     await map.tap({ position: { x: box.width / 2 + 60, y: box.height / 2 + 90 } });
