@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '../../../mock/faults';
 import { requestLog } from '../../../mock/request_log';
 import { OWNER_ID } from '../../../mock/seed/account';
@@ -104,6 +104,17 @@ function signIn() {
 const names = (app: ReturnType<typeof renderApp>) => app.navigator.routes.map((r) => r.name);
 const slot = (label: string) => screen.getByRole('button', { name: label });
 const page = (index: number) => document.querySelector(`[data-slot="${index}"]`);
+
+beforeAll(async () => {
+  // The tabs' pages load lazily; loaded here once, so that a busy machine's first transform
+  // does not eat into a test.
+  await Promise.all([
+    import('../tabs/tab_home/tab_home_page'),
+    import('../tabs/tab_work/tab_work_page'),
+    import('../tabs/tab_plan/tab_plan_page'),
+    import('../tabs/tab_mine/tab_mine_page'),
+  ]);
+});
 
 async function start() {
   const app = renderApp(<MainPage />);
