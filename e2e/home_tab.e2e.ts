@@ -28,6 +28,13 @@ async function openHome(store: Record<string, string> = {}) {
   return app;
 }
 
+/** Today as the position prompt keys it. */
+function today(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 const OWNER = JSON.stringify({
   uid: 'u10001',
   displayName: '张先生',
@@ -97,7 +104,12 @@ describe('the home tab', () => {
   });
 
   it('signed in: the case requests carry the owner', async () => {
-    const { page, context } = await openHome({ userdata: OWNER });
+    // Today's position prompt counts as asked, and no advert: nothing covers the tab.
+    const { page, context } = await openApp({
+      store: { personal: 'true', userdata: OWNER, [today()]: 'true' },
+      standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+    });
+    await page.getByTestId('case-card').first().waitFor();
     const home = page.getByRole('region', { name: '首页' });
     await home.getByRole('button', { name: /城市/ }).waitFor();
     const body = await page.evaluate(
@@ -106,10 +118,6 @@ describe('the home tab', () => {
     );
     expect(body).toMatchObject({ UserId: 'u10001' });
     await home.getByRole('button', { name: '工长' }).waitFor();
-    // The main page's position prompt of the day comes first for a signed-in owner.
-    await page.getByText('是否前往设置页面打开定位权限').waitFor();
-    await page.getByRole('button', { name: '取消' }).click();
-    await page.getByText('是否前往设置页面打开定位权限').waitFor({ state: 'detached' });
     await screenshot(page, 'home-signed-in');
     await context.close();
   });
