@@ -1,4 +1,5 @@
 import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
@@ -37,9 +38,15 @@ const OrderMineWaitPayPage = NotYet;
 
 const OrderMineDetailPage = NotYet;
 
-const OrderComplaintPage = NotYet;
+const OrderComplaintPage = lazyPage(
+  () => import('./trade/order_complaint/page/order_complaint_page'),
+  'OrderComplaintPage',
+);
 
-const OrderEvaluatePage = NotYet;
+const OrderEvaluatePage = lazyPage(
+  () => import('./trade/order_evaluate/page/order_evaluate_page'),
+  'OrderEvaluatePage',
+);
 
 const OrderMinePage = NotYet;
 

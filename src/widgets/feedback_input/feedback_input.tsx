@@ -1,14 +1,14 @@
 import { useRef, type CSSProperties } from 'react';
-import { useThemeProvider } from '../../../../common/provider/app_scope';
-import { Gaps } from '../../../../res/gaps';
-import { TextStyles } from '../../../../res/styles';
-import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
-import { useAfterFrame } from '../../../../widgets/text_field/after_frame';
-import { ClearIcon } from '../../../../widgets/text_field/clear_icon';
-import { charCount } from '../../../../widgets/text_field/limited_text';
-import type { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
-import { isNotEmpty, useTextFlag } from '../../../../widgets/text_field/use_text_flag';
-import { useTextInput } from '../../../../widgets/text_field/use_text_input';
+import { useThemeProvider } from '../../common/provider/app_scope';
+import { Gaps } from '../../res/gaps';
+import { TextStyles } from '../../res/styles';
+import { useStatusBarStyle } from '../system_bar_style';
+import { useAfterFrame } from '../text_field/after_frame';
+import { ClearIcon } from '../text_field/clear_icon';
+import { charCount } from '../text_field/limited_text';
+import type { TextEditingController } from '../text_field/text_editing_controller';
+import { isNotEmpty, useTextFlag } from '../text_field/use_text_flag';
+import { useTextInput } from '../text_field/use_text_input';
 import styles from './feedback_input.module.css';
 
 /** The most characters the box takes. */

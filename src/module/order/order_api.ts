@@ -1,0 +1,10 @@
+/** The backend paths the order module's screens call. */
+export const OrderApi = {
+  getOrderDetail: '/api/Orders/GetOrderDetail',
+  getTagList: '/api/CompanyInfo/GetTagList',
+  addWorkerComm: '/api/Worker/AddWorkerComm',
+  /** Written with "orders" in lower case, as the backend serves it. */
+  saveOrderComplain: '/api/orders/SaveOrderComplain',
+  fileUpload: '/api/CompanyInfo/FileUpload',
+  fileDelete: '/api/CompanyInfo/FileDelete',
+} as const;
