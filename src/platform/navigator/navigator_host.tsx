@@ -122,6 +122,7 @@ function trapTab(event: KeyboardEvent<HTMLDivElement>): void {
 function RouteLayer({
   route,
   covered,
+  under,
   below,
   leaving,
   entering,
@@ -132,6 +133,8 @@ function RouteLayer({
   route: NavRoute;
   /** Under an opaque route that has finished coming in: hidden, but kept. */
   covered: boolean;
+  /** Under an opaque route, also one still coming in: out of reach. */
+  under: boolean;
   /** Under a dialog, sheet or pop-up: painted, but out of reach. */
   below: boolean;
   leaving: boolean;
@@ -156,7 +159,7 @@ function RouteLayer({
   ]
     .filter(Boolean)
     .join(' ');
-  const away = covered || below || leaving;
+  const away = covered || under || below || leaving;
   const done = (e: AnimationEvent<HTMLDivElement>) => {
     if (entering && e.target === e.currentTarget) onEntered(route);
   };
@@ -242,6 +245,13 @@ export function NavigatorHost({
       break;
     }
   }
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]!.opaque) {
+      topPage = i;
+      break;
+    }
+  }
   let topModal = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (!routes[i]!.opaque) {
@@ -261,6 +271,7 @@ export function NavigatorHost({
               route={r}
               index={i}
               covered={i < topOpaque}
+              under={i < topPage}
               below={i < topModal}
               leaving={false}
               entering={entering.includes(r)}
@@ -274,6 +285,7 @@ export function NavigatorHost({
               route={l.route}
               index={routes.length + i}
               covered={false}
+              under={false}
               below={false}
               leaving
               entering={false}
