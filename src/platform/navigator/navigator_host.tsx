@@ -170,7 +170,9 @@ function RouteLayer({
       style={{ zIndex: index + 1, animationDuration: `${route.transitionDuration}ms` }}
       data-route={route.name ?? ''}
       data-route-id={route.id}
-      aria-hidden={away || undefined}
+      // Under a dialog the page stays in view; `inert` alone takes it out of reach (and out of
+      // the accessibility tree of the browser).
+      aria-hidden={covered || under || leaving || undefined}
       inert={away}
       tabIndex={modal ? -1 : undefined}
       onKeyDown={modal ? trapTab : undefined}

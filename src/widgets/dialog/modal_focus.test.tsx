@@ -51,10 +51,10 @@ describe('a dialog route', () => {
     expect([...seen].every((el) => el === cancel || el === confirm)).toBe(true);
     expect(seen.size).toBe(2);
 
-    // The page below is inert and hidden from assistive technology, but still there.
+    // The page below is inert (out of reach, also of assistive technology), but still in view.
     const below = document.querySelector('[data-route="/home"]')!;
     expect(below).toHaveAttribute('inert');
-    expect(screen.queryByRole('button', { name: '首页' })).toBeNull();
+    expect(below).not.toHaveClass('covered');
 
     await user.click(cancel);
     await act(() => Promise.resolve());
