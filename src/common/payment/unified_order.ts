@@ -69,22 +69,18 @@ export function unifiedOrderBody(v: UnifiedOrderValues): Record<string, unknown>
 }
 
 /**
- * Asks the backend for a payment order through `presenter` (progress dialog, toast on failure);
- * `onTrade` gets the answer when there is one. A failure only toasts, and `onError` is told.
+ * Asks the backend for a payment order through `presenter` (progress dialog, toast on failure).
+ * Resolves with the payment order, or null after a failure (already toasted), a cancel or an
+ * answer without data.
  */
-export function requestUnifiedOrder(
+export async function requestTradeOrder(
   presenter: BasePagePresenter<IMvpView>,
   values: UnifiedOrderValues,
-  onTrade: (trade: TradeProxyEntity) => void,
-  onError?: (code: number, msg: string) => void,
-): Promise<void> {
-  return presenter.requestNetwork(
+): Promise<TradeProxyEntity | null> {
+  const answer = await presenter.requestData(
     K.entity('TradeProxyEntity'),
     PayApi.unifiedOrder,
     unifiedOrderBody(values),
-    (trade) => {
-      if (trade) onTrade(trade);
-    },
-    { onError },
   );
+  return answer?.data ?? null;
 }

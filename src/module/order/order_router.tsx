@@ -1,4 +1,5 @@
 import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
@@ -23,7 +24,10 @@ const CaseInfoPage = NotYet;
 
 const CaseDetailPage = NotYet;
 
-const OrderPlacePage = NotYet;
+const OrderPlacePage = lazyPage(
+  () => import('./trade/order_place/page/order_place_page'),
+  'OrderPlacePage',
+);
 
 const OrderDemandAddPage = NotYet;
 
@@ -35,7 +39,11 @@ const OrderRoleChoosePage = NotYet;
 
 const OrderMineWaitPayPage = NotYet;
 
-const OrderMineDetailPage = NotYet;
+// The brief detail stands in until the full detail screen lands; it reads only "orderId".
+const OrderMineDetailPage = lazyPage(
+  () => import('./trade/order_detail_brief/order_detail_brief_page'),
+  'OrderDetailBriefPage',
+);
 
 const OrderComplaintPage = NotYet;
 
