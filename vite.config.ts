@@ -4,6 +4,12 @@ import { extname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy, type BuildEnv } from './src/platform/content_policy.js';
+import {
+  ALLOW_SECRETS_SETTING,
+  findSecrets,
+  secretsAllowed,
+} from './src/platform/secret_settings.js';
 
 const require = createRequire(import.meta.url);
 
@@ -73,11 +79,64 @@ function standInWebPages(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * Writes the Content-Security-Policy, made from the build's settings, as the first element of the
+ * built index.html (the dev server's page keeps none: its module preamble is an inline script).
+ */
+function contentPolicy(env: BuildEnv, standIn: boolean): Plugin {
+  const { policy, warnings } = contentSecurityPolicy(env, standIn);
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    buildStart() {
+      for (const w of warnings) this.warn(w);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the character set, which must stay within the page's first bytes, and
+      // before every script and style.
+      handler: (html) => {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset>');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+/** Warns when the value of a secret setting ends up in the built files (readable by any user). */
+function secretWarning(env: BuildEnv): Plugin {
+  return {
+    name: 'secret-warning',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle).map((f) => ({
+        name: f.fileName,
+        text: f.type === 'chunk' ? f.code : typeof f.source === 'string' ? f.source : '',
+      }));
+      const found = findSecrets(env, files);
+      if (found.length === 0) return;
+      const where = found.map((f) => `${f.setting} in ${f.file}`).join(', ');
+      this.warn(
+        `secret settings compiled into the build, readable by every user of it: ${where}` +
+          (secretsAllowed(env) ? ` (allowed by ${ALLOW_SECRETS_SETTING})` : ''),
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const standIn = !env.VITE_BASE_URL && !process.env.VITE_BASE_URL;
   return {
-    plugins: [react(), standInWorker(standIn), standInWebPages(standIn)],
+    plugins: [
+      react(),
+      standInWorker(standIn),
+      standInWebPages(standIn),
+      contentPolicy(env, standIn),
+      secretWarning(env),
+    ],
     build: {
       manifest: true,
       target: 'es2022',

@@ -15,6 +15,25 @@ const FLAGS = [
 
 let browser: Browser | null = null;
 
+/** A refusal of the page's content security policy, as the page reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+}
+
+/** Every refusal reported by a page opened since the last `takePolicyViolations`. */
+let violations: PolicyViolation[] = [];
+
+/**
+ * The refusals reported so far, and forgets them. Every browser test ends with none left over
+ * (e2e/setup.ts): a test that provokes one on purpose takes it.
+ */
+export function takePolicyViolations(): PolicyViolation[] {
+  const taken = violations;
+  violations = [];
+  return taken;
+}
+
 /** One Chromium per test file, started on first use. */
 export async function getBrowser(): Promise<Browser> {
   if (browser) return browser;
@@ -60,6 +79,20 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     serviceWorkers: 'allow',
   });
   const page = await context.newPage();
+  // Refusals of the content security policy are reported to the test as they happen, so a
+  // refusal counts even when the page is gone by the time the test ends.
+  await page.exposeBinding('__reportPolicyViolation', (_source, v: PolicyViolation) => {
+    violations.push(v);
+  });
+  await page.addInitScript(() => {
+    type Report = { __reportPolicyViolation?: (v: { directive: string; blocked: string }) => void };
+    document.addEventListener('securitypolicyviolation', (e) => {
+      void (window as Report).__reportPolicyViolation?.({
+        directive: e.effectiveDirective,
+        blocked: e.blockedURI,
+      });
+    });
+  });
   if (options.clock) {
     await page.clock.install({ time: options.clock });
     if (options.pauseClock) await page.clock.pauseAt(options.clock);

@@ -129,7 +129,9 @@ async function say(page: Page, json: unknown) {
 describe('the web view and its bridge in the browser', () => {
   it('a page of the web host opens routes and switches a slot; another origin is ignored', async () => {
     const { page, context } = await openMain();
-    await context.route('https://other.example/**', (route) =>
+    // A page of an origin other than the one the bridge hears (the stand-in serves the web
+    // host's pages from the app's own origin); a host the content policy lets into the frame.
+    await context.route('https://h5.orlivo.example/**', (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
         body: `<p>别的网站</p><script>
@@ -161,7 +163,7 @@ describe('the web view and its bridge in the browser', () => {
       window.postMessage({ channel: 'Redirector', message: '{"jumpType":"tab","path":4}' }, '*'),
     );
     const frame = page.frames().find((f) => f.url().includes('/stand-in-web/'))!;
-    await frame.goto('https://other.example/page');
+    await frame.goto('https://h5.orlivo.example/page');
     await page.frameLocator('iframe').getByText('别的网站').waitFor();
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['/home', AGREEMENT]);

@@ -5,6 +5,9 @@ import { faults } from './faults';
 import { requestLog, type FormFileEntry } from './request_log';
 import { db, type MockDb } from './store';
 
+/** Where a redirect fault points by default; the stand-in answers a GET there with a success. */
+export const MOVED_PATH = '/api/StandIn/Moved';
+
 export interface ApiContext {
   /** The JSON body (an object), the form's entries, or null. */
   body: Record<string, unknown>;
@@ -91,6 +94,11 @@ export function api(
           return HttpResponse.json(
             new Envelope(fault.code, fault.desc, fault.data ?? null).toJSON(),
           );
+        case 'redirect':
+          return new HttpResponse(null, {
+            status: fault.status,
+            headers: { Location: fault.location ?? settings.baseUrl + MOVED_PATH },
+          });
         case 'delay':
           await delay(fault.ms === 'forever' ? 'infinite' : fault.ms);
           break;

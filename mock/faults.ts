@@ -5,13 +5,16 @@
  * - delay: wait that long, then answer normally ("forever" never answers)
  * - networkError: the connection fails
  * - envelope: status 200 with the envelope's code and message
+ * - redirect: that 3xx status with a Location header (default: the stand-in's moved path, which
+ *   answers a GET with a success, as a misconfigured or hostile server would)
  */
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'notJson'; body?: string }
   | { kind: 'delay'; ms: number | 'forever' }
   | { kind: 'networkError' }
-  | { kind: 'envelope'; code: number; desc: string; data?: unknown };
+  | { kind: 'envelope'; code: number; desc: string; data?: unknown }
+  | { kind: 'redirect'; status: 301 | 302 | 303 | 307 | 308; location?: string };
 
 interface Armed {
   path: string;

@@ -1,7 +1,8 @@
+import { STAND_IN_BUCKET_HOST } from '../../src/platform/settings_defaults';
 import type { MockDb } from '../store';
 
 /** The bucket the upload credentials name. */
-export const BUCKET_HOST = 'https://bucket.orlivo.example';
+export const BUCKET_HOST = STAND_IN_BUCKET_HOST;
 
 export interface MockOss {
   accessid: string;

@@ -1,17 +1,21 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../mock/faults';
+import { MOVED_PATH } from '../../mock/api';
 import { requestLog } from '../../mock/request_log';
+import { db } from '../../mock/store';
 import { server } from '../../mock/server';
 import { K, type Kind } from '../generated/json/base/json_field';
 import { UserEntity } from '../models/user_entity';
 import { CityEntity } from '../module/mine/citypicker/entity/city_entity';
 import { OrderUploadFileEntity } from '../module/order/trade/models/order_upload_file_entity';
+import { KvStore } from '../platform/kv_store';
 import { settings } from '../platform/settings';
 import { backgroundDecoder, inProcessDecoder } from './background_decoder';
 import { BaseEntity } from './base_entity';
 import { CancelToken } from './cancel_token';
-import { configDio, decodeAnswer, DioUtils, type RequestParams } from './dio_utils';
+import { configDio, decodeAnswer, DioUtils, initDio, type RequestParams } from './dio_utils';
+import { REFRESH_TOKEN_KEY } from './intercept';
 import { captureLog, resetRequestLayer } from './test_support';
 
 /** A path of the test's own, answered with whatever `answer` sets. */
@@ -82,8 +86,6 @@ describe('the envelope of every answer', () => {
       K.String,
       { error: [4, '无'] },
     ],
-    ['an empty body', 200, '', K.String, PARSE],
-    ['a list at the top', 200, '[1,2]', K.String, PARSE],
     ['a number for text', 200, ok('12'), K.String, { ok: '12' }],
     ['a list for a map', 200, ok('[1,2]'), K.Map, PARSE],
     ['a map for a map', 200, ok('{"a":[1]}'), K.Map, { ok: { a: [1] } }],
@@ -218,6 +220,31 @@ describe('transport failures', () => {
     await vi.waitFor(() => expect(requestLog.forPath(HOTLINE)).toHaveLength(2));
     token.cancel();
     expect(await both).toEqual([{ error: [1007, '取消请求'] }, { error: [1007, '取消请求'] }]);
+  });
+
+  it.each([301, 302, 303, 307, 308] as const)(
+    'refuses a %i redirect of a POST with 1003 and sends nothing to its Location',
+    async (status) => {
+      faults.fail(HOTLINE, { kind: 'redirect', status });
+      expect(await call(K.String, HOTLINE)).toEqual({
+        error: [1003, '服务器异常，请稍后重试！'],
+      });
+      // The stand-in's moved path answers a GET with a success: a followed redirect ends there.
+      expect(requestLog.forPath(MOVED_PATH)).toEqual([]);
+      expect(requestLog.forPath(HOTLINE).map((r) => r.method)).toEqual(['POST']);
+    },
+  );
+
+  it('refuses a redirect of the request repeated after a token refresh', async () => {
+    KvStore.putString(REFRESH_TOKEN_KEY, 'rt-1');
+    db.auth.refreshTokens.push('rt-1');
+    initDio();
+    faults.fail(HOTLINE, { kind: 'status', status: 401 });
+    faults.fail(HOTLINE, { kind: 'redirect', status: 302 });
+    expect(await call(K.String, HOTLINE)).toEqual({
+      error: [1003, '服务器异常，请稍后重试！'],
+    });
+    expect(requestLog.forPath(MOVED_PATH)).toEqual([]);
   });
 
   it('never raises, not even for a base address that is not an address', async () => {

@@ -5,7 +5,14 @@ import { settings } from '../platform/settings';
 import { backgroundDecoder } from './background_decoder';
 import { BaseEntity, EnvelopeError } from './base_entity';
 import type { CancelToken } from './cancel_token';
-import { ErrorCode, errorText, ExceptionHandle, NetError } from './error_handle';
+import {
+  ErrorCode,
+  errorText,
+  ExceptionHandle,
+  isRedirectStatus,
+  NetError,
+  RedirectRefusedError,
+} from './error_handle';
 import { AuthInterceptor, TokenInterceptor, type Interceptor } from './intercept';
 import { INLINE_DECODE_LIMIT, parseData } from './parse_data';
 
@@ -127,6 +134,10 @@ export class DioUtils {
       responseType: 'text',
       // Every status is an answer: a 404 or 500 body is decoded like a 200 one.
       validateStatus: () => true,
+      // A redirect is never followed: the browser would re-send a POST as a GET to wherever the
+      // answer points and hand that second answer on as if it were the backend's. It is refused
+      // below instead, as a phone's HTTP client hands such an answer on as it came.
+      maxRedirects: 0,
       // Bodies are encoded here (maps as JSON, forms as they are) and answers stay text.
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -239,6 +250,7 @@ export class DioUtils {
       request.headers = { 'Content-Type': 'application/json; charset=utf-8' };
     }
     const response = await dio.request<string>(request);
+    if (isRedirectStatus(response.status)) throw new RedirectRefusedError(response.status);
     return decodeAnswer(wanted, typeof response.data === 'string' ? response.data : '');
   }
 

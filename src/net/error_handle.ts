@@ -9,6 +9,22 @@ export class NetError {
   ) {}
 }
 
+/**
+ * Whether an answer's status is a redirect that the client refuses to follow: any 3xx, and the
+ * status 0 of the browser's opaque answer to a redirect it was told not to follow.
+ */
+export function isRedirectStatus(status: number): boolean {
+  return status === 0 || (status >= 300 && status < 400);
+}
+
+/** The backend answered with a redirect. The app never follows one: it is a server fault. */
+export class RedirectRefusedError extends Error {
+  override name = 'RedirectRefusedError';
+  constructor(readonly status: number) {
+    super(`the answer redirects (HTTP ${status}); redirects are not followed`);
+  }
+}
+
 /** The request layer's own codes. Envelope codes of the backend are passed through as they come. */
 export const ErrorCode = {
   /** In the table, but nothing produces it. */
@@ -152,6 +168,8 @@ export const ExceptionHandle = {
     const cause = error instanceof AxiosError ? error.cause : error;
     if (isTlsFailure(error)) {
       code = ErrorCode.unknown;
+    } else if (error instanceof RedirectRefusedError) {
+      code = ErrorCode.httpError;
     } else if (clientCode === AxiosError.ERR_NETWORK || isSocketFailure(error)) {
       code = ErrorCode.socketError;
     } else if (clientCode !== undefined && HTTP_CODES.has(clientCode)) {

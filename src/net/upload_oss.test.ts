@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MOVED_PATH } from '../../mock/api';
 import { faults } from '../../mock/faults';
 import { requestLog } from '../../mock/request_log';
 import { server } from '../../mock/server';
@@ -107,6 +108,13 @@ describe('UploadOss.upload', () => {
     const oss = await credentials();
     oss.signature = 'forged';
     await expect(upload(photo('a.jpg'), oss)).rejects.toThrow(/403/);
+  });
+
+  it('fails on a redirect of the bucket instead of following it to a stored-looking answer', async () => {
+    const oss = await credentials();
+    faults.fail(BUCKET, { kind: 'redirect', status: 303 });
+    await expect(upload(photo('a.jpg'), oss)).rejects.toThrow(/status code 303/);
+    expect(requestLog.forPath(MOVED_PATH)).toEqual([]);
   });
 
   it('fails after its time limit instead of waiting on', async () => {

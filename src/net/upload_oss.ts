@@ -63,6 +63,9 @@ export const UploadOss = {
         adapter: 'fetch',
         responseType: 'text',
         timeout: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+        // A followed redirect would re-send the form as a GET and count its answer as stored;
+        // not following it leaves a 3xx (or the browser's status 0) outside 2xx: a failure.
+        maxRedirects: 0,
         signal: options.cancelToken?.signal,
         transitional: { silentJSONParsing: false, forcedJSONParsing: false },
       });

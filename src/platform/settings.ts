@@ -4,7 +4,15 @@
  * one must be given it.
  */
 
-const trimSlash = (s: string) => s.replace(/\/+$/, '');
+import {
+  DEFAULT_DOWNLOAD_HOST,
+  DEFAULT_WEB_HOST,
+  DEFAULT_WECHAT_OAUTH_HOST,
+  STAND_IN_BASE_URL,
+  trimSlash,
+} from './settings_defaults';
+
+export { STAND_IN_BASE_URL };
 
 /** Host names of a comma-separated list (lower case); `fallback` when the list is unset. */
 function hostList(list: string | undefined, fallback: string[]): string[] {
@@ -23,12 +31,7 @@ function hostOf(address: string): string[] {
   }
 }
 
-const downloadHost = trimSlash(
-  import.meta.env.VITE_DOWNLOAD_HOST || 'https://download.orlivo.example',
-);
-
-/** The address the backend stand-in answers on when no real backend is configured. */
-export const STAND_IN_BASE_URL = 'https://api.orlivo.example';
+const downloadHost = trimSlash(import.meta.env.VITE_DOWNLOAD_HOST || DEFAULT_DOWNLOAD_HOST);
 
 /** True when the app talks to the in-app backend stand-in instead of a real backend. */
 export const useStandIn: boolean = !import.meta.env.VITE_BASE_URL;
@@ -37,7 +40,7 @@ export const settings = {
   /** Scheme, host and port of the backend, without a trailing slash. */
   baseUrl: trimSlash(import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL),
   /** Scheme and host of the app's web pages (agreements, shared worker and case pages). */
-  webHost: trimSlash(import.meta.env.VITE_WEB_HOST || 'https://h5.orlivo.example'),
+  webHost: trimSlash(import.meta.env.VITE_WEB_HOST || DEFAULT_WEB_HOST),
   /** Host of the download page shared from the about page. */
   downloadHost,
   /** Base address of the image server for relative photo paths (no trailing slash). */
@@ -66,10 +69,13 @@ export const settings = {
 
   /** WeChat open-platform application id ("wx" and 16 hexadecimal digits). */
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID || '',
-  /** WeChat application secret, for exchanging an authorisation code (secret: no default). */
+  /**
+   * WeChat application secret, for exchanging an authorisation code (secret: no default). A web
+   * build leaves it empty and points the OAuth host at a server of its own that adds it.
+   */
   wechatAppSecret: import.meta.env.VITE_WECHAT_APP_SECRET || '',
   /** Scheme and host of WeChat's OAuth API, without a trailing slash. */
-  wechatOAuthHost: trimSlash(import.meta.env.VITE_WECHAT_OAUTH_HOST || 'https://api.weixin.qq.com'),
+  wechatOAuthHost: trimSlash(import.meta.env.VITE_WECHAT_OAUTH_HOST || DEFAULT_WECHAT_OAUTH_HOST),
   /** Universal link the WeChat SDK is registered with once the privacy consent is given. */
   wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK || '',
   /** Universal link of the main page's own WeChat registration at every start. */

@@ -97,9 +97,9 @@ export class AMapLocator {
     send('updatePrivacyStatement', { hasContains: true, hasShow: true });
   }
 
-  /** Tells the SDK that the user agreed to the privacy policy. */
-  static updatePrivacyAgree(): void {
-    send('updatePrivacyStatement', { hasAgree: true });
+  /** Tells the SDK whether the user agreed to the privacy policy. */
+  static updatePrivacyAgree(hasAgree = true): void {
+    send('updatePrivacyStatement', { hasAgree });
   }
 
   setLocationOption(option: AMapLocationOption): void {

@@ -31,10 +31,13 @@ export class PeloGaodeLocation {
 
   private constructor() {}
 
-  /** Tells the SDK that the privacy policy covers it (shown), then that it was agreed to. */
-  updatePrivacy(): void {
+  /**
+   * Tells the SDK that the privacy policy covers it (shown), then whether the user agreed to it:
+   * callers pass the consent they have on record.
+   */
+  updatePrivacy(hasAgree = true): void {
     AMapLocator.updatePrivacyShow();
-    AMapLocator.updatePrivacyAgree();
+    AMapLocator.updatePrivacyAgree(hasAgree);
   }
 
   /**

@@ -62,9 +62,9 @@ export const PeloAmapSearch = {
     await channel.invokeMethod('updatePrivacyShow', { hasShow: true, hasContains: true });
   },
 
-  /** Tells the SDK that the user agreed to the privacy policy. */
-  async updatePrivacyAgree(): Promise<void> {
-    await channel.invokeMethod('updatePrivacyAgree', { hasAgree: true });
+  /** Tells the SDK whether the user agreed to the privacy policy (the consent on record). */
+  async updatePrivacyAgree(hasAgree = true): Promise<void> {
+    await channel.invokeMethod('updatePrivacyAgree', { hasAgree });
   },
 
   /** Places for `keyword`, anywhere: page 1, at most 10. */

@@ -37,11 +37,18 @@ export class WeChatAuthStateKeeper {
   }
 }
 
-/** WeChat's OAuth access-token endpoint for an authorisation code, every value percent-encoded. */
-export function weChatAccessTokenUrl(code: string): string {
+/**
+ * WeChat's OAuth access-token endpoint for an authorisation code, every value percent-encoded.
+ * Without a secret in the settings (a web build, whose files every user can read) the secret is
+ * left out: the OAuth host is then a server of the deployment that adds it before asking WeChat.
+ */
+export function weChatAccessTokenUrl(
+  code: string,
+  secret: string = settings.wechatAppSecret,
+): string {
   const query = [
     ['appid', settings.wechatAppId],
-    ['secret', settings.wechatAppSecret],
+    ...(secret ? [['secret', secret]] : []),
     ['code', code],
     ['grant_type', 'authorization_code'],
   ]

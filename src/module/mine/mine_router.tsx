@@ -1,7 +1,17 @@
 import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
-import { MinePaths } from './mine_routes';
+import { MinePaths, parseCanGoBack } from './mine_routes';
+
+const CitySelectPage = lazyPage(
+  () => import('./citypicker/page/city_select_page'),
+  'CitySelectPage',
+);
+const PlaceSearchListPage = lazyPage(
+  () => import('./citypicker/page/place_search_list_page'),
+  'PlaceSearchListPage',
+);
 
 /** The not-found page, for the routes whose screens are not written yet. */
 const notYet = () => <NotFoundPage />;
@@ -22,7 +32,9 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.couponList, notYet);
     router.define(MinePaths.browseHistoryList, notYet);
     router.define(MinePaths.collectionList, notYet);
-    router.define(MinePaths.placeSearch, notYet);
-    router.define(MinePaths.citySelect, notYet);
+    router.define(MinePaths.placeSearch, () => <PlaceSearchListPage />);
+    router.define(MinePaths.citySelect, (params) => (
+      <CitySelectPage canGoBack={parseCanGoBack(params)} />
+    ));
   }
 }

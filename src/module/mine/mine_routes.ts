@@ -1,4 +1,5 @@
 import { Log } from '../../platform/log';
+import { routeWithQuery } from '../../routers/route_query';
 import { firstParam, type RouteParams } from '../../routers/route_registry';
 
 /**
@@ -44,13 +45,12 @@ export const MineRoutes = {
   addressSelect: (): string => MinePaths.addressSelect,
   feedback: (): string => MinePaths.feedback,
   helpCenter: (): string => MinePaths.helpCenter,
-  helpDetail: ({ id }: { id: string }): string =>
-    `${MinePaths.helpDetail}?id=${encodeURIComponent(id)}`,
+  helpDetail: ({ id }: { id: string }): string => routeWithQuery(MinePaths.helpDetail, { id }),
   couponList: (): string => MinePaths.couponList,
   browseHistoryList: (): string => MinePaths.browseHistoryList,
   /** The favourites, opened on the tab of `type` (0 workers, 1 cases). */
   collectionList: ({ type }: { type: number }): string =>
-    `${MinePaths.collectionList}?type=${encodeURIComponent(String(Math.trunc(type)))}`,
+    routeWithQuery(MinePaths.collectionList, { type: Math.trunc(type) }),
   /** The city search; it closes with the chosen city. */
   placeSearch: (): string => MinePaths.placeSearch,
   /**

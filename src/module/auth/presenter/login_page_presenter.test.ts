@@ -252,9 +252,9 @@ describe('WeChat sign-in', () => {
     await vi.waitFor(() => expect(view.loginSuccess).toHaveBeenCalledOnce());
     const exchange = requestLog.last(OAUTH_PATH)!;
     expect(exchange.method).toBe('GET');
+    // No secret in the settings: the exchange goes to the OAuth host without one.
     expect(Object.fromEntries(new URL(exchange.url).searchParams)).toEqual({
       appid: settings.wechatAppId,
-      secret: settings.wechatAppSecret,
       code: 'wx-code-1',
       grant_type: 'authorization_code',
     });

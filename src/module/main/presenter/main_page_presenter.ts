@@ -13,7 +13,7 @@ import { isIOS } from '../../../platform/platform_info';
 import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import type { MainIMvpView } from '../iview/main_iview';
 import { MainApi } from '../main_api';
-import { withInitials } from '../startup/city_list';
+import { withInitials } from '../../mine/citypicker/entity/city_initials';
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 

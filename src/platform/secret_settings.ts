@@ -1,0 +1,65 @@
+/**
+ * The settings that hold secrets. A value set at build time is compiled into the JavaScript of
+ * the build, where every user of a web build can read it; the build warns about it and the
+ * real-backend build check fails, unless `ALLOW_SECRETS_SETTING` is "true". Pure: the build
+ * configuration and the build check load this module.
+ */
+export const SECRET_SETTINGS = [
+  'VITE_WECHAT_APP_SECRET',
+  'VITE_ALIPAY_AUTH_SIGN',
+  'VITE_ONE_CLICK_ANDROID_SK',
+  'VITE_ONE_CLICK_IOS_SK',
+] as const;
+
+/** Set to "true", a build may carry the secrets it is given (a phone package, never the web). */
+export const ALLOW_SECRETS_SETTING = 'VITE_ALLOW_SECRETS_IN_BUILD';
+
+export interface BuiltFile {
+  name: string;
+  text: string;
+}
+
+export interface SecretFinding {
+  setting: string;
+  file: string;
+}
+
+/**
+ * The forms a value can take in built JavaScript: as it is, and as the body of a string literal
+ * in any of the three quotes, with non-ASCII letters as they are or as \u escapes.
+ */
+function formsOf(value: string): string[] {
+  const slashed = value.replace(/\\/g, '\\\\');
+  const literals = [
+    slashed,
+    slashed.replace(/"/g, '\\"'),
+    slashed.replace(/'/g, "\\'"),
+    slashed.replace(/`/g, '\\`').replace(/\$\{/g, '\\${'),
+    JSON.stringify(value).slice(1, -1),
+  ];
+  const unicode = (s: string) =>
+    s.replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return [...new Set([value, ...literals, ...literals.map(unicode)])];
+}
+
+/** Which secret settings (with a value in `env`) have their value in which of `files`. */
+export function findSecrets(
+  env: Readonly<Record<string, string | undefined>>,
+  files: readonly BuiltFile[],
+): SecretFinding[] {
+  const found: SecretFinding[] = [];
+  for (const setting of SECRET_SETTINGS) {
+    const value = env[setting];
+    if (!value) continue;
+    const forms = formsOf(value);
+    for (const f of files) {
+      if (forms.some((form) => f.text.includes(form))) found.push({ setting, file: f.name });
+    }
+  }
+  return found;
+}
+
+/** Whether the build was told that it may carry secrets. */
+export function secretsAllowed(env: Readonly<Record<string, string | undefined>>): boolean {
+  return env[ALLOW_SECRETS_SETTING] === 'true';
+}
