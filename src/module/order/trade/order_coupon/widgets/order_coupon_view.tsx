@@ -9,7 +9,7 @@ import type { NavContext } from '../../../../../routers/navigator_utils';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useBuildContext } from '../../../../../common/use_build_context';
 import { BottomSheet } from '../../../../../widgets/bottom_sheet/bottom_sheet';
-import { BorderSide } from '../../../../../widgets/decoration/decoration';
+import { BorderSide, EdgeInsets } from '../../../../../widgets/decoration/decoration';
 import { LoadAssetImage } from '../../../../../widgets/load_image';
 import { PageController } from '../../../../../widgets/page_view/page_controller';
 import { PageView } from '../../../../../widgets/page_view/page_view';
@@ -70,20 +70,23 @@ export function OrderCouponView({ coupon, price, runningAmt }: OrderCouponViewPr
           />
         </button>
       </div>
-      <CTabBar
-        aria-label="优惠券类别"
-        tabs={COUPON_TAB_TITLES.map((t) => (
-          <span key={t} style={TextStyles.textSize28}>
-            {t}
-          </span>
-        ))}
-        controller={tabs}
-        indicator={indicator}
-        indicatorSize="label"
-        labelColor={VIOLET}
-        unselectedLabelColor={dark ? 0xff999999 : 0xff333333}
-        onTap={(i) => pages.jumpToPage(i)}
-      />
+      <div className={styles.tabs}>
+        <CTabBar
+          aria-label="优惠券类别"
+          tabs={COUPON_TAB_TITLES.map((t) => (
+            <span key={t} style={TextStyles.textSize28}>
+              {t}
+            </span>
+          ))}
+          controller={tabs}
+          indicator={indicator}
+          indicatorSize="label"
+          labelColor={VIOLET}
+          unselectedLabelColor={dark ? 0xff999999 : 0xff333333}
+          labelPadding={EdgeInsets.symmetric({ horizontal: ScreenUtil.setWidth(48) })}
+          onTap={(i) => pages.jumpToPage(i)}
+        />
+      </div>
       <div className={styles.pages}>
         <PageView controller={pages} aria-label="优惠券列表">
           {[CouponTab.usable, CouponTab.notUsable].map((flag) => (

@@ -178,12 +178,12 @@ describe('the confirm-order screen', () => {
     ]);
   });
 
-  it.each<[string, AlipayPayAnswer, string, boolean, number]>([
-    ['paid', 'paid', '付款成功', true, 1],
-    ['cancelled', 'cancelled', '取消支付', false, 0],
-    ['failed', 'failed', '付款失败', false, 0],
-    ['still processing', { resultStatus: '8000', result: '', memo: '' }, '付款失败', false, 0],
-  ])('Alipay %s: toasts "%s"', async (_, answer, toast, leaves, status) => {
+  it.each<[string, string, AlipayPayAnswer, boolean, number]>([
+    ['paid', '付款成功', 'paid', true, 1],
+    ['cancelled', '取消支付', 'cancelled', false, 0],
+    ['failed', '付款失败', 'failed', false, 0],
+    ['still processing', '付款失败', { resultStatus: '8000', result: '', memo: '' }, false, 0],
+  ])('Alipay %s: toasts "%s"', async (_, toast, answer, leaves, status) => {
     const p = await open();
     await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
     p.ali.nextPay(answer);
@@ -198,6 +198,24 @@ describe('the confirm-order screen', () => {
       expect(topRoute(p.navigator)).toBe('/order/place');
     }
   });
+
+  it.each(['Alipay', 'WeChat Pay'])(
+    '%s: a success the backend has not confirmed leads to the unpaid order, not to "paid"',
+    async (way) => {
+      const p = await open();
+      if (way === 'Alipay') {
+        await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
+        // A bare result map: nothing tells the backend.
+        p.ali.nextPay({ resultStatus: '9000', result: '', memo: '' });
+      } else {
+        p.wechat.nextPay({ errCode: 0 });
+      }
+      await submit(p);
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+      expect(await screen.findByText('待付款')).toBeInTheDocument();
+      expect(screen.queryByText(/付款成功|支付成功!/)).toBeNull();
+    },
+  );
 
   it('a second "提交订单" after a cancel pays the same unpaid order; changed values place a new one', async () => {
     const p = await open();
@@ -216,11 +234,11 @@ describe('the confirm-order screen', () => {
     expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(2);
   });
 
-  it.each<[string, WeChatPayAnswer, string, string | null]>([
-    ['paid', 'paid', '支付成功!', '已付款'],
-    ['cancelled', 'cancelled', '用户取消支付', '待付款'],
-    ['failed', 'failed', '付款失败', null],
-  ])('WeChat Pay %s: toasts "%s"', async (_, answer, toast, detail) => {
+  it.each<[string, string, WeChatPayAnswer, string | null]>([
+    ['paid', '支付成功!', 'paid', '已付款'],
+    ['cancelled', '用户取消支付', 'cancelled', '待付款'],
+    ['failed', '付款失败', 'failed', null],
+  ])('WeChat Pay %s: toasts "%s"', async (_, toast, answer, detail) => {
     const p = await open();
     p.wechat.nextPay(answer);
     await submit(p);
