@@ -25,13 +25,6 @@ export const handlers = [
     return service ?? fail(1, '服务不存在');
   }),
 
-  // "UserId", "OrderId", "Status" (0): one order of that owner.
-  api('/api/Orders/GetOrderDetail', ({ body, db }) => {
-    const order = db.orders.find(
-      (o) => o.orderId === text(body.OrderId) && o.userId === text(body.UserId),
-    );
-    return order ?? fail(1, '订单不存在');
-  }),
 
   // A new unpaid order of the owner with a worker's service. The backend prices it itself: the
   // service's price less the coupon's amount off (never below 0); "ReserveAmt", "DiscountAmt"

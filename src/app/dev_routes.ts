@@ -1,6 +1,6 @@
 import { Routes } from '../routers/routers';
 import { lazyPage } from '../routers/lazy_page';
-import { rootNavigator } from '../platform/navigator';
+import { rootNavigator } from '../platform/navigator/root_navigator';
 import { createElement } from 'react';
 
 declare global {

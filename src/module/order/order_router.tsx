@@ -45,9 +45,15 @@ const OrderMineDetailPage = lazyPage(
   'OrderDetailBriefPage',
 );
 
-const OrderComplaintPage = NotYet;
+const OrderComplaintPage = lazyPage(
+  () => import('./trade/order_complaint/page/order_complaint_page'),
+  'OrderComplaintPage',
+);
 
-const OrderEvaluatePage = NotYet;
+const OrderEvaluatePage = lazyPage(
+  () => import('./trade/order_evaluate/page/order_evaluate_page'),
+  'OrderEvaluatePage',
+);
 
 const OrderMinePage = NotYet;
 

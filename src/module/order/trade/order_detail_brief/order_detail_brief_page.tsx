@@ -1,7 +1,7 @@
 import { useBuildContext } from '../../../../common/use_build_context';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import type { IMvpView } from '../../../../mvp/mvps';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { realToString } from '../../../../util/num_util';
 import { MyAppBar } from '../../../../widgets/my_app_bar';

@@ -3,7 +3,7 @@ import { K } from '../../../../generated/json/base/json_field';
 import type { MineOrderDetailEntity } from '../../../../models/mine_order_detail_entity';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import type { IMvpView } from '../../../../mvp/mvps';
-import { ValueNotifier } from '../../../../platform/notifier';
+import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
 import { OrderApi } from '../../order_api';
 
 /** Loads one order of the owner for its brief detail. */

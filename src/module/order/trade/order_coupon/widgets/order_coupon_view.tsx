@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useThemeProvider } from '../../../../../common/provider/app_scope';
 import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import type { Navigator } from '../../../../../platform/navigator';
+import type { Navigator } from '../../../../../platform/navigator/navigator';
 import { ScreenUtil } from '../../../../../res/screen_util';
 import { TextStyles } from '../../../../../res/styles';
 import type { NavContext } from '../../../../../routers/navigator_utils';

@@ -1,4 +1,4 @@
-import { CouponChooseUpdateEvent } from '../../../../../common/event';
+import { CouponChooseUpdateEvent } from '../../../../../common/event/events';
 import { useEvent } from '../../../../../common/event/use_event';
 import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../../common/use_build_context';
@@ -6,7 +6,7 @@ import { AddressListData } from '../../../../../models/address_list_item_entity'
 import { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { realToString } from '../../../../../util/num_util';

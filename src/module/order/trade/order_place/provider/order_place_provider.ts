@@ -3,7 +3,7 @@ import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity'
 import type { MineRoleServiceEntity } from '../../../../../models/mine_role_service_entity';
 import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
 import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
 import { amountAfterDiscount } from '../../order_coupon/models/coupon_rules';
 
 /** The pay ways of the confirm-order screen. */

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { AlertCard } from '../../../../widgets/base_alert_dialog';
-import {
-  showAppDialog,
-  type DialogContext,
-  type ShowDialogOptions,
-} from '../../../../widgets/dialog/show_dialog';
+import { AlertCard } from '../base_alert_dialog';
+import { showAppDialog, type DialogContext, type ShowDialogOptions } from './show_dialog';
 
 export interface AccountChangeDialogProps {
   /** The callers pass "身份切换". */

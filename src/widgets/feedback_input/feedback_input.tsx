@@ -1,22 +1,26 @@
-import { useRef } from 'react';
-import { useThemeProvider } from '../../../../common/provider/app_scope';
-import { Gaps } from '../../../../res/gaps';
-import { TextStyles } from '../../../../res/styles';
-import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
-import { useAfterFrame } from '../../../../widgets/text_field/after_frame';
-import { ClearIcon } from '../../../../widgets/text_field/clear_icon';
-import { _inputBorder } from '../../../../widgets/text_field/input_border';
-import { charCount } from '../../../../widgets/text_field/limited_text';
-import type { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
-import { isNotEmpty, useTextFlag } from '../../../../widgets/text_field/use_text_flag';
-import { useTextInput } from '../../../../widgets/text_field/use_text_input';
+import { useRef, type CSSProperties } from 'react';
+import { useThemeProvider } from '../../common/provider/app_scope';
+import { Gaps } from '../../res/gaps';
+import { TextStyles } from '../../res/styles';
+import { useStatusBarStyle } from '../system_bar_style';
+import { useAfterFrame } from '../text_field/after_frame';
+import { ClearIcon } from '../text_field/clear_icon';
+import { charCount } from '../text_field/limited_text';
+import type { TextEditingController } from '../text_field/text_editing_controller';
+import { isNotEmpty, useTextFlag } from '../text_field/use_text_flag';
+import { useTextInput } from '../text_field/use_text_input';
 import styles from './feedback_input.module.css';
 
 /** The most characters the box takes. */
 export const FEEDBACK_MAX_LENGTH = 200;
 
-/** The shared transparent border, also offered from here where the feedback box is used. */
-export { _inputBorder };
+/**
+ * The borderless outline of the app's plain text fields: a transparent side 0 wide with the
+ * usual 4 px corners, in every state (focused and invalid included). A fresh object each call.
+ */
+export function _inputBorder(): CSSProperties {
+  return { border: '0 solid transparent', borderRadius: 4, outline: 'none', boxShadow: 'none' };
+}
 
 export interface FeedbackInputProps {
   hintText: string;
