@@ -25,7 +25,6 @@ export const handlers = [
     return service ?? fail(1, '服务不存在');
   }),
 
-
   // A new unpaid order of the owner with a worker's service. The backend prices it itself: the
   // service's price less the coupon's amount off (never below 0); "ReserveAmt", "DiscountAmt"
   // and "ActualAmt" must agree with that. Answers the order.
