@@ -24,7 +24,11 @@ import { OrderRoutes } from '../../../order_routes';
 let picker: FakeImagePicker;
 const { createObjectURL, revokeObjectURL } = URL;
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // Loaded here once, so that a busy machine's first transform does not eat into a test.
+  await import('./order_evaluate_page');
+});
 beforeEach(() => {
   picker = new FakeImagePicker();
   imagePickerService.set(picker);
