@@ -11,9 +11,6 @@ const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
 let placed = 0;
 
 export const handlers = [
-  // "UserId": the owner's addresses, the default first as stored.
-  api('/api/Address/GetAddressList', ({ body, db }) => db.addresses[text(body.UserId)] ?? []),
-
   // "UserId", "status" 0: the owner's unused coupons.
   api('/api/UserOwner/GetUserCouponList', ({ body, db }) =>
     db.coupons.filter((c) => c.userId === text(body.UserId)),
