@@ -16,11 +16,14 @@ const CustomAppBarPage = NotYet;
 
 const WorkerSearchListPage = NotYet;
 
-const WorkerInfoPage = NotYet;
+const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
 
-const WorkerCalendarPage = NotYet;
+const WorkerCalendarPage = lazyPage(
+  () => import('./worker/page/worker_calendar_page'),
+  'WorkerCalendarPage',
+);
 
-const CaseInfoPage = NotYet;
+const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
 
 const CaseDetailPage = NotYet;
 
