@@ -13,7 +13,6 @@ export const OrderApi = {
   fileUpload: '/api/CompanyInfo/FileUpload',
   fileDelete: '/api/CompanyInfo/FileDelete',
   // Workers and cases.
-  getWorkerDetail: '/api/Worker/GetWorkerDetail',
   getWorkerTypeList: '/api/Worker/GetWorkerTypeList',
   getWorkerScheduleList: '/api/Worker/GetWorkerScheduleList',
   getWorkerCommList: '/api/Worker/GetWorkerCommList',
