@@ -5,7 +5,11 @@ export const OrderApi = {
   getWorkerServiceDetail: '/api/Worker/GetWorkerServiceDetail',
   getUserCouponList: '/api/UserOwner/GetUserCouponList',
   saveOrders: '/api/Orders/SaveOrders',
+  getOrderList: '/api/Orders/GetOrderList',
   getOrderDetail: '/api/Orders/GetOrderDetail',
+  updateOrders: '/api/Orders/UpdateOrders',
+  getMobileX: '/api/Orders/GetMobileX',
+  pushMessage: '/api/CompanyInfo/PushMessage',
   getTagList: '/api/CompanyInfo/GetTagList',
   addWorkerComm: '/api/Worker/AddWorkerComm',
   /** Written with "orders" in lower case, as the backend serves it. */

@@ -40,7 +40,10 @@ const OrderDemandListPage = NotYet;
 
 const OrderRoleChoosePage = NotYet;
 
-const OrderMineWaitPayPage = NotYet;
+const OrderMineWaitPayPage = lazyPage(
+  () => import('./trade/order_wait_pay/page/order_mine_wait_pay_page'),
+  'OrderMineWaitPayPage',
+);
 
 // The brief detail stands in until the full detail screen lands; it reads only "orderId".
 const OrderMineDetailPage = lazyPage(
@@ -58,7 +61,10 @@ const OrderEvaluatePage = lazyPage(
   'OrderEvaluatePage',
 );
 
-const OrderMinePage = NotYet;
+const OrderMinePage = lazyPage(
+  () => import('./trade/order_mine/page/order_mine_page'),
+  'OrderMinePage',
+);
 
 const WorkerCommentListPage = NotYet;
 
