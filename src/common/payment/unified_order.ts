@@ -84,3 +84,24 @@ export async function requestTradeOrder(
   );
   return answer?.data ?? null;
 }
+
+/**
+ * As `requestTradeOrder`, with callbacks: `onTrade` gets the payment order when there is one;
+ * a failure only toasts, and `onError` is told.
+ */
+export function requestUnifiedOrder(
+  presenter: BasePagePresenter<IMvpView>,
+  values: UnifiedOrderValues,
+  onTrade: (trade: TradeProxyEntity) => void,
+  onError?: (code: number, msg: string) => void,
+): Promise<void> {
+  return presenter.requestNetwork(
+    K.entity('TradeProxyEntity'),
+    PayApi.unifiedOrder,
+    unifiedOrderBody(values),
+    (trade) => {
+      if (trade) onTrade(trade);
+    },
+    { onError },
+  );
+}
