@@ -1,7 +1,42 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/** The shared layers: none of them may import a module (the route table aside). */
+const SHARED = ['platform', 'net', 'mvp', 'util', 'res', 'common', 'widgets', 'routers', 'models'];
+
+/** The areas under src/module/, each a folder. */
+const AREAS = readdirSync('src/module', { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+/** What a module may take from another module: its models, its entities, its route builders. */
+const MODULE_PUBLIC = ['**/models/**', '**/entity/**', '**/*_routes.ts'];
+
+/** Files that must stay plain TypeScript: presenters, providers, entities, route builders. */
+const PLAIN_FILES = [
+  'src/**/presenter/**/*.ts',
+  'src/**/provider/**/*.ts',
+  'src/**/*_presenter.ts',
+  'src/**/*_provider.ts',
+  'src/models/**/*.ts',
+  'src/**/models/**/*.ts',
+  'src/**/entity/**/*.ts',
+  'src/**/*_entity.ts',
+  'src/module/**/*_routes.ts',
+  'src/routers/*_routes.ts',
+];
+
+/** Files that open routes and send requests: pages and presenters. */
+const PAGE_FILES = [
+  'src/module/**/page/**/*.{ts,tsx}',
+  'src/module/**/*_page.tsx',
+  'src/module/**/presenter/**/*.ts',
+  'src/module/**/*_presenter.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'coverage', 'node_modules', '**/node_modules'] },
@@ -26,5 +61,123 @@ export default tseslint.config(
   {
     files: ['scripts/**', 'e2e/**', 'mock/**', '*.config.*'],
     rules: { 'no-console': 'off' },
+  },
+  // ---- Import boundaries of the app's source -------------------------------------------------
+  {
+    files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: {
+      // Any loop among the source files, lazy imports included.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...SHARED.map((layer) => ({
+              target: `./src/${layer}/**/*`,
+              from: './src/module/**/*',
+              message: 'Shared code reaches modules only through routes, events and models.',
+            })),
+            // The converters of the module entities mirror the module folders.
+            {
+              target: './src/generated/**/*',
+              from: './src/module/**/*',
+              except: ['**/models/**', '**/entity/**', './src/module/*_entity.ts'],
+              message: 'Generated code may read module entities only.',
+            },
+            ...AREAS.map((area) => ({
+              target: `./src/module/${area}/**/*`,
+              from: './src/module/**/*',
+              except: [
+                `./src/module/${area}/**`,
+                ...MODULE_PUBLIC,
+                // The main page is the shell of the four tabs and loads their pages lazily.
+                ...(area === 'main' ? ['./src/module/tabs/*/tab_*_page.tsx'] : []),
+              ],
+              message:
+                "A module takes from another module only its models, entities and '<area>_routes.ts'.",
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table is the one shared file that lists the modules' routers and shell pages.
+    // Tests may set up what the code under test meets.
+    files: ['src/routers/routers.tsx', '**/*.test.*'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // An entity and its generated converter refer to each other by design (the entity's
+    // fromJson calls the converter, the converter makes the entity); nothing else may loop.
+    files: [
+      'src/generated/json/**/*.g.ts',
+      'src/models/**/*.ts',
+      'src/module/**/models/**/*.ts',
+      'src/module/**/entity/**/*.ts',
+      'src/module/*_entity.ts',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
+    files: PLAIN_FILES,
+    ignores: ['**/*.test.*'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^react(-dom)?(/.*)?$',
+              allowTypeImports: true,
+              message: 'Presenters, providers, entities and route builders import no React.',
+            },
+            {
+              regex: '(^|/)(use_[a-z_]+|[a-z_]+\\.tsx)$',
+              allowTypeImports: true,
+              message: 'Presenters, providers, entities and route builders import no React hooks.',
+            },
+          ],
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/**/*',
+              from: ['./src/**/*.tsx', './src/**/use_*.ts'],
+              message: 'Presenters, providers, entities and route builders load no React code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: PAGE_FILES,
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/api\\//], TemplateElement[value.raw=/^\\/api\\//]',
+          message: "Backend paths come from the area's table (`<area>_api.ts`).",
+        },
+        {
+          selector:
+            'Literal[value=/^\\/[A-Za-z][\\w-]*(\\/|\\?|$)/], TemplateElement[value.raw=/^\\/[A-Za-z][\\w-]*(\\/|\\?|$)/]',
+          message: 'Route strings come from the typed builders (`<area>_routes.ts`).',
+        },
+      ],
+    },
   },
 );

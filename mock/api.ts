@@ -35,23 +35,27 @@ async function readBody(request: Request): Promise<{
   body: unknown;
   raw: string | null;
   form: FormData | null;
+  parts: [string, string | FormFileEntry][] | null;
 }> {
   const type = request.headers.get('content-type') ?? '';
   if (type.includes('multipart/form-data')) {
     const form = await request.formData();
     const entries: Record<string, string | FormFileEntry> = {};
+    const parts: [string, string | FormFileEntry][] = [];
     form.forEach((v, k) => {
-      entries[k] =
+      const entry: string | FormFileEntry =
         typeof v === 'string' ? v : { fileName: (v as File).name, type: v.type, size: v.size };
+      entries[k] = entry;
+      parts.push([k, entry]);
     });
-    return { body: entries, raw: null, form };
+    return { body: entries, raw: null, form, parts };
   }
   const raw = await request.text();
-  if (raw === '') return { body: null, raw, form: null };
+  if (raw === '') return { body: null, raw, form: null, parts: null };
   try {
-    return { body: JSON.parse(raw), raw, form: null };
+    return { body: JSON.parse(raw), raw, form: null, parts: null };
   } catch {
-    return { body: raw, raw, form: null };
+    return { body: raw, raw, form: null, parts: null };
   }
 }
 
@@ -69,7 +73,7 @@ export function api(
   const url = /^https?:\/\//.test(target) ? target : settings.baseUrl + target;
   const path = target;
   return http[method](url, async ({ request }) => {
-    const { body, raw, form } = await readBody(request.clone());
+    const { body, raw, form, parts } = await readBody(request.clone());
     requestLog.add({
       path,
       url: request.url,
@@ -77,6 +81,7 @@ export function api(
       headers: headersOf(request.headers),
       body,
       rawBody: raw,
+      formParts: parts,
     });
     const fault = faults.take(path);
     if (fault) {

@@ -9,6 +9,8 @@ export interface LoggedRequest {
   body: unknown;
   /** The body exactly as it was sent, for JSON and text bodies. */
   rawBody: string | null;
+  /** A multipart form's parts in the order sent (repeated names included); null otherwise. */
+  formParts?: [string, string | FormFileEntry][] | null;
 }
 
 export interface FormFileEntry {

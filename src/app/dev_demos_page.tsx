@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/navigator/navigator_host';
 import styles from './dev_demos_page.module.css';
 
 function DemoDialog() {
@@ -88,6 +88,15 @@ export function DevDemosPage() {
         }}
       >
         组件演示
+      </button>
+      <button
+        type="button"
+        onClick={async () => {
+          const { AbnormalReportDemoPage } = await import('./abnormal_report_demo_page');
+          void nav.push({ name: '/demo/abnormal', builder: () => <AbnormalReportDemoPage /> });
+        }}
+      >
+        异常上报演示
       </button>
     </main>
   );

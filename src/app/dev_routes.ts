@@ -1,7 +1,7 @@
 import { Routes } from '../routers/routers';
 import { lazyPage } from '../routers/lazy_page';
 import { fileSystemService } from '../platform/file_system';
-import { rootNavigator } from '../platform/navigator';
+import { rootNavigator } from '../platform/navigator/root_navigator';
 import { createElement } from 'react';
 
 declare global {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, PrivacyPolicyEvent, UnilinkEvent } from '../common/event';
+import { eventBus } from '../common/event/event_bus';
+import { PrivacyPolicyEvent, UnilinkEvent } from '../common/event/events';
 import { KvStore } from '../platform/kv_store';
 import { FakeWeChat, wechatService } from '../platform/wechat';
 import { captureDebugLines } from '../test/debug_lines';

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus, PrivacyPolicyEvent } from '../common/event';
-import { rootNavigator } from '../platform/navigator';
+import { eventBus } from '../common/event/event_bus';
+import { PrivacyPolicyEvent } from '../common/event/events';
+import { rootNavigator } from '../platform/navigator/root_navigator';
 import { FakeSystemBars, systemBarsService } from '../platform/system_bars';
 import { toastHost } from '../platform/toast';
 import { FakeWeChat, wechatService } from '../platform/wechat';

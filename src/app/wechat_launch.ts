@@ -1,4 +1,5 @@
-import { eventBus, PrivacyPolicyEvent, UnilinkEvent } from '../common/event';
+import { eventBus } from '../common/event/event_bus';
+import { PrivacyPolicyEvent, UnilinkEvent } from '../common/event/events';
 import { KvStore } from '../platform/kv_store';
 import { Log } from '../platform/log';
 import { settings } from '../platform/settings';

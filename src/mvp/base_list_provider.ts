@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/notifier';
+import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import { StateType } from '../widgets/state_type';
 
 /**

@@ -1,10 +1,11 @@
+import { unfocus } from '../platform/navigator/go_back';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../common/build_context';
 import { useBuildContext } from '../common/use_build_context';
 import { Log } from '../platform/log';
-import { NavRoute } from '../platform/navigator';
-import { useNotifier, ValueNotifier } from '../platform/notifier';
-import { NavigatorUtils } from '../routers/navigator_utils';
+import { NavRoute } from '../platform/navigator/nav_route';
+import { useNotifier } from '../platform/notifier/use_notifier';
+import { ValueNotifier } from '../platform/notifier/change_notifier';
 import { Toast } from '../util/toast_utils';
 import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from '../widgets/dialog/progress_dialog';
 import type { BasePresenter } from './base_presenter';
@@ -112,7 +113,7 @@ export class BasePageMixin<V extends IMvpView, P extends BasePresenter<V>> imple
     this._isShowDialog = false;
     const route = this.progressRoute;
     this.progressRoute = null;
-    NavigatorUtils.unfocus();
+    unfocus();
     if (route?.isActive) route.navigator?.removeRoute(route);
   }
 
@@ -145,7 +146,7 @@ export interface BasePageOptions<V extends IMvpView> {
  *
  *   const { presenter, view } = useBasePageMixin<LoginIMvpView, LoginPagePresenter>(
  *     () => new LoginPagePresenter(),
- *     { name: 'LoginPage', view: { loginSuccess: () => NavigatorUtils.goBack(context) } },
+ *     { name: 'LoginPage', view: { loginSuccess: () => goBack(context) } },
  *   );
  */
 export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>(

@@ -11,7 +11,10 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   loader: () => Promise<M>,
   name: K,
   fallback: ReactNode = null,
-): M[K] extends ComponentType<infer P> ? ComponentType<P & object> : never {
+): (M[K] extends ComponentType<infer P> ? ComponentType<P & object> : never) & {
+  /** Starts loading the page's code ahead of its first showing. */
+  preload(): Promise<unknown>;
+} {
   const Lazy = lazy(async () => ({ default: (await loader())[name] as ComponentType<object> }));
   function LazyPage(props: object) {
     return (
@@ -21,5 +24,6 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
     );
   }
   LazyPage.displayName = `Lazy(${name})`;
+  LazyPage.preload = loader;
   return LazyPage as never;
 }

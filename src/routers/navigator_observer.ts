@@ -1,5 +1,6 @@
 import { Log } from '../platform/log';
-import type { NavRoute, NavigatorObserver } from '../platform/navigator';
+import type { NavRoute } from '../platform/navigator/nav_route';
+import type { NavigatorObserver } from '../platform/navigator/navigator';
 
 const describe = (route: NavRoute | null) =>
   route ? `${route.name ?? '(unnamed)'}#${route.id}` : 'null';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentUser, setCurrentUser } from '../common/current_user';
 import { UserEntity } from '../models/user_entity';
 import { Log } from '../platform/log';
-import { Navigator } from '../platform/navigator';
+import { Navigator } from '../platform/navigator/navigator';
 import { renderApp } from '../test/app_harness';
 import { MyNavigatorObserver, NavigatorManager } from './navigator_observer';
 import { NavigatorUtils } from './navigator_utils';

@@ -1,8 +1,8 @@
 import { currentUser } from '../common/current_user';
 import { Log } from '../platform/log';
-import type { Navigator } from '../platform/navigator';
-import { lazyPage } from './lazy_page';
-import { Routes } from './routers';
+import { goBack, unfocus } from '../platform/navigator/go_back';
+import type { Navigator } from '../platform/navigator/navigator';
+import { RouteRegistry } from './route_registry';
 import { ShellPaths, ShellRoutes } from './shell_routes';
 
 /** What the helpers need of a screen's context: the navigator it is on. */
@@ -10,17 +10,31 @@ export interface NavContext {
   readonly navigator: Navigator;
 }
 
-const LoginPage = lazyPage(() => import('../module/auth/page/login_page'), 'LoginPage');
+/** The route table's registry and the sign-in route, handed over when the routes are made. */
+let routes: { registry: RouteRegistry; loginRoute: string } | null = null;
+
+/** Before the routes are made nothing opens: every route string fails (and is logged). */
+let empty: RouteRegistry | null = null;
+
+function registry(): RouteRegistry {
+  return routes?.registry ?? (empty ??= new RouteRegistry());
+}
 
 /** The main page's route; `clearDialog` closes everything over it. */
 export const HOME_ROUTE = ShellPaths.home;
 
 /** The sign-in page over the current screen, in place of a route that needs a signed-in user. */
 function openLogin(context: NavContext): void {
+  const found = routes ? routes.registry.match(routes.loginRoute) : null;
+  if (!found) {
+    Log.e('NavigatorUtils: no sign-in route');
+    return;
+  }
+  // Unnamed and without a transition, like the guard always opened it.
   void context.navigator.push({
     opaque: false,
     transition: 'none',
-    builder: () => <LoginPage />,
+    builder: () => found.handler(found.params),
   });
 }
 
@@ -31,13 +45,24 @@ function openLogin(context: NavContext): void {
  * after signing in the user is back where they were.
  */
 export const NavigatorUtils = {
+  /**
+   * Called by the route table once its routes are defined: the registry that opens route
+   * strings, and the route string of the sign-in page that the login guard opens.
+   */
+  setRoutes(registry: RouteRegistry, loginRoute: string): void {
+    routes = { registry, loginRoute };
+  },
+
   /** Takes the keyboard focus away from the element that holds it, if any. */
-  unfocus(): void {
-    const doc = globalThis.document;
-    const el = doc?.activeElement;
-    if (el && el !== doc.body && typeof (el as HTMLElement).blur === 'function') {
-      (el as HTMLElement).blur();
-    }
+  unfocus,
+
+  /**
+   * The sign-in page over the current screen, as the login guard opens it: for the screens that
+   * check the signed-in user themselves before an action.
+   */
+  pushLogin(context: NavContext): void {
+    NavigatorUtils.unfocus();
+    openLogin(context);
   },
 
   push(
@@ -50,7 +75,7 @@ export const NavigatorUtils = {
       openLogin(context);
       return;
     }
-    Routes.router
+    registry()
       .navigateTo(context, path, { replace, transition: 'native' })
       .catch((e: unknown) => Log.e(String(e)));
   },
@@ -70,7 +95,7 @@ export const NavigatorUtils = {
       openLogin(context);
       return Promise.resolve();
     }
-    return Routes.router
+    return registry()
       .navigateTo(context, path, { transition: 'native' })
       .then((result) => {
         if (result !== undefined && result !== null) callback(result as T);
@@ -80,14 +105,12 @@ export const NavigatorUtils = {
 
   /** Closes the topmost route (a screen, or the dialog or sheet over it) without a result. */
   goBack(context: NavContext): void {
-    NavigatorUtils.unfocus();
-    if (context.navigator.canPop()) context.navigator.pop();
+    goBack(context);
   },
 
   /** Closes the topmost route with `result`, which the opener's `pushResult` receives. */
   goBackWithParams(context: NavContext, result: unknown): void {
-    NavigatorUtils.unfocus();
-    if (context.navigator.canPop()) context.navigator.pop(result);
+    goBack(context, result);
   },
 
   /** The web-view page with the title and the address, each percent-encoded in the query. */

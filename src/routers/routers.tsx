@@ -1,6 +1,8 @@
 import { Log } from '../platform/log';
 import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
+import { AuthPaths } from '../module/auth/auth_routes';
+import { NavigatorUtils } from './navigator_utils';
 import { NotFoundPage } from './not_found_page';
 import { firstParam, RouteRegistry } from './route_registry';
 import { ShellPaths } from './shell_routes';
@@ -54,13 +56,24 @@ let router: RouteRegistry | null = null;
 export const Routes = {
   /** The one route registry, made at first use and kept for the app's life. */
   get router(): RouteRegistry {
-    return (router ??= new RouteRegistry());
+    if (!router) {
+      router = new RouteRegistry();
+      // The navigation helpers open route strings through this registry, and the login guard
+      // opens the sign-in page by its route, so neither imports the route table or a page.
+      NavigatorUtils.setRoutes(router, AuthPaths.login);
+    }
+    return router;
   },
 
   home: ShellPaths.home,
   webViewPage: ShellPaths.webView,
 
   listRouter: [] as IRouterProvider[],
+
+  /** Starts loading the main page's code (the splash does so while it waits). */
+  preloadHome(): void {
+    MainPage.preload().catch((e: unknown) => Log.d(`preload: ${String(e)}`));
+  },
 
   /** Called once at start-up, before the first screen is built. */
   initRoutes(modules?: Record<string, Record<string, unknown>>): void {

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppScope } from '../common/provider/app_scope';
 import { AppProviders } from '../common/provider/app_providers';
-import { Navigator, NavigatorHost } from '../platform/navigator';
+import { Navigator } from '../platform/navigator/navigator';
+import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { ToastHostView } from '../platform/toast';
 
 export interface RenderAppOptions {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { BuildContext } from '../common/build_context';
 import { AppProviders } from '../common/provider/app_providers';
 import type { IMvpView } from '../mvp/mvps';
-import { Navigator } from '../platform/navigator';
+import { Navigator } from '../platform/navigator/navigator';
 
 /** What a fake view records beside the view operations. */
 export interface FakeViewRecord {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfoService, FakeDeviceInfo } from '../platform/device_info';
 import { FakeImagePicker, imagePickerService, testPhoto } from '../platform/image_picker';
-import type { Navigator } from '../platform/navigator';
+import type { Navigator } from '../platform/navigator/navigator';
 import {
   FakePermissions,
   permissionService,

@@ -1,11 +1,11 @@
+import { goBack } from '../platform/navigator/go_back';
 import type { ReactNode } from 'react';
 import { useAppTheme } from '../common/provider/app_scope';
 import { useBuildContext } from '../common/use_build_context';
-import { useWillPop } from '../platform/navigator';
+import { useWillPop } from '../platform/navigator/navigator_host';
 import { Dimens } from '../res/dimens';
 import { Gaps } from '../res/gaps';
 import { TextStyles } from '../res/styles';
-import { NavigatorUtils } from '../routers/navigator_utils';
 import { argbToCss } from '../util/color_utils';
 import styles from './base_dialog.module.css';
 import {
@@ -70,7 +70,7 @@ export function BaseDialog({
           <DialogTextButton
             className={styles.button}
             style={{ color: '#666666', fontSize: Dimens.font_sp26 }}
-            onClick={() => (onCancel ? onCancel() : NavigatorUtils.goBack(context))}
+            onClick={() => (onCancel ? onCancel() : goBack(context))}
           >
             {cancelText}
           </DialogTextButton>

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useNavigator, useWillPop } from '../platform/navigator';
+import { useNavigator, useWillPop } from '../platform/navigator/navigator_host';
 import { dismissAllToast } from '../platform/toast';
 import { Toast } from '../util/toast_utils';
 

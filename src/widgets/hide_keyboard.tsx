@@ -1,5 +1,5 @@
+import { unfocus } from '../platform/navigator/go_back';
 import type { MouseEvent, ReactNode } from 'react';
-import { NavigatorUtils } from '../routers/navigator_utils';
 
 /** Elements that handle a tap themselves; a tap on one of them is left to it. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';
@@ -12,7 +12,7 @@ export function HideKeyboard({ children }: { children?: ReactNode }) {
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element | null;
     if (target?.closest?.(CONTROLS)) return;
-    NavigatorUtils.unfocus();
+    unfocus();
   };
   return (
     <div onClick={onClick} style={{ display: 'contents' }}>

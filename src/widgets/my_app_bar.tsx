@@ -1,10 +1,10 @@
+import { goBack } from '../platform/navigator/go_back';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '../common/use_build_context';
-import { useRouteState } from '../platform/navigator';
+import { useRouteState } from '../platform/navigator/navigator_host';
 import { systemBarsService } from '../platform/system_bars';
 import { TextStyles } from '../res/styles';
-import { NavigatorUtils } from '../routers/navigator_utils';
 import styles from './my_app_bar.module.css';
 
 /** The bar's height in logical pixels. */
@@ -60,7 +60,7 @@ export function MyAppBar({
           type="button"
           className={styles.back}
           aria-label="返回"
-          onClick={() => NavigatorUtils.goBack(context)}
+          onClick={() => goBack(context)}
         >
           <LeftOutline className={styles.backIcon} aria-hidden="true" />
         </button>

@@ -1,15 +1,16 @@
+import { goBack } from '../platform/navigator/go_back';
 import { useEffect } from 'react';
 import { useAppUpdateProvider } from '../common/provider/app_scope';
 import { useBuildContext } from '../common/use_build_context';
 import type { UpdateItemEntity } from '../models/update_item_entity';
 import { appUpgradeService, DownloadStatus } from '../platform/app_upgrade';
 import { Log } from '../platform/log';
-import { useWillPop } from '../platform/navigator';
+import { useWillPop } from '../platform/navigator/navigator_host';
 import { isGranted, permissionService } from '../platform/permission';
 import { isIOS } from '../platform/platform_info';
 import { Dimens } from '../res/dimens';
 import { TextStyles } from '../res/styles';
-import { NavigatorUtils, type NavContext } from '../routers/navigator_utils';
+import type { NavContext } from '../routers/navigator_utils';
 import { argbToCss } from '../util/color_utils';
 import { ThemeUtils } from '../util/theme_utils';
 import { VersionUtils } from '../util/version_utils';
@@ -57,7 +58,7 @@ export function UpdateDialog({
 
   const update = async () => {
     if (ios) {
-      NavigatorUtils.goBack(context);
+      goBack(context);
       void VersionUtils.jumpAppStore();
       return;
     }
@@ -119,7 +120,7 @@ export function UpdateDialog({
             type="button"
             className={`${styles.button} ${styles.outline}`}
             style={{ fontSize }}
-            onClick={() => NavigatorUtils.goBack(context)}
+            onClick={() => goBack(context)}
           >
             残忍拒绝
           </button>

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator/navigator_host';
 import { CustomCalendar } from '../../widgets/calendar/custom_calendar';
 import { showCustomDateRangePicker } from '../../widgets/calendar/custom_date_range_picker';
 import { CityPickers } from '../../widgets/city_pickers/city_pickers';

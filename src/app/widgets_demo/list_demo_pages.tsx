@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BaseListProvider } from '../../mvp/base_list_provider';
 import { useOwned } from '../../mvp/use_owned';
-import { useNotifier } from '../../platform/notifier';
+import { useNotifier } from '../../platform/notifier/use_notifier';
 import { settings } from '../../platform/settings';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PulltoRefresh } from '../../widgets/pull_to_refresh/pull_to_refresh';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator/navigator_host';
 import type { PickedImage } from '../../platform/image_picker';
 import { settings } from '../../platform/settings';
 import { ImageUtils } from '../../util/image_utils';

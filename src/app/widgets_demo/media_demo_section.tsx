@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
 import { ImageEntity } from '../../models/image_entity';
 import { MyUnderlineTabIndicator } from '../../module/message/widgets/my_underline_tab_indicator';
-import { FeedbackInput } from '../../module/mine/feedback/widgets/feedback_input';
+import { FeedbackInput } from '../../widgets/feedback_input/feedback_input';
 import { useOwned } from '../../mvp/use_owned';
 import { settings } from '../../platform/settings';
 import { ScreenUtil } from '../../res/screen_util';

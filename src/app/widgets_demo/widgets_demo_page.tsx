@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
-import { showAccountChangeDialog } from '../../module/setting/accountsecurity/widget/account_change_dialog';
-import { ChangeNotifier, ValueNotifier, useNotifier } from '../../platform/notifier';
+import { showAccountChangeDialog } from '../../widgets/dialog/account_change_dialog';
+import { ChangeNotifier, ValueNotifier } from '../../platform/notifier/change_notifier';
+import { useNotifier } from '../../platform/notifier/use_notifier';
 import { settings } from '../../platform/settings';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { showBaseAlertDialog } from '../../widgets/base_alert_dialog';

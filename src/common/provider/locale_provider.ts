@@ -4,7 +4,7 @@ import {
   type Locale,
 } from '../../generated/l10n/orlivo_localizations';
 import { KvStore } from '../../platform/kv_store';
-import { ChangeNotifier } from '../../platform/notifier';
+import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 
 export const LOCALE_KEY = 'locale';
 

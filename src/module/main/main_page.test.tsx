@@ -6,15 +6,15 @@ import { requestLog } from '../../../mock/request_log';
 import { OWNER_ID } from '../../../mock/seed/account';
 import { db } from '../../../mock/store';
 import { setCurrentUser } from '../../common/current_user';
+import { eventBus } from '../../common/event/event_bus';
 import {
-  eventBus,
   JumpTabEvent,
   MineUpdateEvent,
   PlaceUpdateEvent,
   PlanUpdateEvent,
   RefreshUserInfoEvent,
   UnilinkEvent,
-} from '../../common/event';
+} from '../../common/event/events';
 import { UserEntity } from '../../models/user_entity';
 import { initDio } from '../../net/dio_utils';
 import { resetRequestLayer } from '../../net/test_support';
@@ -29,6 +29,8 @@ import { renderApp } from '../../test/app_harness';
 import { pendingLaunchLink } from '../../app/launch_link';
 import { mainLocationService, type MainLocation } from './startup/main_location';
 import { MainPage } from './main_page';
+import { AuthPaths } from '../auth/auth_routes';
+import { LoginPage } from '../auth/page/login_page';
 
 let located: string | null = null;
 const location: MainLocation = {
@@ -47,6 +49,8 @@ beforeEach(() => {
   initDio();
   Routes.resetForTest();
   Routes.initRoutes({});
+  // The login guard opens the sign-in page through the route table.
+  Routes.router.define(AuthPaths.login, () => <LoginPage />);
   for (const path of [
     '/order/demand/list',
     '/order/demand/add',

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { currentUser } from '../../common/current_user';
+import { eventBus } from '../../common/event/event_bus';
 import {
-  eventBus,
   JumpTabEvent,
   MineUpdateEvent,
   PlaceUpdateEvent,
@@ -9,13 +9,13 @@ import {
   RefreshUserInfoEvent,
   UnilinkEvent,
   UserInfoUpdateEvent,
-} from '../../common/event';
+} from '../../common/event/events';
 import { DEFAULT_CITY } from '../../common/provider/user_provider';
 import { useBuildContext } from '../../common/use_build_context';
 import { useBasePageMixin } from '../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
 import { Log } from '../../platform/log';
-import { useRoute } from '../../platform/navigator';
+import { useRoute } from '../../platform/navigator/navigator_host';
 import { oneClickLoginService } from '../../platform/one_click_login';
 import { permissionService } from '../../platform/permission';
 import { settings } from '../../platform/settings';
@@ -34,14 +34,18 @@ import {
 } from '../../app/launch_link';
 import { routeObserver } from '../../app/route_observer';
 import { LAUNCH_EVENT_DELAY_MS } from '../../app/wechat_launch';
-import { getDialogConfig, oneClickGeometry } from '../auth/one_click_login_config';
+import {
+  getDialogConfig,
+  oneClickGeometry,
+} from '../../platform/one_click_login/one_click_login_config';
 import { AuthRoutes } from '../auth/auth_routes';
 import type { CityEntity } from '../mine/citypicker/entity/city_entity';
 import { MineRoutes } from '../mine/mine_routes';
 import { OrderRoutes } from '../order/order_routes';
 import type { MainIMvpView } from './iview/main_iview';
 import { MainPagePresenter } from './presenter/main_page_presenter';
-import { MainProvider, MainProviderScope } from './provider/main_provider';
+import { MainProvider } from './provider/main_provider';
+import { MainProviderScope } from './provider/main_provider_scope';
 import { initConnectivity } from './startup/connectivity_check';
 import { initLocation } from './startup/location_prompt';
 import { mainLocationService } from './startup/main_location';

@@ -1,6 +1,7 @@
 import { PERSONAL_KEY } from '../../app/wechat_launch';
 import { KvStore } from '../../platform/kv_store';
 import { Log } from '../../platform/log';
+import { isGranted, permissionService, type PermissionStatus } from '../../platform/permission';
 import { platformName } from '../../platform/platform_info';
 import { settings } from '../../platform/settings';
 
@@ -68,4 +69,11 @@ export async function amapPlugin() {
     },
   );
   return amap;
+}
+
+/** The location permission: granted already, or the answer of asking for it once. */
+export async function locationAccess(): Promise<PermissionStatus> {
+  const permissions = permissionService.get();
+  const status = await permissions.status('location');
+  return isGranted(status) ? status : permissions.request('location');
 }

@@ -2,7 +2,20 @@ import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
-import { MinePaths, parseCanGoBack } from './mine_routes';
+import { MinePaths, parseCanGoBack, parseIsChoose } from './mine_routes';
+
+const MineAddressListPage = lazyPage(
+  () => import('./address/page/mine_address_list_page'),
+  'MineAddressListPage',
+);
+const MineAddressDetailPage = lazyPage(
+  () => import('./address/page/mine_address_detail_page'),
+  'MineAddressDetailPage',
+);
+const MineAddressMapSelectPage = lazyPage(
+  () => import('./address/page/mine_address_map_select_page'),
+  'MineAddressMapSelectPage',
+);
 
 const CitySelectPage = lazyPage(
   () => import('./citypicker/page/city_select_page'),
@@ -23,9 +36,11 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.memberCenter, notYet);
     router.define(MinePaths.modifyDisplayName, notYet);
     router.define(MinePaths.modifySignature, notYet);
-    router.define(MinePaths.addressList, notYet);
-    router.define(MinePaths.addressDetail, notYet);
-    router.define(MinePaths.addressSelect, notYet);
+    router.define(MinePaths.addressList, (params) => (
+      <MineAddressListPage isChoose={parseIsChoose(params)} />
+    ));
+    router.define(MinePaths.addressDetail, () => <MineAddressDetailPage />);
+    router.define(MinePaths.addressSelect, () => <MineAddressMapSelectPage />);
     router.define(MinePaths.feedback, notYet);
     router.define(MinePaths.helpCenter, notYet);
     router.define(MinePaths.helpDetail, notYet);

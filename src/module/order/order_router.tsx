@@ -1,4 +1,5 @@
 import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
@@ -15,11 +16,14 @@ const CustomAppBarPage = NotYet;
 
 const WorkerSearchListPage = NotYet;
 
-const WorkerInfoPage = NotYet;
+const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
 
-const WorkerCalendarPage = NotYet;
+const WorkerCalendarPage = lazyPage(
+  () => import('./worker/page/worker_calendar_page'),
+  'WorkerCalendarPage',
+);
 
-const CaseInfoPage = NotYet;
+const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
 
 const CaseDetailPage = NotYet;
 
@@ -33,15 +37,27 @@ const OrderDemandListPage = NotYet;
 
 const OrderRoleChoosePage = NotYet;
 
-const OrderMineWaitPayPage = NotYet;
+const OrderMineWaitPayPage = lazyPage(
+  () => import('./trade/order_wait_pay/page/order_mine_wait_pay_page'),
+  'OrderMineWaitPayPage',
+);
 
 const OrderMineDetailPage = NotYet;
 
-const OrderComplaintPage = NotYet;
+const OrderComplaintPage = lazyPage(
+  () => import('./trade/order_complaint/page/order_complaint_page'),
+  'OrderComplaintPage',
+);
 
-const OrderEvaluatePage = NotYet;
+const OrderEvaluatePage = lazyPage(
+  () => import('./trade/order_evaluate/page/order_evaluate_page'),
+  'OrderEvaluatePage',
+);
 
-const OrderMinePage = NotYet;
+const OrderMinePage = lazyPage(
+  () => import('./trade/order_mine/page/order_mine_page'),
+  'OrderMinePage',
+);
 
 const WorkerCommentListPage = NotYet;
 

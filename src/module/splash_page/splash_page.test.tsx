@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentUser, setCurrentUser } from '../../common/current_user';
-import { eventBus, PrivacyPolicyEvent } from '../../common/event';
+import { eventBus } from '../../common/event/event_bus';
+import { PrivacyPolicyEvent } from '../../common/event/events';
 import { KvStore } from '../../platform/kv_store';
 import { Routes } from '../../routers/routers';
 import { renderApp } from '../../test/app_harness';

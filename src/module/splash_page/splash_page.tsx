@@ -8,6 +8,7 @@ import { useBuildContext } from '../../common/use_build_context';
 import { KvStore } from '../../platform/kv_store';
 import { Log } from '../../platform/log';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { Routes } from '../../routers/routers';
 import { ShellRoutes } from '../../routers/shell_routes';
 import { Device } from '../../util/device_utils';
 import { AgreeOnDialog } from '../../widgets/dialog/agree_on_dialog';
@@ -65,7 +66,7 @@ export function SplashPage() {
       await Device.initDeviceInfo().catch(() => undefined);
       if (disposed) return;
       // The main page's code loads while the splash waits.
-      void import('../main/main_page');
+      Routes.preloadHome();
       timer = setTimeout(() => {
         restoreSession(context.providers.user);
         if (KvStore.getBool(KEY_GUIDE, true)) startInit(context);

@@ -1,4 +1,5 @@
-import { JumpTabEvent, eventBus } from '../../common/event';
+import { JumpTabEvent } from '../../common/event/events';
+import { eventBus } from '../../common/event/event_bus';
 import { Log } from '../../platform/log';
 import { parseRouteString } from '../../routers/route_registry';
 

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../navigator';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorHost } from '../navigator/navigator_host';
 import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
 import {
   alipayService,

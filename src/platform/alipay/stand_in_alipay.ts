@@ -1,5 +1,5 @@
 import { Log } from '../log';
-import type { Navigator } from '../navigator';
+import type { Navigator } from '../navigator/navigator';
 import { reportSimulatedPayment } from '../sdk_support/simulated_settlement';
 import {
   AlipayResultStatus,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../notifier';
+import { ChangeNotifier } from '../notifier/change_notifier';
 
 /** One camera of the device. */
 export interface CameraDescription {

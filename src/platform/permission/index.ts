@@ -7,4 +7,3 @@ export * from './permission';
 export * from './web_permission';
 
 export const permissionService = serviceSlot<PermissionService>(() => new WebPermissions());
-export * from './notifications';

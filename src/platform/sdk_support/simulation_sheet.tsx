@@ -1,5 +1,5 @@
-import type { Navigator } from '../navigator';
-import { useNavigator, useRoute } from '../navigator';
+import type { Navigator } from '../navigator/navigator';
+import { useNavigator, useRoute } from '../navigator/navigator_host';
 import { rootNavigator } from '../navigator/root_navigator';
 import styles from './simulation_sheet.module.css';
 

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavigatorHost } from '../navigator';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorHost } from '../navigator/navigator_host';
 import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
 import { StandInWeChat, type WeChatResponse } from '.';
 

@@ -1,6 +1,6 @@
+import { goBack, unfocus } from '../../platform/navigator/go_back';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Assets } from '../../res/assets';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { useStatusBarStyle } from '../system_bar_style';
@@ -65,7 +65,7 @@ export function CustomSearchBar({
           type="button"
           className={styles.back}
           aria-label="返回"
-          onClick={() => (onBack ? onBack() : NavigatorUtils.goBack(context))}
+          onClick={() => (onBack ? onBack() : goBack(context))}
         >
           <BackArrowIcon size="calc(40 * var(--du))" />
         </button>
@@ -91,7 +91,7 @@ export function CustomSearchBar({
                 afterFrame(() => {
                   controller.clear();
                   onSubmitted('');
-                  NavigatorUtils.unfocus();
+                  unfocus();
                 })
               }
             />

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
-import { NavRoute, useWillPop } from '../../platform/navigator';
+import { NavRoute } from '../../platform/navigator/nav_route';
+import { useWillPop } from '../../platform/navigator/navigator_host';
 import { settings } from '../../platform/settings';
 import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';

@@ -1,7 +1,7 @@
+import { goBack } from '../../platform/navigator/go_back';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
 import { Gaps } from '../../res/gaps';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { LoadAssetImage } from '../load_image';
 import styles from './base_frame_image_dialog.module.css';
 import { DialogPage } from './dialog_page';
@@ -26,7 +26,7 @@ export function BaseFrameImageDialog({ content, label }: BaseFrameImageDialogPro
           type="button"
           className={styles.close}
           aria-label="关闭"
-          onClick={() => NavigatorUtils.goBack(context)}
+          onClick={() => goBack(context)}
         >
           <LoadAssetImage
             image="common/icon_dialog_close"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Navigator, rootNavigator } from '../../platform/navigator';
+import { Navigator } from '../../platform/navigator/navigator';
+import { rootNavigator } from '../../platform/navigator/root_navigator';
 import type { NavContext } from '../../routers/navigator_utils';
 import { BARRIER_COLOR_54, BARRIER_DISMISS_LABEL } from '../route/modal_route';
 

@@ -1,4 +1,4 @@
-import { useNotifier } from '../../platform/notifier';
+import { useNotifier } from '../../platform/notifier/use_notifier';
 import { argbToCss, type Argb } from '../../util/color_utils';
 import type { BoxDecoration } from '../decoration/decoration';
 import type { PageController } from '../page_view/page_controller';

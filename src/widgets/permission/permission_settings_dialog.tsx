@@ -1,7 +1,8 @@
+import { goBack } from '../../platform/navigator/go_back';
 import { permissionService } from '../../platform/permission';
 import { Log } from '../../platform/log';
 import { TextStyles } from '../../res/styles';
-import { NavigatorUtils, type NavContext } from '../../routers/navigator_utils';
+import type { NavContext } from '../../routers/navigator_utils';
 import { showBaseAlertDialog } from '../base_alert_dialog';
 import { showBaseDialog } from '../base_dialog';
 import styles from './permission_settings_dialog.module.css';
@@ -32,7 +33,7 @@ export function goSettingDialog(context: NavContext, kind: string): void {
       </p>
     ),
     onPressed: () => {
-      NavigatorUtils.goBack(context);
+      goBack(context);
       permissionService
         .get()
         .openAppSettings()
@@ -45,7 +46,7 @@ export function goSettingDialog(context: NavContext, kind: string): void {
                 {browserSettingsText(kind)}
               </p>
             ),
-            onPressed: () => NavigatorUtils.goBack(context),
+            onPressed: () => goBack(context),
           });
         })
         .catch((e: unknown) => Log.e(String(e)));

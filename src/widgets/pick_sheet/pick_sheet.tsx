@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator/navigator';
 import { TextStyles, type TextStyleName } from '../../res/styles';
 import { argbToCss } from '../../util/color_utils';
 import { BottomSheet } from '../bottom_sheet/bottom_sheet';

@@ -1,3 +1,4 @@
+import { unfocus } from '../../platform/navigator/go_back';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import type { BuildContext } from '../../common/build_context';
@@ -6,7 +7,6 @@ import { imagePickerService, PickedImage } from '../../platform/image_picker';
 import { Log } from '../../platform/log';
 import { isGranted, permissionService } from '../../platform/permission';
 import { Gaps } from '../../res/gaps';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { albumPermission, ImageUtils, PICK_LIMITS } from '../../util/image_utils';
 import { SELECTED_IMAGE_SHEET, showPickSheet } from '../pick_sheet/pick_sheet';
 import { takeWatermarkPhoto } from '../water_camera/water_camera';
@@ -131,11 +131,11 @@ export function SelectedImage(props: SelectedImageProps) {
   const side = typeof size === 'number' ? `${size}px` : size;
 
   const take = () => {
-    NavigatorUtils.unfocus();
+    unfocus();
     startTake(context, props).catch((e: unknown) => Log.e(String(e)));
   };
   const remove = () => {
-    NavigatorUtils.unfocus();
+    unfocus();
     onImageDelete?.();
   };
   const onTileTap = showsPhoto ? () => onImageTap?.() : isAdd ? take : undefined;

@@ -1,8 +1,8 @@
+import { goBack } from '../../platform/navigator/go_back';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext } from '../../common/use_build_context';
 import { ImageFormat } from '../../res/assets';
 import { ScreenUtil } from '../../res/screen_util';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { LoadAssetImage, LoadImage } from '../load_image';
 import { EdgeInsets } from '../decoration/decoration';
 import styles from './build_sliver_appbar.module.css';
@@ -219,7 +219,7 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
           type="button"
           className={styles.back}
           aria-label="返回"
-          onClick={() => NavigatorUtils.goBack(context)}
+          onClick={() => goBack(context)}
           style={{ marginLeft: w(24), width: w(52), height: w(52), borderRadius: w(36) }}
         >
           <LoadAssetImage image="auth/icon_back_white" width={w(16)} height={w(27)} />

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Log } from '../../platform/log';
-import { useNotifier } from '../../platform/notifier';
+import { useNotifier } from '../../platform/notifier/use_notifier';
 import { ScreenUtil } from '../../res/screen_util';
 import { argbToCss, type Argb } from '../../util/color_utils';
 import { AnimationController } from '../animation/animation_controller';

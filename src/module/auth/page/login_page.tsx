@@ -26,7 +26,7 @@ import { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import { MineRoutes } from '../../mine/mine_routes';
 import { AuthRoutes } from '../auth_routes';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
-import { oneClickGeometry } from '../one_click_login_config';
+import { oneClickGeometry } from '../../../platform/one_click_login/one_click_login_config';
 import { LoginPagePresenter } from '../presenter/login_page_presenter';
 import { LoginProvider } from '../provider/login_provider';
 import { AgreementRow, checkAgreement, ShakeController } from '../widgets/agreement_row';

@@ -17,7 +17,10 @@ import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import { alipayAuthInfo, alipayAuthOutcome } from '../../../common/third_party_auth/alipay_auth';
 import { AuthApi, SmsType } from '../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
-import { getDialogConfig, type OneClickGeometry } from '../one_click_login_config';
+import {
+  getDialogConfig,
+  type OneClickGeometry,
+} from '../../../platform/one_click_login/one_click_login_config';
 import { AliLoginStatusType, type LoginProvider } from '../provider/login_provider';
 import { nonEmptyText } from '../../../util/text_utils';
 import { SmsCodePresenter } from './sms_code_presenter';

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp';
+import type { IMvpView } from '../../../mvp/mvps';
 import type { UpdateItemEntity } from '../../../models/update_item_entity';
 
 /** What the main page's presenter asks of the page. */

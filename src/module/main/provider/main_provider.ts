@@ -1,4 +1,4 @@
-import { ChangeNotifier, createNotifierContext } from '../../../platform/notifier';
+import { ChangeNotifier } from '../../../platform/notifier/change_notifier';
 
 /**
  * The main page's holder of the work type chosen on the home tab's grid, read and written by the
@@ -21,14 +21,3 @@ export class MainProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-
-const context = createNotifierContext<MainProvider>('MainProvider');
-
-/** Hands the main page's `MainProvider` to the tab pages below it. */
-export const MainProviderScope = context.Provider;
-
-/** The main page's `MainProvider`; the caller re-renders on each of its notifications. */
-export const useMainProvider = context.use;
-
-/** The main page's `MainProvider`, without listening (for callbacks). */
-export const useMainProviderStatic = context.useStatic;

@@ -6,7 +6,7 @@ import { UserEntity } from '../../../models/user_entity';
 import { connectivityService, FakeConnectivity } from '../../../platform/connectivity';
 import { FakeJPush, JPUSH_ANDROID_EXTRA, jpushService } from '../../../platform/jpush';
 import { KvStore } from '../../../platform/kv_store';
-import { Navigator } from '../../../platform/navigator';
+import { Navigator } from '../../../platform/navigator/navigator';
 import { FakePermissions, permissionService } from '../../../platform/permission';
 import { captureDebugLines } from '../../../test/debug_lines';
 import type { MainPagePresenter } from '../presenter/main_page_presenter';

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import type { BuildContext } from '../../../common/build_context';
 import { useBuildContext } from '../../../common/use_build_context';
 import type { BannerEntity } from '../../../models/banner_entity';
-import { useWillPop } from '../../../platform/navigator';
+import { useWillPop } from '../../../platform/navigator/navigator_host';
 import { ScreenUtil } from '../../../res/screen_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { showBaseDialog } from '../../../widgets/base_dialog';
 import { showBaseFrame2Dialog } from '../../../widgets/dialog/base_frame_dialog2';
 import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { showAccountChangeDialog } from '../../setting/accountsecurity/widget/account_change_dialog';
+import { showAccountChangeDialog } from '../../../widgets/dialog/account_change_dialog';
 import styles from './main_dialogs.module.css';
 import { OrderRoutes } from '../../order/order_routes';
 

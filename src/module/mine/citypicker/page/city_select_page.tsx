@@ -6,16 +6,15 @@ import { useBuildContext } from '../../../../common/use_build_context';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { Log } from '../../../../platform/log';
-import { useWillPop } from '../../../../platform/navigator';
-import { useNotifier } from '../../../../platform/notifier';
-import { permissionService } from '../../../../platform/permission';
+import { useWillPop } from '../../../../platform/navigator/navigator_host';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { Assets } from '../../../../res/assets';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routers';
 import { Toast } from '../../../../util/toast_utils';
-import { showBaseDialog } from '../../../../widgets/base_dialog';
 import { CustomSearchBar } from '../../../../widgets/custom_search_bar/custom_search_bar';
 import { MineRoutes } from '../../mine_routes';
+import { showLocationSettingsDialog } from '../../widgets/location_settings_dialog';
 import { CityEntity } from '../entity/city_entity';
 import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
 import { CityPickerPresenter } from '../presenter/city_picker_presenter';
@@ -63,7 +62,7 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
       view: {
         updateCities: (cities) => provider.setCities(cities),
         setLocationGranted: (granted) => provider.setLocationGranted(granted),
-        showLocationSettings: () => showLocationSettings(),
+        showLocationSettings: () => showLocationSettingsDialog(context),
         located: (city) => {
           userProvider.setCity(city.cityName);
           choose(city);
@@ -81,17 +80,6 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
     return false;
   };
   useWillPop(canGoBack ? null : refuseBack);
-
-  const showLocationSettings = () =>
-    void showBaseDialog(context, {
-      title: '提示',
-      allowBack: true,
-      content: <p className={styles.dialogText}>{LOCATION_SETTINGS_TEXT}</p>,
-      onPressed: () => {
-        NavigatorUtils.goBack(context);
-        void permissionService.get().openAppSettings();
-      },
-    });
 
   const openSearch = () => {
     Log.d('OnSearchBarClick');

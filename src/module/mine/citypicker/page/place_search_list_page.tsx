@@ -3,7 +3,7 @@ import { BaseListProvider } from '../../../../mvp/base_list_provider';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { Log } from '../../../../platform/log';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { CustomSearchBar } from '../../../../widgets/custom_search_bar/custom_search_bar';
 import { PulltoRefresh } from '../../../../widgets/pull_to_refresh/pull_to_refresh';

@@ -2,7 +2,7 @@ import { K } from '../../../../generated/json/base/json_field';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import { Log } from '../../../../platform/log';
 import { isGranted, permissionService } from '../../../../platform/permission';
-import { locationPlugin } from '../../map_plugins';
+import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
 import { CityEntity } from '../entity/city_entity';
 import { withInitials } from '../entity/city_initials';
@@ -53,14 +53,10 @@ export class CityPickerPresenter extends BasePagePresenter<CityPickerIMvpView> {
    * the chooser with it; one without changes nothing.
    */
   async relocate(): Promise<void> {
-    const permissions = permissionService.get();
-    let status = await permissions.status('location');
-    if (!isGranted(status)) {
-      status = await permissions.request('location');
-      if (status === 'permanentlyDenied') {
-        if (!this.disposed) this.view.showLocationSettings();
-        return;
-      }
+    const status = await locationAccess();
+    if (status === 'permanentlyDenied') {
+      if (!this.disposed) this.view.showLocationSettings();
+      return;
     }
     const location = await locationPlugin();
     if (this.disposed) return;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { Utils } from '../../../../util/utils';
 import { CityEntity } from '../entity/city_entity';
 

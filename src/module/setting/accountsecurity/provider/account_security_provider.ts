@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 
 /** One value of the page that tells only its own row when it changes. */
 export class RowValue extends ChangeNotifier {

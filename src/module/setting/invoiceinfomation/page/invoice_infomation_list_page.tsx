@@ -6,7 +6,7 @@ import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
 import { BaseListProvider } from '../../../../mvp/base_list_provider';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Toast } from '../../../../util/toast_utils';
 import { showBaseDialog } from '../../../../widgets/base_dialog';

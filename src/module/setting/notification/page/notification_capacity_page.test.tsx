@@ -7,7 +7,7 @@ import { KvStore } from '../../../../platform/kv_store';
 import {
   FakeNotificationPermissions,
   notificationPermissionService,
-} from '../../../../platform/permission';
+} from '../../../../platform/permission/notifications';
 import { Routes } from '../../../../routers/routers';
 import { renderApp } from '../../../../test/app_harness';
 import { signInOwner } from '../../../../test/signed_in';

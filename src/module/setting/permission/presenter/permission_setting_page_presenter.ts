@@ -1,5 +1,5 @@
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { ChangeNotifier } from '../../../../platform/notifier';
+import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import {
   isGranted,
   permissionService,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useOrlivoLocalizations, useUserProvider } from '../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../common/use_build_context';
 import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useNotifier } from '../../../../platform/notifier';
+import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../../platform/system_bars';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Toast } from '../../../../util/toast_utils';

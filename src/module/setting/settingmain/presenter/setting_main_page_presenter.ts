@@ -1,6 +1,6 @@
 import { K } from '../../../../generated/json/base/json_field';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { ValueNotifier } from '../../../../platform/notifier';
+import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
 import { systemBarsService } from '../../../../platform/system_bars';
 import { CacheUtil } from '../../../../util/cache_util';
 import { SettingApi } from '../../setting_api';

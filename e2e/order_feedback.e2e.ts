@@ -1,0 +1,218 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+
+afterAll(closeBrowser);
+
+const OWNER = {
+  uid: 'u10001',
+  displayName: '张先生',
+  gender: '男',
+  mobile: '13800138000',
+  province: '上海市',
+  userType: 0,
+};
+
+/**
+ * The app signed in as the seeded owner, on the main page without the start-up advert and with
+ * today's location prompt already answered.
+ */
+async function signedIn() {
+  const app = await openApp({
+    store: {
+      personal: 'true',
+      userdata: JSON.stringify(OWNER),
+      [format(new Date(), 'yyyy-MM-dd')]: 'true',
+    },
+    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+  });
+  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  return app;
+}
+
+/** The id of a seeded order picked by `status` (and not yet complained about). */
+const orderWith = (page: Page, status: number) =>
+  page.evaluate(
+    (s) =>
+      window.__standIn!.db().orders.find((o) => o.status === s && o.isComplain === 0)!.orderId!,
+    status,
+  );
+
+/** A small JPEG drawn in the page, as a phone's album would hand it over. */
+async function jpeg(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 640, 480);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(200, 160, 240, 160);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  }, colour);
+  return Buffer.from(data);
+}
+
+/** Adds one photo from the album through the grid's add tile and its sheet. */
+async function fromAlbum(page: Page, grid: string, name: string, colour: string) {
+  const buffer = await jpeg(page, colour);
+  await page.getByRole('group', { name: grid }).getByRole('button', { name: '添加照片' }).click();
+  const sheet = page.getByRole('dialog', { name: '添加照片' });
+  await sheet.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+}
+
+describe('evaluating and complaining about an order in the browser', () => {
+  it('evaluates with a half star, a tag, a text and album photos; the order becomes evaluated', async () => {
+    const { page, context } = await signedIn();
+    const orderId = await orderWith(page, 6);
+    await openRoute(page, `/order/mine/evaluate?orderId=${orderId}`, { push: true });
+    await page.getByRole('heading', { name: '订单评价' }).waitFor();
+    await page.getByText('服务：').waitFor();
+
+    // The left half of the fourth star gives 3.5.
+    const stars = page.getByRole('slider', { name: '服务评价' });
+    const box = (await stars.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width * 0.65, box.y + box.height / 2);
+    await page.getByText('3.5分').waitFor();
+
+    const tags = page.getByRole('group', { name: '评价标签' });
+    const tag = tags.getByRole('button').nth(1);
+    const tagName = (await tag.textContent())!;
+    await tag.click();
+    await page
+      .getByRole('textbox', { name: '请输入您对本次服务的评价。' })
+      .fill('师傅很专业，现场收拾得很干净。');
+    await fromAlbum(page, '评价照片', 'IMG_0101.jpg', '#3a7bd5');
+    await fromAlbum(page, '评价照片', 'IMG_0102.jpg', '#d53a6b');
+    const photos = page
+      .getByRole('group', { name: '评价照片' })
+      .getByRole('button', { name: '查看照片' });
+    await expect.poll(() => photos.count()).toBe(2);
+    await waitForStill(page);
+    await screenshot(page, 'order-evaluate-filled');
+
+    // A photo opens full screen; back returns to the form.
+    await photos.nth(1).click();
+    await page.getByRole('heading', { name: '2 / 2' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('heading', { name: '订单评价' }).waitFor();
+
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('评价成功!').waitFor();
+    await page.getByRole('heading', { name: '订单评价' }).waitFor({ state: 'detached' });
+    const saved = await page.evaluate((id) => {
+      const db = window.__standIn!.db();
+      return {
+        status: db.orders.find((o) => o.orderId === id)!.status,
+        comment: db.workerComments.find((c) => c.orderId === id)!,
+        body: window.__standIn!.requestLog.last('/api/Worker/AddWorkerComm')!.body as Record<
+          string,
+          unknown
+        >,
+      };
+    }, orderId);
+    expect(saved.status).toBe(7);
+    expect(saved.body).toMatchObject({ Grade: '3.5', TagName: tagName });
+    expect(String(saved.body.Pic1)).toMatch(/^https:\/\/bucket\.orlivo\.example\/files\//);
+    expect(saved.comment.contents).toBe('师傅很专业，现场收拾得很干净。');
+    await context.close();
+  });
+
+  it('complains with album photos sent in one form; the order is marked complained', async () => {
+    const { page, context } = await signedIn();
+    const orderId = await orderWith(page, 8);
+    await openRoute(page, `/order/mine/complaint?orderId=${orderId}`, { push: true });
+    await page.getByRole('heading', { name: '订单投诉' }).waitFor();
+    await page.getByText('服务：').waitFor();
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('请输入反馈内容').waitFor();
+
+    await page
+      .getByRole('textbox', { name: '请输入您对本次服务的投诉与建议。' })
+      .fill('约定九点上门，十一点才到，也没有提前联系。');
+    await fromAlbum(page, '投诉照片', 'IMG_0201.jpg', '#2f9e44');
+    await fromAlbum(page, '投诉照片', 'IMG_0202.jpg', '#e8590c');
+    const photos = page
+      .getByRole('group', { name: '投诉照片' })
+      .getByRole('button', { name: '查看照片' });
+    await expect.poll(() => photos.count()).toBe(2);
+    await waitForStill(page);
+    await screenshot(page, 'order-complaint-filled');
+    await page.getByRole('button', { name: '提交' }).click();
+    await page.getByText('反馈成功!').waitFor();
+    await page.getByRole('heading', { name: '订单投诉' }).waitFor({ state: 'detached' });
+    const saved = await page.evaluate((id) => {
+      const db = window.__standIn!.db();
+      return {
+        isComplain: db.orders.find((o) => o.orderId === id)!.isComplain,
+        complaint: db.orderComplaints.at(-1)!,
+      };
+    }, orderId);
+    expect(saved.isComplain).toBe(1);
+    expect(saved.complaint.files).toEqual(['IMG_0201.jpg', 'IMG_0202.jpg']);
+    await context.close();
+  });
+});
+
+describe('the abnormal report panel in the browser', () => {
+  it('takes site photos with the fake camera, stamped with the address, stores and deletes them', async () => {
+    const { page, context } = await signedIn();
+    await openRoute(page, '/dev/demos', { push: true });
+    await page.getByRole('button', { name: '异常上报演示' }).click();
+    const panel = page.getByRole('region', { name: '服务异常' });
+    await panel.waitFor();
+    await panel.getByRole('textbox', { name: '服务异常原因' }).fill('墙面开裂，师傅未按约定处理。');
+
+    const grid = panel.getByRole('group', { name: '现场照片' });
+    const photos = grid.getByRole('button', { name: '查看照片' });
+    for (let i = 1; i <= 3; i++) {
+      await grid.getByRole('button', { name: '添加照片' }).click();
+      const camera = page.getByRole('dialog', { name: '水印相机' });
+      await camera.waitFor();
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('video[data-camera="preview"]');
+        return v !== null && v.readyState >= 2 && v.videoWidth > 0;
+      });
+      await camera.getByText('上海市徐汇区漕溪北路88号 3栋1201室').waitFor();
+      if (i === 1) {
+        await waitForStill(page);
+        await screenshot(page, 'order-abnormal-camera');
+      }
+      await page.getByRole('button', { name: '拍照', exact: true }).click();
+      await page.getByRole('img', { name: '拍摄的照片' }).waitFor();
+      await page.getByRole('button', { name: '确认', exact: true }).click();
+      await camera.waitFor({ state: 'detached' });
+      await expect.poll(() => photos.count()).toBe(i);
+    }
+    const stored = await page.evaluate(() =>
+      window.__standIn!.db().storedFiles.map((f) => ({ path: f.path, type: f.fileType })),
+    );
+    expect(stored).toHaveLength(3);
+    expect(stored.every((f) => f.type === '5')).toBe(true);
+    // The tiles show the stored photos, loaded from the addresses the uploads answered.
+    await expect
+      .poll(() =>
+        photos
+          .locator('img')
+          .evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0),
+          ),
+      )
+      .toBe(true);
+    expect(await photos.first().locator('img').getAttribute('src')).toBe(stored[0].path);
+    await waitForStill(page);
+    await screenshot(page, 'order-abnormal-panel');
+
+    await grid.getByRole('button', { name: '删除照片' }).nth(1).click();
+    await expect.poll(() => photos.count()).toBe(2);
+    const left = await page.evaluate(() => window.__standIn!.db().storedFiles.map((f) => f.path));
+    expect(left).toEqual([stored[0].path, stored[2].path]);
+    await context.close();
+  });
+});

@@ -1,0 +1,57 @@
+import { api } from '../api';
+import { fail } from '../envelope';
+import { dateTimeText } from '../seed_kit';
+
+export const handlers = [
+  // The whole chapter list, top chapters each followed by their sub-chapters.
+  api('/api/CompanyInfo/GetHelpInfo', ({ db }) =>
+    db.help.map(
+      ({ id, patId, serialNumber, helpTitle, helpContent, orderBy, contentType, content }) => ({
+        id,
+        patId,
+        serialNumber,
+        helpTitle,
+        helpContent,
+        orderBy,
+        contentType,
+        content,
+        childernList: [],
+      }),
+    ),
+  ),
+
+  api('/api/CompanyInfo/GetHelpInfoDetail', ({ body, db }) => {
+    const id = Number(body.ID);
+    const chapter = db.help.find((h) => h.id === id && body.ID !== null && body.ID !== '');
+    if (!chapter) return fail(1, '帮助内容不存在');
+    const { patId, type, orderBy, helpTitle, helpContent, contentType } = chapter;
+    return { id: chapter.id, patId, type, orderBy, helpTitle, helpContent, contentType };
+  }),
+
+  api('/api/CompanyInfo/GetMemberRechargeList', ({ body, db }) => {
+    if (!db.users.some((u) => u.uid === body.WorkerId)) return fail(1, '用户不存在');
+    return db.memberPrices;
+  }),
+
+  // Multipart: the owner's feedback about the app and its photos as repeated "files" parts.
+  api('/api/CompanyInfo/SaveProblemFeedbackPhoto', ({ form, db }) => {
+    if (!form) return fail(1, '参数错误');
+    const field = (name: string) => {
+      const v = form.get(name);
+      return typeof v === 'string' ? v : '';
+    };
+    if (field('Desc') === '') return fail(1, '请输入反馈内容');
+    const files = form.getAll('files').flatMap((f) => (typeof f === 'string' ? [] : [f.name]));
+    db.problemFeedback.push({
+      userId: field('UserId'),
+      nickName: field('NickName'),
+      sugType: field('SugType'),
+      desc: field('Desc'),
+      mobile: field('Mobile'),
+      orderId: null,
+      files,
+      createDate: dateTimeText(new Date()),
+    });
+    return '';
+  }),
+];

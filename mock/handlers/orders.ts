@@ -1,0 +1,12 @@
+import { api } from '../api';
+import { fail } from '../envelope';
+
+export const handlers = [
+  // "UserId", "OrderId", "Status" (0): one order of that owner with its photo lists.
+  api('/api/Orders/GetOrderDetail', ({ body, db }) => {
+    const order = db.orders.find(
+      (o) => o.orderId === String(body.OrderId ?? '') && o.userId === String(body.UserId ?? ''),
+    );
+    return order ?? fail(1, '订单不存在');
+  }),
+];

@@ -1,2 +1,0 @@
-export { eventBus, EventBus, type EventClass } from './event_bus';
-export * from './events';

@@ -1,0 +1,79 @@
+import { currentUserId } from '../../../../../common/session';
+import { K } from '../../../../../generated/json/base/json_field';
+import type { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
+import type { IMvpView } from '../../../../../mvp/mvps';
+import { buildMultipartForm } from '../../../../../net/multipart_form';
+import { Log } from '../../../../../platform/log';
+import { OrderApi } from '../../../order_api';
+import type { AbnormalPhotoRequests } from '../provider/abnormal_report_model';
+
+/** The toast of a photo that could not be read or sent. */
+export const UPLOAD_FAILED_TOAST = '图片上传失败！';
+/** The toast of a deletion that could not be asked for. */
+export const DELETE_FAILED_TOAST = '图片删除失败！';
+
+/** The "fileType" the order detail's site photos are stored under. */
+export const SITE_PHOTO_FILE_TYPE = '5';
+
+/**
+ * Stores one photo in the backend's file store (multipart: "files", then "fileType"), under the
+ * page's progress dialog. Gives the stored photo's address, or an empty text when the upload
+ * failed: a file that cannot be read toasts "图片上传失败！", a refused or failed request the
+ * request layer's message.
+ */
+export async function uploadOrderFile(
+  presenter: BasePagePresenter<IMvpView>,
+  file: Blob,
+  fileType: string,
+): Promise<string> {
+  let form: FormData;
+  try {
+    form = await buildMultipartForm([
+      ['files', file],
+      ['fileType', fileType],
+    ]);
+  } catch {
+    presenter.view.showToast(UPLOAD_FAILED_TOAST);
+    return '';
+  }
+  let path = '';
+  await presenter.requestNetwork(K.String, OrderApi.fileUpload, form, (data) => {
+    path = typeof data === 'string' ? data : '';
+  });
+  return path;
+}
+
+/**
+ * Asks the file store to delete the photo at `path` (no progress dialog). True once the request
+ * has ended with an answer, refused ones included (their message is toasted by the request
+ * layer); false when it could not be asked for (nobody signed in), after "图片删除失败！".
+ */
+export async function deleteOrderFile(
+  presenter: BasePagePresenter<IMvpView>,
+  path: string,
+): Promise<boolean> {
+  const uid = currentUserId();
+  if (uid === null) {
+    presenter.view.showToast(DELETE_FAILED_TOAST);
+    return false;
+  }
+  await presenter.requestNetwork(
+    K.String,
+    OrderApi.fileDelete,
+    { WorkerId: uid, filePath: path },
+    () => {},
+    { isShow: false, onError: (code) => Log.d(`code=${code}`) },
+  );
+  return true;
+}
+
+/**
+ * The site-photo requests of the abnormal report panel, sent through `presenter` (the order
+ * detail's): uploads under "fileType" "5", deletions by address.
+ */
+export function sitePhotoRequests(presenter: BasePagePresenter<IMvpView>): AbnormalPhotoRequests {
+  return {
+    uploadFile: (file) => uploadOrderFile(presenter, file, SITE_PHOTO_FILE_TYPE),
+    deleteFile: (path) => deleteOrderFile(presenter, path),
+  };
+}

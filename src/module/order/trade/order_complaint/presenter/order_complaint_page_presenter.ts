@@ -1,0 +1,102 @@
+import { currentUser } from '../../../../../common/current_user';
+import { currentUserId } from '../../../../../common/session';
+import { K } from '../../../../../generated/json/base/json_field';
+import { ImageEntity } from '../../../../../models/image_entity';
+import type { UserEntity } from '../../../../../models/user_entity';
+import { buildMultipartForm, type FormPart } from '../../../../../net/multipart_form';
+import type { PickedImage } from '../../../../../platform/image_picker';
+import { showToast } from '../../../../../platform/toast';
+import { Toast } from '../../../../../util/toast_utils';
+import { OrderApi } from '../../../order_api';
+import type { OrderComplaintIMvpView } from '../iview/order_complaint_i_mvp_view';
+import {
+  COMPLAINT_MAX_PHOTOS,
+  type OrderComplaintProvider,
+} from '../provider/order_complaint_provider';
+import { OrderSummaryPresenter } from '../../order_summary/presenter/order_summary_presenter';
+
+export const EMPTY_COMPLAINT_TOAST = '请输入反馈内容';
+export const COMPLAINED_TOAST = '反馈成功!';
+export const NOT_SIGNED_IN_TOAST = '账号信息已失效，请重新登录';
+export const PHOTO_UNREADABLE_TOAST = '图片读取失败，请重新选择';
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The complaint's form parts in the backend's order: the owner, "SugType" "0", an empty
+ * "Token", the text as typed, the owner's phone, the order, then one "files" part per photo in
+ * grid order. A missing name or phone goes as an empty text.
+ */
+export function complaintParts(
+  user: UserEntity,
+  text: string,
+  orderId: string,
+  photos: readonly ImageEntity[],
+): FormPart[] {
+  return [
+    ['UserId', textOr(user.uid)],
+    ['NickName', textOr(user.displayName)],
+    ['SugType', '0'],
+    ['Token', ''],
+    ['Desc', text],
+    ['Mobile', textOr(user.mobile)],
+    ['OrderId', orderId],
+    ...photos.flatMap((p): FormPart[] => (p.file ? [['files', p.file]] : [])),
+  ];
+}
+
+/**
+ * The complaint page's work: the order to show, the photos (kept on the phone until the
+ * complaint is sent) and the complaint with its photos in one form.
+ */
+export class OrderComplaintPagePresenter extends OrderSummaryPresenter<OrderComplaintIMvpView> {
+  constructor(readonly provider: OrderComplaintProvider) {
+    super(provider);
+  }
+
+  /** A photo from the add tile joins the grid as its local file. */
+  addPhoto(image: PickedImage | null): void {
+    if (!image || this.provider.imageList.length >= COMPLAINT_MAX_PHOTOS) return;
+    const entry = new ImageEntity();
+    entry.file = image.file;
+    this.provider.setImageList([...this.provider.imageList, entry]);
+  }
+
+  removePhoto(index: number): void {
+    this.provider.setImageList(this.provider.imageList.filter((_, i) => i !== index));
+  }
+
+  /** "提交": an empty text is refused; the order id is the route's, loaded or not. */
+  async submit(text: string, orderId: string | null): Promise<boolean> {
+    if (text === '') {
+      Toast.show(EMPTY_COMPLAINT_TOAST);
+      return false;
+    }
+    return this.saveOrderComplain(text, orderId ?? '', this.provider.imageList);
+  }
+
+  /** Sends the complaint under the progress dialog; true once the backend has taken it. */
+  async saveOrderComplain(
+    text: string,
+    orderId: string,
+    photos: readonly ImageEntity[],
+  ): Promise<boolean> {
+    const user = currentUser;
+    if (currentUserId() === null || !user) {
+      Toast.show(NOT_SIGNED_IN_TOAST);
+      return false;
+    }
+    let form: FormData;
+    try {
+      form = await buildMultipartForm(complaintParts(user, text, orderId, photos));
+    } catch {
+      this.view.showToast(PHOTO_UNREADABLE_TOAST);
+      return false;
+    }
+    const answer = await this.requestData(K.String, OrderApi.saveOrderComplain, form);
+    if (!answer) return false;
+    showToast(COMPLAINED_TOAST);
+    this.view.feedBackSuccess();
+    return true;
+  }
+}

@@ -1,0 +1,16 @@
+import { TextStyles } from '../../../../../res/styles';
+import styles from './app_bar_action.module.css';
+
+/** A white text action at the right of the app bar ("提交"). */
+export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      style={{ ...TextStyles.textSize28, color: '#ffffff' }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
