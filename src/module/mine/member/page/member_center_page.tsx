@@ -24,7 +24,7 @@ export function MemberCenterPage() {
   return (
     <HideKeyboard>
       <div className={styles.page}>
-        <MyAppBar title="会员中心" isGradient={false} />
+        <MyAppBar title="会员中心" />
         {provider.loading ? (
           <div className={styles.loading}>
             <ActivityIndicator />
