@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, pullDown, screenshot } from './app';
+import { closeBrowser, openApp, openSignedIn, pullDown, screenshot } from './app';
 
 afterAll(closeBrowser);
 
@@ -27,21 +27,6 @@ async function openHome(store: Record<string, string> = {}) {
   await app.page.getByTestId('case-card').first().waitFor();
   return app;
 }
-
-/** Today as the position prompt keys it. */
-function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const OWNER = JSON.stringify({
-  uid: 'u10001',
-  displayName: '张先生',
-  mobile: '13800138000',
-  province: '杭州市',
-  userType: 0,
-});
 
 describe('the home tab', () => {
   it('turns banners, opens the work tab and a case, pages the waterfall and refreshes', async () => {
@@ -104,11 +89,7 @@ describe('the home tab', () => {
   });
 
   it('signed in: the case requests carry the owner', async () => {
-    // Today's position prompt counts as asked, and no advert: nothing covers the tab.
-    const { page, context } = await openApp({
-      store: { personal: 'true', userdata: OWNER, [today()]: 'true' },
-      standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
-    });
+    const { page, context } = await openSignedIn();
     await page.getByTestId('case-card').first().waitFor();
     const home = page.getByRole('region', { name: '首页' });
     await home.getByRole('button', { name: /城市/ }).waitFor();
