@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './app';
@@ -12,20 +13,15 @@ async function openMain(page: Page) {
   await advert.waitFor({ state: 'detached' });
 }
 
-/** Closes the main page's position prompt of the day, when it shows. */
-async function dismissPositionPrompt(page: Page) {
-  const text = page.getByText('是否前往设置页面打开定位权限');
-  await text.waitFor();
-  await page.getByRole('button', { name: '取消' }).click();
-  await text.waitFor({ state: 'detached' });
-}
-
 const slot = (page: Page, name: string) =>
   page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name });
 
 describe('the mine tab, the plan and the messages', () => {
   it('signs in from the mine tab, records a plan item, reads the report and the messages', async () => {
-    const { page, context } = await openApp({ store: { personal: 'true' } });
+    // Today's position prompt counts as asked: nothing covers the tabs after signing in.
+    const { page, context } = await openApp({
+      store: { personal: 'true', [format(new Date(), 'yyyy-MM-dd')]: 'true' },
+    });
     await openMain(page);
 
     // Signed out: the invitation, and no counts asked for.
@@ -40,7 +36,6 @@ describe('the mine tab, the plan and the messages', () => {
     await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByLabel('手机号码:').waitFor({ state: 'detached' });
-    await dismissPositionPrompt(page);
 
     // Signed in: the owner and the counts.
     await mine.getByText('张先生').waitFor();

@@ -90,7 +90,7 @@ export function TabMinePage() {
   const user = users.user;
   return (
     <section className={styles.page} aria-label="我的">
-      <LoadAssetImage image="mine/bg_tab_mine_top" className={styles.topBg} />
+      <LoadAssetImage image="mine/bg_tab_mine_top" fit="fill" className={styles.topBg} />
       <div className={styles.actions}>
         <button
           type="button"

@@ -42,12 +42,15 @@ function PlanStep({
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        <LoadImage
-          image={step.icon ?? ''}
-          holderImg="icon_loading"
-          className={styles.stepIcon}
-          fit="cover"
-        />
+        <span className={styles.stepIcon}>
+          <LoadImage
+            image={step.icon ?? ''}
+            holderImg="icon_loading"
+            width="100%"
+            height="100%"
+            fit="cover"
+          />
+        </span>
         <span className={styles.stepTitle}>{title}</span>
         <span className={open ? styles.foldOpen : styles.fold} aria-hidden="true" />
       </button>
@@ -132,7 +135,7 @@ export function TabPlanPage() {
   const map = provider.userPlanMap;
   return (
     <section className={styles.page} aria-label="账本">
-      <LoadAssetImage image="setting/img_settting_top" className={styles.topBg} />
+      <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.topBg} />
       <header className={styles.header}>
         <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
           装修账本
