@@ -13,7 +13,12 @@ import { signInOwner } from '../../../test/signed_in';
 import { TabsApi } from '../tabs_api';
 import { TabMinePage } from './tab_mine_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The sign-in page loads lazily; loaded here once, so that a busy machine's first transform
+  // does not eat into a test.
+  await import('../../auth/page/login_page');
+});
 
 function openMine() {
   resetRequestLayer();

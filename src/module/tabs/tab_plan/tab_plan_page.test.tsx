@@ -16,6 +16,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // Loaded once, so that a busy machine's first transform does not eat into a test.
   await import('./widgets/plan_item_fill_in_dialog');
+  await import('../../auth/page/login_page');
 });
 
 function openPlan({ signedIn = true } = {}) {
