@@ -7,9 +7,13 @@
 //    TypeScript is loaded through Vite's module runner (vite's `runnerImport`), no build needed.
 // 2. In Chromium (playwright-core against Vite's dev server): the longest main-thread task while
 //    such an answer is decoded and converted through the worker, and inline in one go.
+// 3. In Chromium against a production build of the stand-in app, CPU slowed down 4x: switching
+//    between the five tabs of my orders, and the longest frame while a tab with 30 pages of
+//    orders is scrolled. `--orders` runs only this part.
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
+import { ordersBench } from './bench/orders_bench.mjs';
 
 const fmt = (n, d = 1) => n.toFixed(d);
 
@@ -83,15 +87,38 @@ async function browserPart() {
   }
 }
 
-const nodeRows = await nodePart();
-const browserRows = await browserPart();
+async function ordersPart() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const { cards, switches, scroll } = await ordersBench(executablePath);
+  console.log('\nMy orders in Chromium, CPU slowed down 4x');
+  console.table(switches.map((s) => ({ 'switch to': s.to, 'tap to painted ms': fmt(s.ms) })));
+  console.table([
+    {
+      cards,
+      frames: scroll.frames,
+      'longest frame ms': fmt(scroll.longestMs),
+      'p95 frame ms': fmt(scroll.p95Ms),
+      'median frame ms': fmt(scroll.medianMs),
+      'longest animation frame ms':
+        scroll.longAnimationFrameMs === null ? 'not reported' : fmt(scroll.longAnimationFrameMs),
+    },
+  ]);
+  return { switches, scroll };
+}
+
+const onlyOrders = process.argv.includes('--orders');
+const nodeRows = onlyOrders ? [] : await nodePart();
+const browserRows = onlyOrders ? null : await browserPart();
+const ordersRow = await ordersPart();
 
 console.log('\nTargets');
 const worstRatio = Math.max(...nodeRows.map((r) => r.ratio));
-console.log(
-  `- conversion within 2x of JSON.parse (Node): worst b/a ${fmt(worstRatio, 2)} ` +
-    (worstRatio <= 2 ? '— met' : `— missed by ${fmt((worstRatio / 2 - 1) * 100, 0)} %`),
-);
+if (nodeRows.length > 0)
+  console.log(
+    `- conversion within 2x of JSON.parse (Node): worst b/a ${fmt(worstRatio, 2)} ` +
+      (worstRatio <= 2 ? '— met' : `— missed by ${fmt((worstRatio / 2 - 1) * 100, 0)} %`),
+  );
 if (browserRows) {
   const worstTask = Math.max(...browserRows.map((r) => r.worker.longestTaskMs));
   const worstGap = Math.max(...browserRows.map((r) => r.worker.longestGapMs));
@@ -99,5 +126,16 @@ if (browserRows) {
     `- no main-thread task over 50 ms with the worker: longest long task ` +
       `${worstTask ? `${fmt(worstTask)} ms` : 'none reported'}, longest probe gap ${fmt(worstGap)} ms ` +
       (worstTask === 0 && worstGap <= 50 ? '— met' : '— missed'),
+  );
+}
+if (ordersRow) {
+  const slowest = Math.max(...ordersRow.switches.map((s) => s.ms));
+  console.log(
+    `- my orders: a tab switch paints within 100 ms: slowest ${fmt(slowest)} ms ` +
+      (slowest <= 100 ? '— met' : '— missed'),
+  );
+  console.log(
+    `- my orders: no frame over 50 ms while scrolling 30 pages: longest ${fmt(ordersRow.scroll.longestMs)} ms ` +
+      (ordersRow.scroll.longestMs <= 50 ? '— met' : '— missed'),
   );
 }
