@@ -42,7 +42,10 @@ const OrderMineWaitPayPage = lazyPage(
   'OrderMineWaitPayPage',
 );
 
-const OrderMineDetailPage = NotYet;
+const OrderMineDetailPage = lazyPage(
+  () => import('./trade/order_detail/page/order_mine_detail_page'),
+  'OrderMineDetailPage',
+);
 
 const OrderComplaintPage = lazyPage(
   () => import('./trade/order_complaint/page/order_complaint_page'),
