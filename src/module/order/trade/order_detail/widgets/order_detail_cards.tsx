@@ -158,25 +158,27 @@ export function OrderFullDetail({
         }
       />
       {service ? (
-        <section className={`${styles.card} ${styles.between}`} aria-label="空跑费">
-          <span className={styles.rowLabel}>
-            空跑费
-            <button
-              type="button"
-              className={styles.info}
-              aria-label="空跑费说明"
-              onClick={() =>
-                void showBaseAlertDialog(context, {
-                  title: '提示',
-                  content: <p className={styles.hint}>{NO_SHOW_FEE_TEXT}</p>,
-                  onPressed: () => NavigatorUtils.goBack(context),
-                })
-              }
-            >
-              <LoadAssetImage image="common/icon_info_hint" className={styles.infoIcon} />
-            </button>
-          </span>
-          <span className={styles.red}>{amountText(service.airRunningAmt)}</span>
+        <section className={styles.card} aria-label="空跑费">
+          <div className={styles.between}>
+            <span className={styles.rowLabel}>
+              空跑费
+              <button
+                type="button"
+                className={styles.info}
+                aria-label="空跑费说明"
+                onClick={() =>
+                  void showBaseAlertDialog(context, {
+                    title: '提示',
+                    content: <p className={styles.hint}>{NO_SHOW_FEE_TEXT}</p>,
+                    onPressed: () => NavigatorUtils.goBack(context),
+                  })
+                }
+              >
+                <LoadAssetImage image="common/icon_info_hint" className={styles.infoIcon} />
+              </button>
+            </span>
+            <span className={styles.red}>{amountText(service.airRunningAmt)}</span>
+          </div>
         </section>
       ) : null}
       {settled ? (
