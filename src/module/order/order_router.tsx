@@ -27,7 +27,10 @@ const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseI
 
 const CaseDetailPage = NotYet;
 
-const OrderPlacePage = NotYet;
+const OrderPlacePage = lazyPage(
+  () => import('./trade/order_place/page/order_place_page'),
+  'OrderPlacePage',
+);
 
 const OrderDemandAddPage = NotYet;
 
