@@ -7,13 +7,15 @@
 //    TypeScript is loaded through Vite's module runner (vite's `runnerImport`), no build needed.
 // 2. In Chromium (playwright-core against Vite's dev server): the longest main-thread task while
 //    such an answer is decoded and converted through the worker, and inline in one go.
-// 3. In Chromium against a production build of the stand-in app, CPU slowed down 4x: switching
-//    between the five tabs of my orders, and the longest frame while a tab with 30 pages of
-//    orders is scrolled. `--orders` runs only this part.
+// 3. In Chromium against a production build of the stand-in app: the longest frame while the home
+//    tab's case waterfall is scrolled with 30 pages of cases loaded and the CPU slowed down 4x.
+// 4. The same for my orders: switching between its five tabs, and the longest frame while a tab
+//    with 30 pages of orders is scrolled. `--waterfall` or `--orders` runs only that part.
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
 import { ordersBench } from './bench/orders_bench.mjs';
+import { waterfallBench } from './bench/waterfall_bench.mjs';
 
 const fmt = (n, d = 1) => n.toFixed(d);
 
@@ -87,6 +89,25 @@ async function browserPart() {
   }
 }
 
+async function waterfallPart() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const row = await waterfallBench(executablePath);
+  console.log('\nHome tab waterfall in Chromium, CPU slowed down 4x, scrolled down and up');
+  console.table([
+    {
+      cards: row.cards,
+      frames: row.frames,
+      'longest frame ms': fmt(row.longestMs),
+      'p95 frame ms': fmt(row.p95Ms),
+      'median frame ms': fmt(row.medianMs),
+      'longest animation frame ms':
+        row.longAnimationFrameMs === null ? 'not reported' : fmt(row.longAnimationFrameMs),
+    },
+  ]);
+  return row;
+}
+
 async function ordersPart() {
   const executablePath = findChromium();
   if (!executablePath) return null;
@@ -107,10 +128,13 @@ async function ordersPart() {
   return { switches, scroll };
 }
 
+const onlyWaterfall = process.argv.includes('--waterfall');
 const onlyOrders = process.argv.includes('--orders');
-const nodeRows = onlyOrders ? [] : await nodePart();
-const browserRows = onlyOrders ? null : await browserPart();
-const ordersRow = await ordersPart();
+const only = onlyWaterfall || onlyOrders;
+const nodeRows = only ? [] : await nodePart();
+const browserRows = only ? null : await browserPart();
+const waterfallRow = onlyOrders ? null : await waterfallPart();
+const ordersRow = onlyWaterfall ? null : await ordersPart();
 
 console.log('\nTargets');
 const worstRatio = Math.max(...nodeRows.map((r) => r.ratio));
@@ -126,6 +150,13 @@ if (browserRows) {
     `- no main-thread task over 50 ms with the worker: longest long task ` +
       `${worstTask ? `${fmt(worstTask)} ms` : 'none reported'}, longest probe gap ${fmt(worstGap)} ms ` +
       (worstTask === 0 && worstGap <= 50 ? '— met' : '— missed'),
+  );
+}
+if (waterfallRow) {
+  console.log(
+    `- no frame over 50 ms scrolling ${waterfallRow.cards} waterfall cards (CPU 4x): longest ` +
+      `${fmt(waterfallRow.longestMs)} ms ` +
+      (waterfallRow.longestMs <= 50 ? '— met' : '— missed'),
   );
 }
 if (ordersRow) {
