@@ -2,8 +2,17 @@ import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
-import { MinePaths, parseCanGoBack, parseIsChoose } from './mine_routes';
+import { MinePaths, parseCanGoBack, parseCollectionType, parseIsChoose } from './mine_routes';
 
+const BrowseHistoryPage = lazyPage(
+  () => import('./browsehistory/page/browse_history_page'),
+  'BrowseHistoryPage',
+);
+const CollectionPage = lazyPage(
+  () => import('./collection/page/collection_page'),
+  'CollectionPage',
+);
+const CouponPage = lazyPage(() => import('./coupon/page/coupon_page'), 'CouponPage');
 const MineAddressListPage = lazyPage(
   () => import('./address/page/mine_address_list_page'),
   'MineAddressListPage',
@@ -44,9 +53,11 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.feedback, notYet);
     router.define(MinePaths.helpCenter, notYet);
     router.define(MinePaths.helpDetail, notYet);
-    router.define(MinePaths.couponList, notYet);
-    router.define(MinePaths.browseHistoryList, notYet);
-    router.define(MinePaths.collectionList, notYet);
+    router.define(MinePaths.couponList, () => <CouponPage />);
+    router.define(MinePaths.browseHistoryList, () => <BrowseHistoryPage />);
+    router.define(MinePaths.collectionList, (params) => (
+      <CollectionPage type={parseCollectionType(params)} />
+    ));
     router.define(MinePaths.placeSearch, () => <PlaceSearchListPage />);
     router.define(MinePaths.citySelect, (params) => (
       <CitySelectPage canGoBack={parseCanGoBack(params)} />
