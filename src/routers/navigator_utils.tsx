@@ -56,6 +56,15 @@ export const NavigatorUtils = {
   /** Takes the keyboard focus away from the element that holds it, if any. */
   unfocus,
 
+  /**
+   * The sign-in page over the current screen, as the login guard opens it: for the screens that
+   * check the signed-in user themselves before an action.
+   */
+  pushLogin(context: NavContext): void {
+    NavigatorUtils.unfocus();
+    openLogin(context);
+  },
+
   push(
     context: NavContext,
     path: string,

@@ -16,11 +16,14 @@ const CustomAppBarPage = NotYet;
 
 const WorkerSearchListPage = NotYet;
 
-const WorkerInfoPage = NotYet;
+const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
 
-const WorkerCalendarPage = NotYet;
+const WorkerCalendarPage = lazyPage(
+  () => import('./worker/page/worker_calendar_page'),
+  'WorkerCalendarPage',
+);
 
-const CaseInfoPage = NotYet;
+const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
 
 const CaseDetailPage = NotYet;
 
@@ -34,7 +37,10 @@ const OrderDemandListPage = NotYet;
 
 const OrderRoleChoosePage = NotYet;
 
-const OrderMineWaitPayPage = NotYet;
+const OrderMineWaitPayPage = lazyPage(
+  () => import('./trade/order_wait_pay/page/order_mine_wait_pay_page'),
+  'OrderMineWaitPayPage',
+);
 
 const OrderMineDetailPage = NotYet;
 
@@ -48,7 +54,10 @@ const OrderEvaluatePage = lazyPage(
   'OrderEvaluatePage',
 );
 
-const OrderMinePage = NotYet;
+const OrderMinePage = lazyPage(
+  () => import('./trade/order_mine/page/order_mine_page'),
+  'OrderMinePage',
+);
 
 const WorkerCommentListPage = NotYet;
 

@@ -1,0 +1,47 @@
+import { currentUserId } from '../../../../common/session';
+import { K } from '../../../../generated/json/base/json_field';
+import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { OrderApi } from '../../order_api';
+import { loadWorkerTypes, withUser } from '../../worker/presenter/worker_info_page_presenter';
+import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';
+import type { CaseInfoProvider } from '../provider/case_info_provider';
+
+/** Reads a case with its worker and work types, and toggles the case among the favourites. */
+export class CaseInfoPagePresenter extends BasePagePresenter<CaseInfoIMvpView> {
+  constructor(private readonly provider: CaseInfoProvider) {
+    super();
+  }
+
+  /** The case, then its worker and the worker's work types (by the case's own worker id). */
+  async getCaseDetail(caseId: string): Promise<void> {
+    const answer = await this.requestData(
+      K.entity('WorkerCaseInfoEntity'),
+      OrderApi.getCaseDetail,
+      withUser({ WcId: caseId }),
+    );
+    const item = answer?.data;
+    if (!item) return;
+    this.provider.setCaseInfo(item);
+    const workerId = item.workerId ?? '';
+    await Promise.all([this.getWorkerDetail(workerId), loadWorkerTypes(this, workerId)]);
+  }
+
+  async getWorkerDetail(workerId: string): Promise<void> {
+    const answer = await this.requestData(
+      K.entity('WorkerDetailInfoEntity'),
+      OrderApi.getWorkerDetail,
+      withUser({ WorkerId: workerId }),
+    );
+    if (answer?.data) this.view.setWorker(answer.data);
+  }
+
+  /** Adds the case to the favourites or takes it out (the backend decides), then re-reads it. */
+  async saveCancelUserCollect(caseId: string): Promise<void> {
+    const answer = await this.requestData(K.String, OrderApi.saveCancelUserCollect, {
+      UserId: currentUserId() ?? '',
+      BusId: caseId,
+      BusType: '案例',
+    });
+    if (answer) await this.getCaseDetail(caseId);
+  }
+}
