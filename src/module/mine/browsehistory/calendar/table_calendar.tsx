@@ -39,9 +39,9 @@ export interface TableCalendarProps<E> {
   calendarFormat: CalendarFormat;
   headerVisible?: boolean;
   startingDayOfWeek?: StartingDayOfWeek;
-  /** The header's title for the focused day. */
+  /** The header's title for the focused day (given as a local date). */
   titleText?: (day: Date) => string;
-  /** The label above a weekday's column. */
+  /** The label above a weekday's column (given a local date of that weekday). */
   weekdayText?: (day: Date) => string;
   eventLoader?: (day: Date) => readonly E[];
   isDaySelected?: (day: Date) => boolean;
@@ -73,8 +73,8 @@ export function TableCalendar<E>({
   calendarFormat,
   headerVisible = true,
   startingDayOfWeek = StartingDayOfWeek.sunday,
-  titleText = (day) => formatDate(local(day), 'yyyy年M月'),
-  weekdayText = (day) => formatDate(local(day), 'EEEEEE', { locale: zhCN }),
+  titleText = (day) => formatDate(day, 'yyyy年M月'),
+  weekdayText = (day) => formatDate(day, 'EEEEEE', { locale: zhCN }),
   eventLoader,
   isDaySelected,
   onDaySelected,

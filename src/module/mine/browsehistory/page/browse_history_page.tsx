@@ -14,40 +14,21 @@ import { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_c
 import { StateType } from '../../../../widgets/state_type';
 import { OrderRoutes } from '../../../order/order_routes';
 import { TopPictureHeader } from '../../widgets/top_picture_header';
-import { CalendarFormat, getHashCode, isSameDay, shiftMonths } from '../calendar/calendar_core';
+import { CalendarFormat, isSameDay, shiftMonths } from '../calendar/calendar_core';
 import { TableCalendar } from '../calendar/table_calendar';
 import type { BrowseHistoryIMvpView } from '../iview/browse_history_i_mvp_view';
 import type { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
 import { BrowseHistoryPagePresenter } from '../presenter/browse_history_page_presenter';
 import { BrowseHistoryItemView } from '../widgets/browse_history_item_view';
+import { HistoryMarks, type HistoryEvent } from '../provider/history_marks';
 import styles from './browse_history_page.module.css';
 
 export const CLEAR_HISTORY_TEXT = '是否需要清空浏览记录？';
-
-/** A day that has history; its title is always empty. */
-export interface HistoryEvent {
-  title: string;
-}
 
 /** A calendar day (a UTC midnight) as the local date of the same year, month and day. */
 const local = (day: Date) => new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 export const monthText = (day: Date) => format(day, 'yyyy-MM-01');
 export const dayText = (day: Date) => format(day, 'yyyy-MM-dd');
-
-/** The days with history of one month, keyed by calendar day. */
-export function historyDaysOf(days: readonly { createDate: string | null }[]) {
-  const map = new Map<number, HistoryEvent[]>();
-  for (const d of days) {
-    const text = d.createDate ?? '';
-    const at = new Date(
-      /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text.replace(' ', 'T'),
-    );
-    // An entry that is no date marks nothing.
-    if (Number.isNaN(at.getTime())) continue;
-    map.set(getHashCode(at), [{ title: '' }]);
-  }
-  return map;
-}
 
 /**
  * The browse history: a calendar that marks the days with history (a week, or opened as a
@@ -61,30 +42,26 @@ export function BrowseHistoryPage() {
   const [calendarFormat, setCalendarFormat] = useState(CalendarFormat.week);
   const [expanded, setExpanded] = useState(false);
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
-  const [historyDays, setHistoryDays] = useState(() => new Map<number, HistoryEvent[]>());
   // The calendar reports its page moves and taps; the page hands the day back on each rebuild.
   const [focusedDay, setFocusedDay] = useState(now);
-  // The month whose marks are shown, and the day whose list is shown: later answers for other
-  // months or days are outdated.
-  const shownMonth = useRef(monthText(now));
+  // The day whose list is shown: a later answer for another day is outdated.
   const shownDay = useRef(dayText(now));
 
-  const { controller, provider } = useChangeNotifierMixin(() => {
+  const { controller, provider, marks } = useChangeNotifierMixin(() => {
     const controller = new RefreshController({ initialRefresh: true });
     const provider = new BaseListProvider<BrowseHistoryItemEntity, RefreshController>();
     provider.refreshController = controller;
-    return { controller, provider };
+    return { controller, provider, marks: new HistoryMarks(monthText(now)) };
   });
   useNotifier(provider);
+  useNotifier(marks);
 
   const { presenter } = useBasePageMixin<BrowseHistoryIMvpView, BrowseHistoryPagePresenter>(
     () => new BrowseHistoryPagePresenter(),
     {
       name: 'BrowseHistoryPage',
       view: {
-        updateEvent: (month, days) => {
-          if (month === shownMonth.current) setHistoryDays(historyDaysOf(days));
-        },
+        updateEvent: (month, days) => void marks.apply(month, days),
         showDayList: (day, list) => {
           if (day !== shownDay.current) return;
           provider.clear();
@@ -105,8 +82,8 @@ export function BrowseHistoryPage() {
   );
 
   useEffect(() => {
-    if (presenter) void presenter.getUserHistoryDate(shownMonth.current);
-  }, [presenter]);
+    if (presenter) void presenter.getUserHistoryDate(marks.shownMonth);
+  }, [presenter, marks]);
 
   const loadDay = (day: Date) => {
     shownDay.current = dayText(day);
@@ -157,7 +134,7 @@ export function BrowseHistoryPage() {
           calendarFormat={calendarFormat}
           headerVisible={expanded}
           weekdayText={(day) => format(day, 'EEEEEE', { locale: zhCNLocale })}
-          eventLoader={(day) => historyDays.get(getHashCode(day)) ?? []}
+          eventLoader={(day) => marks.eventsOf(day)}
           isDaySelected={(day) => isSameDay(day, selectedDay)}
           onDaySelected={(day, focused) => {
             if (isSameDay(day, selectedDay)) return;
@@ -167,8 +144,8 @@ export function BrowseHistoryPage() {
           }}
           onPageChanged={(day) => {
             setFocusedDay(local(day));
-            shownMonth.current = monthText(local(day));
-            void presenter?.getUserHistoryDate(shownMonth.current);
+            marks.show(monthText(local(day)));
+            void presenter?.getUserHistoryDate(marks.shownMonth);
           }}
           onFormatChanged={onFormatChanged}
         />
