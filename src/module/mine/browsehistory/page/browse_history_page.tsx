@@ -175,7 +175,8 @@ export function BrowseHistoryPage() {
           stateType={provider.stateType}
           refreshController={controller}
           onRefresh={() => loadDay(selectedDay ?? new Date())}
-          onLoadMore={() => {}}
+          // A day's history comes whole: pulling up has nothing more to load.
+          onLoadMore={() => controller.loadNoData()}
           itemBuilder={(_, index) => {
             const item = provider.list[index]!;
             return (
