@@ -1,5 +1,10 @@
 /** The backend paths the order module's screens call. */
 export const OrderApi = {
+  getAddressList: '/api/Address/GetAddressList',
+  getWorkerDetail: '/api/Worker/GetWorkerDetail',
+  getWorkerServiceDetail: '/api/Worker/GetWorkerServiceDetail',
+  getUserCouponList: '/api/UserOwner/GetUserCouponList',
+  saveOrders: '/api/Orders/SaveOrders',
   getOrderList: '/api/Orders/GetOrderList',
   getOrderDetail: '/api/Orders/GetOrderDetail',
   updateOrders: '/api/Orders/UpdateOrders',
@@ -12,7 +17,6 @@ export const OrderApi = {
   fileUpload: '/api/CompanyInfo/FileUpload',
   fileDelete: '/api/CompanyInfo/FileDelete',
   // Workers and cases.
-  getWorkerDetail: '/api/Worker/GetWorkerDetail',
   getWorkerTypeList: '/api/Worker/GetWorkerTypeList',
   getWorkerScheduleList: '/api/Worker/GetWorkerScheduleList',
   getWorkerCommList: '/api/Worker/GetWorkerCommList',

@@ -27,7 +27,10 @@ const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseI
 
 const CaseDetailPage = NotYet;
 
-const OrderPlacePage = NotYet;
+const OrderPlacePage = lazyPage(
+  () => import('./trade/order_place/page/order_place_page'),
+  'OrderPlacePage',
+);
 
 const OrderDemandAddPage = NotYet;
 
@@ -42,7 +45,11 @@ const OrderMineWaitPayPage = lazyPage(
   'OrderMineWaitPayPage',
 );
 
-const OrderMineDetailPage = NotYet;
+// The brief detail stands in until the full detail screen lands; it reads only "orderId".
+const OrderMineDetailPage = lazyPage(
+  () => import('./trade/order_detail_brief/order_detail_brief_page'),
+  'OrderDetailBriefPage',
+);
 
 const OrderComplaintPage = lazyPage(
   () => import('./trade/order_complaint/page/order_complaint_page'),
