@@ -62,10 +62,9 @@ export const handlers = [
       .map((c) => ({ ...c, caseId: c.uid }));
   }),
 
-  // The owner's coupons by "status": 0 not used, 1 used, 2 expired.
+  // The owner's coupons by "status": 0 not used, 1 used, 2 expired (none for an unknown owner).
   api('/api/UserOwner/GetUserCouponList', ({ body, db }) => {
-    const owner = ownerOf(db, body);
-    if (!owner) return fail(1, '用户不存在');
+    const owner = text(body.UserId);
     const status = typeof body.status === 'number' ? body.status : 0;
     const source = status === 1 ? db.usedCoupons : status === 2 ? db.expiredCoupons : db.coupons;
     return (source ?? []).filter((c) => c.userId === owner);

@@ -14,7 +14,11 @@ import { CLEAR_HISTORY_TEXT } from './browse_history_page';
 import { priceRange } from '../widgets/browse_history_item_view';
 import { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  await import('./browse_history_page');
+});
 beforeEach(() => {
   signInOwner();
 });

@@ -14,7 +14,11 @@ import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { dayOf, guaranteeBadge, levelBadge, workerPriceText } from '../widgets/collection_items';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  await import('./collection_page');
+});
 beforeEach(() => {
   signInOwner();
 });

@@ -11,7 +11,11 @@ import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { couponLines } from '../widgets/coupon_item';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  await import('./coupon_page');
+});
 beforeEach(() => {
   signInOwner();
 });
