@@ -162,3 +162,20 @@ export async function openWidgetsDemo(options: OpenOptions = {}): Promise<AppPag
   await waitForStill(app.page);
   return app;
 }
+
+/** A small JPEG drawn in the page, as a phone's album would hand it over. */
+export async function albumJpeg(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 640, 480);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(200, 160, 240, 160);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  }, colour);
+  return Buffer.from(data);
+}

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { albumJpeg, closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
@@ -39,26 +39,9 @@ const orderWith = (page: Page, status: number) =>
     status,
   );
 
-/** A small JPEG drawn in the page, as a phone's album would hand it over. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 640, 480);
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(200, 160, 240, 160);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  }, colour);
-  return Buffer.from(data);
-}
-
 /** Adds one photo from the album through the grid's add tile and its sheet. */
 async function fromAlbum(page: Page, grid: string, name: string, colour: string) {
-  const buffer = await jpeg(page, colour);
+  const buffer = await albumJpeg(page, colour);
   await page.getByRole('group', { name: grid }).getByRole('button', { name: '添加照片' }).click();
   const sheet = page.getByRole('dialog', { name: '添加照片' });
   await sheet.waitFor();
