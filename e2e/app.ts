@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -122,20 +123,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Opens a route string as the app's only screen, or with `push` over the screens already open,
+ * Opens a route string as the app's only screen, or with `push` over the screens already open
+ * (with `motion`, sliding in as a tap would open it),
  * through the stand-in build's test hook (a typed address never opens a screen). The demo pages
  * are at "/dev/demos".
  */
 export async function openRoute(
   page: Page,
   routeString: string,
-  { push = false }: { push?: boolean } = {},
+  { push = false, motion = false }: { push?: boolean; motion?: boolean } = {},
 ): Promise<void> {
-  type Hook = { __openDevRoute?: (route: string, options?: { push?: boolean }) => void };
+  type Options = { push?: boolean; transition?: 'none' | 'native' };
+  type Hook = { __openDevRoute?: (route: string, options?: Options) => void };
   await page.waitForFunction(() => typeof (window as Hook).__openDevRoute === 'function');
   await page.evaluate(
-    ([route, push]) => (window as Hook).__openDevRoute!(route as string, { push: push as boolean }),
-    [routeString, push] as const,
+    ([route, push, motion]) =>
+      (window as Hook).__openDevRoute!(route as string, {
+        push: push as boolean,
+        transition: motion ? 'native' : 'none',
+      }),
+    [routeString, push, motion] as const,
   );
 }
 
@@ -163,8 +170,35 @@ export async function openWidgetsDemo(options: OpenOptions = {}): Promise<AppPag
   return app;
 }
 
+/** The seeded owner as the app keeps a signed-in user. */
+export const SEEDED_OWNER = {
+  uid: 'u10001',
+  displayName: '张先生',
+  gender: '男',
+  mobile: '13800138000',
+  province: '上海市',
+  userType: 0,
+};
+
+/**
+ * The app signed in as the seeded owner, on the main page without the start-up advert and with
+ * today's location prompt already answered.
+ */
+export async function openSignedIn() {
+  const app = await openApp({
+    store: {
+      personal: 'true',
+      userdata: JSON.stringify(SEEDED_OWNER),
+      [format(new Date(), 'yyyy-MM-dd')]: 'true',
+    },
+    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+  });
+  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  return app;
+}
+
 /** A small JPEG drawn in the page, as a phone's album would hand it over. */
-export async function albumJpeg(page: Page, colour: string): Promise<Buffer> {
+export async function drawnJpeg(page: Page, colour: string): Promise<Buffer> {
   const data = await page.evaluate(async (fill) => {
     const canvas = document.createElement('canvas');
     canvas.width = 640;
@@ -178,4 +212,15 @@ export async function albumJpeg(page: Page, colour: string): Promise<Buffer> {
     return [...new Uint8Array(await blob.arrayBuffer())];
   }, colour);
   return Buffer.from(data);
+}
+
+/** Adds one photo from the album through the grid's add tile and its sheet. */
+export async function fromAlbum(page: Page, grid: string, name: string, colour: string) {
+  const buffer = await drawnJpeg(page, colour);
+  await page.getByRole('group', { name: grid }).getByRole('button', { name: '添加照片' }).click();
+  const sheet = page.getByRole('dialog', { name: '添加照片' });
+  await sheet.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { albumJpeg, closeBrowser, openApp, screenshot, waitForStill } from './app';
+import { drawnJpeg, closeBrowser, openApp, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
@@ -85,8 +85,8 @@ describe('posting a demand in the browser', () => {
     await (
       await chooser
     ).setFiles([
-      { name: 'a.jpg', mimeType: 'image/jpeg', buffer: await albumJpeg(page, '#3a7bd5') },
-      { name: 'b.jpg', mimeType: 'image/jpeg', buffer: await albumJpeg(page, '#d5843a') },
+      { name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, '#3a7bd5') },
+      { name: 'b.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, '#d5843a') },
     ]);
     await page.getByText('现场照片(2/6)').waitFor();
     await waitForStill(page);
