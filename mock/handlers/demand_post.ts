@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { nowText, payWayText, registerTradeKind, sameAmount } from '../payments';
+import { nowText, payWayText, registerTradeKind, sameAmount, useCoupon } from '../payments';
 import { DEMAND_STATUS, type DemandRecord } from '../seed/demands';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
@@ -67,18 +67,12 @@ registerTradeKind(5, {
     if (!deposit || !demand || deposit.paid) return;
     deposit.paid = true;
     demand.payWay = payWayText(trade);
-    if (deposit.couponId) db.coupons = db.coupons.filter((c) => c.couId !== deposit.couponId);
+    if (deposit.couponId) useCoupon(db, deposit.couponId);
     bidOn(db, demand);
   },
 });
 
 export const handlers = [
-  // "PatId" empty: the top-level work types, in the order shown.
-  api('/api/WorkType/GetWorkTypeList', ({ body, db }) => {
-    const parent = text(body.PatId) === '' ? '0' : text(body.PatId);
-    return db.workTypes.filter((t) => t.patientId === parent && t.isShow !== 0);
-  }),
-
   // A new demand of the owner with its site photos ("FileList"), unpublished until its 50-yuan
   // deposit is paid. The deposit's discount must be the coupon's (one that 50 reaches) and
   // "ActualAmt" the deposit less it, never below 0. Answers the demand with what it costs.
