@@ -85,7 +85,7 @@ onSimulatedPayment((payment) => {
 });
 
 /** A coupon used by a settled payment: it leaves the unused coupons for the used ones. */
-export function useCoupon(store: MockDb, couId: string): void {
+export function spendCoupon(store: MockDb, couId: string): void {
   const coupon = store.coupons.find((c) => c.couId === couId);
   if (!coupon) return;
   store.coupons = store.coupons.filter((c) => c !== coupon);

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { nowText, payWayText, registerTradeKind, sameAmount, useCoupon } from '../payments';
+import { nowText, payWayText, registerTradeKind, sameAmount, spendCoupon } from '../payments';
 import { DEMAND_STATUS, type DemandRecord } from '../seed/demands';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
@@ -67,7 +67,7 @@ registerTradeKind(5, {
     if (!deposit || !demand || deposit.paid) return;
     deposit.paid = true;
     demand.payWay = payWayText(trade);
-    if (deposit.couponId) useCoupon(db, deposit.couponId);
+    if (deposit.couponId) spendCoupon(db, deposit.couponId);
     bidOn(db, demand);
   },
 });

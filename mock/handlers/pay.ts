@@ -7,7 +7,7 @@ import {
   registerTradeKind,
   sameAmount,
   tradeKind,
-  useCoupon,
+  spendCoupon,
 } from '../payments';
 import type { TradeRecord } from '../seed/pay';
 
@@ -73,7 +73,7 @@ registerTradeKind(3, {
     order.paymentDate = nowText();
     order.payWay = payWayText(trade);
     order.transNo = trade.tradeNo;
-    if (order.couponId) useCoupon(db, order.couponId);
+    if (order.couponId) spendCoupon(db, order.couponId);
   },
 });
 
