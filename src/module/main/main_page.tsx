@@ -17,7 +17,6 @@ import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
 import { Log } from '../../platform/log';
 import { useRoute } from '../../platform/navigator/navigator_host';
 import { oneClickLoginService } from '../../platform/one_click_login';
-import { permissionService } from '../../platform/permission';
 import { settings } from '../../platform/settings';
 import { systemBarsService } from '../../platform/system_bars';
 import { wechatService } from '../../platform/wechat';
@@ -54,11 +53,11 @@ import { BottomBar, PUBLISH_SLOT } from './widgets/bottom_bar';
 import {
   showCityChangeDialog,
   showFirstAdvDialog,
-  showLocationSettingsDialog,
   showLostConnectionDialog,
   showUserTypeDialog,
 } from './widgets/main_dialogs';
 import styles from './main_page.module.css';
+import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
 const TabHomePage = lazyPage(() => import('../tabs/tab_home/tab_home_page'), 'TabHomePage');
@@ -188,7 +187,7 @@ export function MainPage() {
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
         showSettingsDialog: () =>
-          showLocationSettingsDialog(context, () => void permissionService.get().openAppSettings()),
+          showLocationSettingsDialog(context),
         showCityChange: (located, saved) =>
           showCityChangeDialog(
             context,
