@@ -186,8 +186,7 @@ export function MainPage() {
       await initLocation({
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
-        showSettingsDialog: () =>
-          showLocationSettingsDialog(context),
+        showSettingsDialog: () => showLocationSettingsDialog(context),
         showCityChange: (located, saved) =>
           showCityChangeDialog(
             context,

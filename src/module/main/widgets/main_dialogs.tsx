@@ -28,7 +28,6 @@ export function showLostConnectionDialog(context: BuildContext, retry: () => voi
   });
 }
 
-
 /** The first-screen advert: a tap on the picture closes it and opens the demand form. */
 export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity): void {
   void showBaseFrameImageDialog(context, {
