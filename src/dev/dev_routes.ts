@@ -1,5 +1,6 @@
 import { Routes } from '../routers/routers';
 import { lazyPage } from '../routers/lazy_page';
+import { fileSystemService } from '../platform/file_system';
 import { rootNavigator } from '../platform/navigator/root_navigator';
 import { createElement } from 'react';
 import type { TransitionType } from '../platform/navigator/nav_route';
@@ -15,6 +16,8 @@ declare global {
       routeString: string,
       options?: { push?: boolean; transition?: TransitionType },
     ) => void;
+    /** Stand-in builds only, for browser tests: puts a file of `size` bytes in the app's cache. */
+    __devWriteCacheFile?: (name: string, size: number) => Promise<void>;
   }
 }
 
@@ -32,5 +35,9 @@ export function installDevRoutes(win: Window = window): void {
     const below = push ? [] : [...nav.routes];
     void Routes.router.navigateTo({ navigator: nav }, routeString, { transition });
     for (const route of below) nav.removeRoute(route);
+  };
+  win.__devWriteCacheFile = async (name, size) => {
+    const dir = await fileSystemService.get().getTemporaryDirectory();
+    await dir?.writeFile(name, new Uint8Array(size));
   };
 }
