@@ -56,6 +56,7 @@ import {
   showLostConnectionDialog,
   showUserTypeDialog,
 } from './widgets/main_dialogs';
+import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 import styles from './main_page.module.css';
 import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 
@@ -240,7 +241,12 @@ export function MainPage() {
   const pageOf = (index: number) => {
     switch (index) {
       case 0:
-        return <TabHomePage onChangePage={(i: number) => showPage(i)} />;
+        return (
+          <TabHomePage
+            onChangePage={(i: number) => showPage(i)}
+            onWorkTypeSelect={(i: number) => mainProvider.setWorkTypeSelectIndex(i)}
+          />
+        );
       case 1:
       case 2:
         return <TabWorkPage />;
