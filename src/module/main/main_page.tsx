@@ -58,7 +58,6 @@ import {
 } from './widgets/main_dialogs';
 import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 import styles from './main_page.module.css';
-import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
 const TabHomePage = lazyPage(() => import('../tabs/tab_home/tab_home_page'), 'TabHomePage');
