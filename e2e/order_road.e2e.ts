@@ -75,16 +75,12 @@ describe('the road of one order in the browser', () => {
     await advert.waitFor();
     await advert.getByRole('button', { name: '关闭' }).click();
     await advert.waitFor({ state: 'detached' });
+    const workers = page.getByRole('region', { name: '推荐人员' });
+    await workers.getByRole('button').first().waitFor();
     await shot(page, 'home');
-    // The home tab's recommended workers are not on this build yet: the first Shanghai worker's
-    // profile is opened by its route instead.
-    const first = await page.evaluate(
-      () =>
-        (
-          window.__standIn!.db() as unknown as { workers: { uid: string; place: string }[] }
-        ).workers.find((w) => w.place === '上海市')!.uid,
-    );
-    await openRoute(page, `/worker/info/main?id=${first}`, { push: true });
+
+    // A recommended worker's profile.
+    await workers.getByRole('button').first().click();
     const profile = page.locator('[data-route^="/worker/info/main?id="]');
     await profile.waitFor({ state: 'attached' });
     const workerId = decodeURIComponent(
