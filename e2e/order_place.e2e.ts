@@ -1,17 +1,8 @@
-import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
-
-const OWNER = JSON.stringify({
-  uid: 'u10001',
-  mobile: '13800138000',
-  province: '上海市',
-  userType: 0,
-  displayName: '张先生',
-});
 
 /** A Shanghai worker's service the seeded 50-yuan coupon applies to, read from the stand-in. */
 async function booking(page: Page) {
@@ -49,14 +40,8 @@ const ordersOfBooking = (page: Page) =>
   });
 
 async function openOrderPlace() {
-  // Today's position prompt has been answered and there is no start-up advert, so nothing
-  // lies over the screens.
-  const app = await openApp({
-    store: { personal: 'true', userdata: OWNER, [format(new Date(), 'yyyy-MM-dd')]: 'true' },
-    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
-  });
+  const app = await openSignedIn();
   const { page } = app;
-  await page.getByRole('navigation', { name: '底部导航' }).waitFor();
   const b = await booking(page);
   const query = new URLSearchParams({
     workerId: b.workerId,
