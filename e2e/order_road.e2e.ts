@@ -32,22 +32,6 @@ async function freeDays(page: Page, workerId: string) {
   }
 }
 
-/** A finger pulled straight down from (x, y) by `dy` pixels and lifted: a list refreshes. */
-async function pullToRefresh(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(y + (dy * i) / 20),
-    });
-  }
-  await page.getByText('释放更新').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** The route names on the stack, bottom first. */
 const stack = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
@@ -132,44 +116,32 @@ describe('the road of one order in the browser', () => {
       workerId,
     );
 
-    // My orders: the paid order is first.
+    // The worker takes the order, does the work and finishes it: that happens on the backend.
+    await page.evaluate((id) => {
+      window.__standIn!.db().orders.find((o) => o.orderId === id)!.status = 5;
+    }, orderId);
+
+    // My orders: the order, done by the worker, waits for the owner's acceptance.
     await openRoute(page, '/order/mine/list?type=0', { push: true });
     const card = page.getByRole('article', { name: `订单 ${orderId}` }).first();
-    await card.waitFor();
+    await card.getByRole('button', { name: '验收' }).waitFor();
     await shot(page, 'my-orders');
 
-    // The order's detail.
+    // The order's detail: the work is accepted there.
     await card.click();
     await page.getByRole('heading', { name: '订单详情' }).waitFor();
     await page.getByText(orderId).first().waitFor();
     await shot(page, 'detail');
-    await page.getByRole('button', { name: '返回' }).first().click();
-    await page.getByRole('heading', { name: '订单详情' }).waitFor({ state: 'detached' });
-
-    // The worker takes the order, does the work and finishes it (on the backend); the list,
-    // pulled afresh, offers the acceptance.
-    await page.evaluate((id) => {
-      window.__standIn!.db().orders.find((o) => o.orderId === id)!.status = 5;
-    }, orderId);
-    const list = page.getByRole('group', { name: '1 / 5' });
-    const box0 = (await list.boundingBox())!;
-    await pullToRefresh(page, box0.x + box0.width / 2, box0.y + 40, 240);
-    const accept = page
-      .getByRole('article', { name: `订单 ${orderId}` })
-      .first()
-      .getByRole('button', { name: '验收' });
-    await accept.waitFor();
-    await accept.click();
+    await page.getByRole('button', { name: '验收', exact: true }).click();
     const ask = page.getByRole('dialog', { name: '提示' });
+    await ask.waitFor();
     await shot(page, 'accept');
     await ask.getByRole('button', { name: '确定' }).click();
-    const evaluate = page
-      .getByRole('article', { name: `订单 ${orderId}` })
-      .first()
-      .getByRole('button', { name: '评价' });
+    await ask.waitFor({ state: 'detached' });
+    const evaluate = page.getByRole('button', { name: '评价', exact: true });
     await evaluate.waitFor();
 
-    // The evaluation; back on the list the order reads "已评价".
+    // The evaluation from the detail; back on the list the order reads "已评价".
     await evaluate.click();
     await page.getByRole('heading', { name: '订单评价' }).waitFor();
     await page.getByText('服务：').waitFor();
@@ -183,6 +155,9 @@ describe('the road of one order in the browser', () => {
     await shot(page, 'evaluate');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByRole('heading', { name: '订单评价' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: '订单详情' }).waitFor();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('heading', { name: '订单详情' }).waitFor({ state: 'detached' });
     const done = page.getByRole('article', { name: `订单 ${orderId}` }).first();
     await done.getByText('已评价').waitFor();
     await shot(page, 'evaluated');
