@@ -63,6 +63,12 @@ function listed(workers: WorkerRecord[], place: string): WorkerRecord[] {
 }
 
 export const handlers = [
+  // "PatId" empty: the top-level work types in the order shown; else that type's sub-types.
+  api('/api/WorkType/GetWorkTypeList', ({ body, db }) => {
+    const parent = text(body.PatId) === '' ? '0' : text(body.PatId);
+    return db.workTypes.filter((t) => t.patientId === parent && t.isShow !== 0);
+  }),
+
   // The profile; "isCollect" is the asking owner's favourite mark.
   api('/api/Worker/GetWorkerDetail', ({ body, db }) => {
     const id = text(body.WorkerId);

@@ -245,7 +245,7 @@ export function MainPage() {
         return <TabHomePage onChangePage={(i: number) => showPage(i)} />;
       case 1:
       case 2:
-        return <TabWorkPage />;
+        return <TabWorkPage selection={mainProvider} />;
       case 3:
         return <TabPlanPage />;
       default:

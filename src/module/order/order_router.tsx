@@ -14,7 +14,10 @@ function NotYet(_props: Record<string, unknown>) {
 
 const CustomAppBarPage = NotYet;
 
-const WorkerSearchListPage = NotYet;
+const WorkerSearchListPage = lazyPage(
+  () => import('./worker/page/worker_search_list_page'),
+  'WorkerSearchListPage',
+);
 
 const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
 
@@ -25,7 +28,7 @@ const WorkerCalendarPage = lazyPage(
 
 const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
 
-const CaseDetailPage = NotYet;
+const CaseDetailPage = lazyPage(() => import('./case/page/case_detail_page'), 'CaseDetailPage');
 
 const OrderPlacePage = NotYet;
 
