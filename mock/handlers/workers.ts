@@ -149,6 +149,20 @@ export const handlers = [
     };
   }),
 
+  // Switches the owner's like of a case (the body carries no wanted state).
+  api('/api/UserOwner/SaveCancelUserLike', ({ body, db }) => {
+    const owner = ownerId(db, body);
+    if (!owner) return fail(1, '用户不存在');
+    const item = db.cases.find((c) => c.uid === text(body.BusId));
+    if (!item) return fail(1, '案例不存在');
+    const likes = (db.caseLikes[owner] ??= []);
+    const at = likes.indexOf(item.uid!);
+    if (at >= 0) likes.splice(at, 1);
+    else likes.push(item.uid!);
+    item.likeCount = Math.max(0, (item.likeCount ?? 0) + (at >= 0 ? -1 : 1));
+    return at >= 0 ? '已取消点赞' : '点赞成功';
+  }),
+
   // Adds a worker or a case to the owner's favourites, or takes it out when it is there.
   api('/api/UserOwner/SaveCancelUserCollect', ({ body, db }) => {
     const owner = ownerId(db, body);

@@ -14,6 +14,18 @@ import { galleryHeight, type CaseDetailProvider } from '../provider/case_detail_
 /** Measures a photo: its pixel size, or a failure. */
 export type PhotoMeasure = (address: string) => Promise<{ width: number; height: number }>;
 
+/** How long the first photo may take to measure before the case shows without its size. */
+export const MEASURE_TIME_LIMIT_MS = 8000;
+
+/** The measure, or a failure once `ms` have passed; the timer goes with the answer. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('photo measure timed out')), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Reads a case with its worker, measures its first photo, and likes or keeps the case. */
 export class CaseDetailPagePresenter extends BasePagePresenter<CaseDetailIMvpView> {
   constructor(
@@ -62,7 +74,10 @@ export class CaseDetailPagePresenter extends BasePagePresenter<CaseDetailIMvpVie
     let height = 0.6 * this.screen().width;
     if (first !== '') {
       try {
-        height = galleryHeight(await this.measure(first), this.screen());
+        height = galleryHeight(
+          await withinTime(this.measure(first), MEASURE_TIME_LIMIT_MS),
+          this.screen(),
+        );
       } catch (e) {
         Log.d(`error=${String(e)}`);
       }
