@@ -122,20 +122,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Opens a route string as the app's only screen, or with `push` over the screens already open,
+ * Opens a route string as the app's only screen, or with `push` over the screens already open
+ * (with `motion`, sliding in as a tap would open it),
  * through the stand-in build's test hook (a typed address never opens a screen). The demo pages
  * are at "/dev/demos".
  */
 export async function openRoute(
   page: Page,
   routeString: string,
-  { push = false }: { push?: boolean } = {},
+  { push = false, motion = false }: { push?: boolean; motion?: boolean } = {},
 ): Promise<void> {
-  type Hook = { __openDevRoute?: (route: string, options?: { push?: boolean }) => void };
+  type Options = { push?: boolean; transition?: 'none' | 'native' };
+  type Hook = { __openDevRoute?: (route: string, options?: Options) => void };
   await page.waitForFunction(() => typeof (window as Hook).__openDevRoute === 'function');
   await page.evaluate(
-    ([route, push]) => (window as Hook).__openDevRoute!(route as string, { push: push as boolean }),
-    [routeString, push] as const,
+    ([route, push, motion]) =>
+      (window as Hook).__openDevRoute!(route as string, {
+        push: push as boolean,
+        transition: motion ? 'native' : 'none',
+      }),
+    [routeString, push, motion] as const,
   );
 }
 

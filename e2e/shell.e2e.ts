@@ -66,17 +66,18 @@ describe('the first start in the browser', () => {
     await page.reload();
     await consent.waitFor();
     await consent.getByRole('button', { name: '同意并继续' }).click();
+    // The start-up advert comes over the main page, which is out of reach until it closes.
+    await closeAdvert(page);
     expect(await bottomBarLabels(page)).toEqual(SLOTS);
     expect(await page.evaluate(() => localStorage.getItem('orlivo:personal'))).toBe('true');
-    await closeAdvert(page);
     await settled(page);
     await screenshot(page, 'shell-main');
 
     // A reload skips the consent.
     await page.reload();
+    await closeAdvert(page);
     await page.getByRole('navigation', { name: '底部导航' }).waitFor();
     expect(await consent.count()).toBe(0);
-    await closeAdvert(page);
 
     // Back once: the hint; twice within 2.5 s: the app ends.
     await page.goBack();
@@ -98,7 +99,10 @@ async function openMain(options: { standInSetup?: string } = {}) {
     store: { personal: 'true' },
     standInSetup: options.standInSetup ?? '(c) => { c.db().adverts.IndexLayer = []; }',
   });
-  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  // A dialog of the start (an update) may already be over the main page, out of reach below it.
+  await app.page
+    .getByRole('navigation', { name: '底部导航', includeHidden: true })
+    .waitFor({ state: 'attached' });
   await settled(app.page);
   return app;
 }

@@ -84,12 +84,13 @@ describe('signing in by SMS code in the browser', () => {
 
     // Still signed in after a reload: the guard lets the publish button through.
     await page.reload();
-    await page.getByRole('navigation', { name: '底部导航' }).waitFor();
-    await settled(page);
-    // A signed-in start asks once a day about the position.
+    // A signed-in start asks once a day about the position (the main page is out of reach
+    // under the dialog).
     const position = page.getByRole('dialog', { name: '提示' });
     await position.getByRole('button', { name: '取消' }).click();
     await position.waitFor({ state: 'detached' });
+    await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+    await settled(page);
     expect(await storedUid(page)).toBe('u10001');
     await page.getByRole('button', { name: '发布需求' }).click();
     await expect
@@ -121,7 +122,8 @@ describe('the phone pages in the browser', () => {
     await page.getByLabel('验证码:').fill('123456');
     await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
     await bind.click();
-    await bind.waitFor({ state: 'detached' });
+    // The page closes once the bind is answered (under the progress dialog it is out of reach).
+    await page.locator('[data-route^="/auth/bindPhonePage"]').waitFor({ state: 'detached' });
     expect(await storedUid(page)).toBe('u20001');
 
     // The signed-in owner changes the phone: the old one is verified first.

@@ -2,6 +2,7 @@ import axios, { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../src/platform/settings';
 import { faults } from './faults';
+import { handlers } from './handlers';
 import { requestLog } from './request_log';
 import { db } from './store';
 
@@ -70,5 +71,14 @@ describe('backend stand-in', () => {
   it('starts every test from the seeded store', () => {
     expect(requestLog.all).toHaveLength(0);
     expect(db.company.serviceHotline).toBe('400-820-6688');
+  });
+
+  it('answers each path from one handler only (a second one would never be reached)', () => {
+    const seen = new Map<string, number>();
+    for (const h of handlers) {
+      const key = `${String(h.info.method)} ${String(h.info.path)}`;
+      seen.set(key, (seen.get(key) ?? 0) + 1);
+    }
+    expect([...seen].filter(([, n]) => n > 1).map(([key]) => key)).toEqual([]);
   });
 });

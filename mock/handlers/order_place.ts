@@ -11,6 +11,17 @@ const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
 let placed = 0;
 
 export const handlers = [
+  // "UserId", "status" 0: the owner's unused coupons.
+  api('/api/UserOwner/GetUserCouponList', ({ body, db }) =>
+    db.coupons.filter((c) => c.userId === text(body.UserId)),
+  ),
+
+  // "UID": one service a worker offers (the worker's own service id).
+  api('/api/Worker/GetWorkerServiceDetail', ({ body, db }) => {
+    const service = db.workerServices.find((s) => s.uid === text(body.UID));
+    return service ?? fail(1, '服务不存在');
+  }),
+
   // A new unpaid order of the owner with a worker's service. The backend prices it itself: the
   // service's price less the coupon's amount off (never below 0); "ReserveAmt", "DiscountAmt"
   // and "ActualAmt" must agree with that. Answers the order.
@@ -35,7 +46,9 @@ export const handlers = [
     if (couponId) {
       const coupon = db.coupons.find((c) => c.couId === couponId && c.userId === userId);
       if (!coupon || coupon.discountType !== 1) return fail(1, '优惠券不可用');
-      if (price < (coupon.satisfyAmt ?? 0)) return fail(1, '未达到优惠券使用门槛');
+      // The chooser offers a coupon for the price with the no-show fee; so does the check.
+      const reach = new Decimal(price).plus(service.airRunningAmt ?? 0).toNumber();
+      if (reach < (coupon.satisfyAmt ?? 0)) return fail(1, '未达到优惠券使用门槛');
       discount = coupon.discountAmt ?? 0;
     }
     if (!sameAmount(amount(body.DiscountAmt) ?? NaN, discount)) return fail(1, '优惠金额有误');

@@ -1,7 +1,9 @@
 import { Routes } from '../routers/routers';
 import { lazyPage } from '../routers/lazy_page';
+import { fileSystemService } from '../platform/file_system';
 import { rootNavigator } from '../platform/navigator/root_navigator';
 import { createElement } from 'react';
+import type { TransitionType } from '../platform/navigator/nav_route';
 
 declare global {
   interface Window {
@@ -10,7 +12,12 @@ declare global {
      * app (everything on the stack leaves), or with `push` over the screens already open. A
      * typed or bookmarked address never opens a screen.
      */
-    __openDevRoute?: (routeString: string, options?: { push?: boolean }) => void;
+    __openDevRoute?: (
+      routeString: string,
+      options?: { push?: boolean; transition?: TransitionType },
+    ) => void;
+    /** Stand-in builds only, for browser tests: puts a file of `size` bytes in the app's cache. */
+    __devWriteCacheFile?: (name: string, size: number) => Promise<void>;
   }
 }
 
@@ -23,10 +30,14 @@ export function installDevRoutes(win: Window = window): void {
   Routes.setStandInRoutes((router) =>
     router.define(DEV_DEMOS_ROUTE, () => createElement(DevDemosPage)),
   );
-  win.__openDevRoute = (routeString, { push = false } = {}) => {
+  win.__openDevRoute = (routeString, { push = false, transition = 'none' } = {}) => {
     const nav = rootNavigator;
     const below = push ? [] : [...nav.routes];
-    void Routes.router.navigateTo({ navigator: nav }, routeString, { transition: 'none' });
+    void Routes.router.navigateTo({ navigator: nav }, routeString, { transition });
     for (const route of below) nav.removeRoute(route);
+  };
+  win.__devWriteCacheFile = async (name, size) => {
+    const dir = await fileSystemService.get().getTemporaryDirectory();
+    await dir?.writeFile(name, new Uint8Array(size));
   };
 }

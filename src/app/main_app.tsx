@@ -46,7 +46,11 @@ export async function main(container: HTMLElement): Promise<void> {
     MyApp.initDio();
     Routes.initRoutes();
     const providers = MyApp.prepare();
-    createRoot(container).render(<MyApp providers={providers} />);
+    // A page failure that a route's error boundary caught is already logged by the boundary;
+    // React's own report would print it on the console of a production build.
+    createRoot(container, { onCaughtError: () => undefined }).render(
+      <MyApp providers={providers} />,
+    );
   });
   void initUniLinks();
   const bars = systemBarsService.get();

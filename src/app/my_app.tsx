@@ -12,6 +12,7 @@ import { isAndroid } from '../platform/platform_info';
 import { ScreenUtil } from '../res/screen_util';
 import { ThemeUtils } from '../util/theme_utils';
 import { MyNavigatorObserver } from '../routers/navigator_observer';
+import { routeErrorView } from '../widgets/route_error/route_error_view';
 import { routeObserver } from './route_observer';
 
 /** The route name of the first screen. */
@@ -31,7 +32,7 @@ function MyAppView({ providers }: { providers: AppProviders }) {
     <StrictMode>
       <AppScope providers={providers}>
         <SystemNavigationBar />
-        <NavigatorHost navigator={MyApp.navigatorKey} />
+        <NavigatorHost navigator={MyApp.navigatorKey} errorView={routeErrorView} />
       </AppScope>
       <ToastHostView />
     </StrictMode>

@@ -1,5 +1,17 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+/** The code of a lazily loaded page could not be loaded. */
+export class PageLoadError extends Error {
+  override readonly name = 'PageLoadError';
+
+  constructor(
+    readonly page: string,
+    override readonly cause: unknown,
+  ) {
+    super(`the code of ${page} could not be loaded`);
+  }
+}
+
 /**
  * A page whose code loads when it is first opened, so that the start path carries only the
  * shell. `loader` imports the page's module; `name` is the page's export.
@@ -15,8 +27,20 @@ export function lazyPage<M extends Record<string, unknown>, K extends keyof M & 
   /** Starts loading the page's code ahead of its first showing. */
   preload(): Promise<unknown>;
 } {
-  const Lazy = lazy(async () => ({ default: (await loader())[name] as ComponentType<object> }));
+  // A load that failed (a bad network) is not kept: the next render, such as the retry of the
+  // route's error view, loads the code again.
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: (await loader())[name] as ComponentType<object> };
+      } catch (e) {
+        current = makeLazy();
+        throw new PageLoadError(name, e);
+      }
+    });
+  let current = makeLazy();
   function LazyPage(props: object) {
+    const Lazy = current;
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />

@@ -6,6 +6,7 @@ import { AppProviders } from '../common/provider/app_providers';
 import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorHost } from '../platform/navigator/navigator_host';
 import { ToastHostView } from '../platform/toast';
+import { routeErrorView } from '../widgets/route_error/route_error_view';
 
 export interface RenderAppOptions {
   /** Name of the bottom route (default "/home"). */
@@ -33,7 +34,7 @@ export function renderApp(
   navigator.push({ name, builder: () => first, transition: 'none' });
   const result = render(
     <AppScope providers={providers}>
-      <NavigatorHost navigator={navigator} />
+      <NavigatorHost navigator={navigator} errorView={routeErrorView} />
       <ToastHostView />
     </AppScope>,
   );

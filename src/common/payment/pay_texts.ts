@@ -5,6 +5,8 @@ export const PayTexts = {
   alipayPaid: '付款成功',
   alipayCancelled: '取消支付',
   alipayFailed: '付款失败',
+  /** A WeChat payment that WeChat reports as failed (neither paid nor cancelled). */
+  payFailed: '付款失败',
   wechatPaid: '支付成功!',
   /** The confirm-order and deposit screens; the waiting-for-payment screen says "用户取消". */
   wechatCancelled: '用户取消支付',

@@ -69,8 +69,25 @@ export function unifiedOrderBody(v: UnifiedOrderValues): Record<string, unknown>
 }
 
 /**
- * Asks the backend for a payment order through `presenter` (progress dialog, toast on failure);
- * `onTrade` gets the answer when there is one. A failure only toasts, and `onError` is told.
+ * Asks the backend for a payment order through `presenter` (progress dialog, toast on failure).
+ * Resolves with the payment order, or null after a failure (already toasted), a cancel or an
+ * answer without data.
+ */
+export async function requestTradeOrder(
+  presenter: BasePagePresenter<IMvpView>,
+  values: UnifiedOrderValues,
+): Promise<TradeProxyEntity | null> {
+  const answer = await presenter.requestData(
+    K.entity('TradeProxyEntity'),
+    PayApi.unifiedOrder,
+    unifiedOrderBody(values),
+  );
+  return answer?.data ?? null;
+}
+
+/**
+ * As `requestTradeOrder`, with callbacks: `onTrade` gets the payment order when there is one;
+ * a failure only toasts, and `onError` is told.
  */
 export function requestUnifiedOrder(
   presenter: BasePagePresenter<IMvpView>,

@@ -102,12 +102,13 @@ function signIn() {
 }
 
 const names = (app: ReturnType<typeof renderApp>) => app.navigator.routes.map((r) => r.name);
-const slot = (label: string) => screen.getByRole('button', { name: label });
+// Under a dialog or the sign-in page the main page is out of reach (inert), but still there.
+const slot = (label: string) => screen.getByRole('button', { name: label, hidden: true });
 const page = (index: number) => document.querySelector(`[data-slot="${index}"]`);
 
 async function start() {
   const app = renderApp(<MainPage />);
-  await screen.findByRole('region', { name: '首页' });
+  await screen.findByRole('region', { name: '首页', hidden: true });
   await waitFor(() =>
     expect(requestLog.forPath('/api/CompanyInfo/GetVLVersionInfo')).toHaveLength(1),
   );
@@ -124,10 +125,10 @@ describe('MainPage start', () => {
       },
     ];
     const app = await start();
-    const bar = screen.getByRole('navigation', { name: '底部导航' });
+    const bar = screen.getByRole('navigation', { name: '底部导航', hidden: true });
     expect(
       within(bar)
-        .getAllByRole('button')
+        .getAllByRole('button', { hidden: true })
         .map((b) => b.textContent || b.getAttribute('aria-label')),
     ).toEqual(['首页', '工种', '发布需求', '账本', '我的']);
     expect(slot('首页')).toHaveAttribute('aria-current', 'page');

@@ -1,6 +1,15 @@
 /** The backend paths the order module's screens call. */
 export const OrderApi = {
+  getAddressList: '/api/Address/GetAddressList',
+  getWorkerDetail: '/api/Worker/GetWorkerDetail',
+  getWorkerServiceDetail: '/api/Worker/GetWorkerServiceDetail',
+  getUserCouponList: '/api/UserOwner/GetUserCouponList',
+  saveOrders: '/api/Orders/SaveOrders',
+  getOrderList: '/api/Orders/GetOrderList',
   getOrderDetail: '/api/Orders/GetOrderDetail',
+  updateOrders: '/api/Orders/UpdateOrders',
+  getMobileX: '/api/Orders/GetMobileX',
+  pushMessage: '/api/CompanyInfo/PushMessage',
   getTagList: '/api/CompanyInfo/GetTagList',
   addWorkerComm: '/api/Worker/AddWorkerComm',
   /** Written with "orders" in lower case, as the backend serves it. */
@@ -8,7 +17,6 @@ export const OrderApi = {
   fileUpload: '/api/CompanyInfo/FileUpload',
   fileDelete: '/api/CompanyInfo/FileDelete',
   // Workers and cases.
-  getWorkerDetail: '/api/Worker/GetWorkerDetail',
   getWorkerTypeList: '/api/Worker/GetWorkerTypeList',
   getWorkerScheduleList: '/api/Worker/GetWorkerScheduleList',
   getWorkerCommList: '/api/Worker/GetWorkerCommList',

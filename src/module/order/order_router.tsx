@@ -30,7 +30,10 @@ const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseI
 
 const CaseDetailPage = lazyPage(() => import('./case/page/case_detail_page'), 'CaseDetailPage');
 
-const OrderPlacePage = NotYet;
+const OrderPlacePage = lazyPage(
+  () => import('./trade/order_place/page/order_place_page'),
+  'OrderPlacePage',
+);
 
 const OrderDemandAddPage = NotYet;
 
@@ -40,9 +43,16 @@ const OrderDemandListPage = NotYet;
 
 const OrderRoleChoosePage = NotYet;
 
-const OrderMineWaitPayPage = NotYet;
+const OrderMineWaitPayPage = lazyPage(
+  () => import('./trade/order_wait_pay/page/order_mine_wait_pay_page'),
+  'OrderMineWaitPayPage',
+);
 
-const OrderMineDetailPage = NotYet;
+// The brief detail stands in until the full detail screen lands; it reads only "orderId".
+const OrderMineDetailPage = lazyPage(
+  () => import('./trade/order_detail_brief/order_detail_brief_page'),
+  'OrderDetailBriefPage',
+);
 
 const OrderComplaintPage = lazyPage(
   () => import('./trade/order_complaint/page/order_complaint_page'),
@@ -54,7 +64,10 @@ const OrderEvaluatePage = lazyPage(
   'OrderEvaluatePage',
 );
 
-const OrderMinePage = NotYet;
+const OrderMinePage = lazyPage(
+  () => import('./trade/order_mine/page/order_mine_page'),
+  'OrderMinePage',
+);
 
 const WorkerCommentListPage = NotYet;
 

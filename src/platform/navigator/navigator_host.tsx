@@ -1,7 +1,19 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type KeyboardEvent,
+  type RefObject,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '../notifier/use_notifier';
 import type { NavRoute, WillPopCallback } from './nav_route';
 import type { Navigator } from './navigator';
+import { plainRouteErrorView, RouteBoundary, type RouteErrorView } from './route_boundary';
 import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -51,21 +63,93 @@ interface Leaving {
   route: NavRoute;
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[inert]'));
+}
+
+/**
+ * A dialog, sheet or pop-up route takes the keyboard focus while it is the top route: the focus
+ * moves into it when it opens, Tab and Shift+Tab go round inside it, and when it closes the
+ * focus goes back to where it was before.
+ */
+function useModalFocus(layer: RefObject<HTMLDivElement | null>, modal: boolean) {
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!modal || !el) return;
+    const before = document.activeElement as HTMLElement | null;
+    // The dialog's content may still be loading: focus its first control once it is there.
+    const focusIn = () => {
+      if (el.contains(document.activeElement)) return;
+      (focusables(el)[0] ?? el).focus({ preventScroll: true });
+    };
+    focusIn();
+    const frame = requestAnimationFrame(focusIn);
+    return () => {
+      cancelAnimationFrame(frame);
+      // After this commit, once the route below is no longer inert.
+      queueMicrotask(() => {
+        if (before && before.isConnected && !before.closest('[inert]')) {
+          before.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, [layer, modal]);
+}
+
+function trapTab(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const list = focusables(event.currentTarget);
+  if (list.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = list[0]!;
+  const last = list[list.length - 1]!;
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !event.currentTarget.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !event.currentTarget.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function RouteLayer({
   route,
   covered,
+  under,
+  below,
   leaving,
+  entering,
   index,
+  errorView,
+  onEntered,
 }: {
   route: NavRoute;
+  /** Under an opaque route that has finished coming in: hidden, but kept. */
   covered: boolean;
+  /** Under an opaque route, also one still coming in: out of reach. */
+  under: boolean;
+  /** Under a dialog, sheet or pop-up: painted, but out of reach. */
+  below: boolean;
   leaving: boolean;
+  entering: boolean;
   index: number;
+  errorView: RouteErrorView;
+  onEntered: (route: NavRoute) => void;
 }) {
   const nav = useNavigator();
+  const layer = useRef<HTMLDivElement>(null);
   // The page is built once: rebuilding the stack must not rebuild the pages below.
   const [content] = useState<ReactNode>(() => route.builder(route));
   const motion = motionEnabled() && route.transition !== 'none';
+  const modal = !route.opaque && !leaving;
+  useModalFocus(layer, modal && !below);
   const cls = [
     styles.layer,
     route.opaque ? styles.page : styles.overlay,
@@ -75,14 +159,24 @@ function RouteLayer({
   ]
     .filter(Boolean)
     .join(' ');
+  const away = covered || under || below || leaving;
+  const done = (e: AnimationEvent<HTMLDivElement>) => {
+    if (entering && e.target === e.currentTarget) onEntered(route);
+  };
   return (
     <div
+      ref={layer}
       className={cls}
       style={{ zIndex: index + 1, animationDuration: `${route.transitionDuration}ms` }}
       data-route={route.name ?? ''}
       data-route-id={route.id}
-      aria-hidden={covered || leaving || undefined}
-      inert={covered || leaving}
+      // Under a dialog the page stays in view; `inert` alone takes it out of reach (and out of
+      // the accessibility tree of the browser).
+      aria-hidden={covered || under || leaving || undefined}
+      inert={away}
+      tabIndex={modal ? -1 : undefined}
+      onKeyDown={modal ? trapTab : undefined}
+      onAnimationEnd={done}
     >
       {!route.opaque && route.barrierColor !== undefined ? (
         <div
@@ -95,47 +189,97 @@ function RouteLayer({
           }}
         />
       ) : null}
-      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <RouteBoundary route={route} view={errorView}>
+          {content}
+        </RouteBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }
 
 /**
  * Draws the navigator's stack. Every route stays mounted; routes under an opaque route are
- * hidden (and inert) but keep their state. A popped route plays its exit motion before it goes.
+ * hidden (and inert) but keep their state, and stay painted until the route over them has
+ * finished coming in. Routes under a dialog, sheet or pop-up stay painted but inert. A popped
+ * route plays its exit motion over the route below before it goes. Each route's page renders
+ * inside its own error boundary, which shows `errorView` when the page fails.
  */
-export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+export function NavigatorHost({
+  navigator,
+  errorView = plainRouteErrorView,
+}: {
+  navigator: Navigator;
+  errorView?: RouteErrorView;
+}) {
   useNotifier(navigator);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const [entering, setEntering] = useState<readonly NavRoute[]>([]);
 
   useEffect(() => {
     if (!motionEnabled()) return;
     const add = (route: NavRoute) => {
       if (route.transition === 'none') return;
+      setEntering((e) => e.filter((r) => r !== route));
       setLeaving((l) => [...l, { route }]);
       setTimeout(
         () => setLeaving((l) => l.filter((x) => x.route !== route)),
         route.transitionDuration,
       );
     };
-    return navigator.addObserver({ didPop: add });
+    const enter = (route: NavRoute) => {
+      if (route.transition === 'none' || !route.opaque) return;
+      setEntering((e) => [...e, route]);
+    };
+    return navigator.addObserver({
+      didPush: enter,
+      didReplace: (route) => enter(route),
+      didPop: add,
+      didRemove: (route) => setEntering((e) => e.filter((r) => r !== route)),
+    });
   }, [navigator]);
 
   const routes = navigator.routes;
   let topOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i]!.opaque) {
+    if (routes[i]!.opaque && !entering.includes(routes[i]!)) {
       topOpaque = i;
       break;
     }
   }
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]!.opaque) {
+      topPage = i;
+      break;
+    }
+  }
+  let topModal = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (!routes[i]!.opaque) {
+      topModal = i;
+      break;
+    }
+  }
+  const entered = (route: NavRoute) => setEntering((e) => e.filter((r) => r !== route));
   const live = leaving.filter((l) => !routes.includes(l.route));
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.host}>
         {[
           ...routes.map((r, i) => (
-            <RouteLayer key={r.id} route={r} index={i} covered={i < topOpaque} leaving={false} />
+            <RouteLayer
+              key={r.id}
+              route={r}
+              index={i}
+              covered={i < topOpaque}
+              under={i < topPage}
+              below={i < topModal}
+              leaving={false}
+              entering={entering.includes(r)}
+              errorView={errorView}
+              onEntered={entered}
+            />
           )),
           ...live.map((l, i) => (
             <RouteLayer
@@ -143,7 +287,12 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
               route={l.route}
               index={routes.length + i}
               covered={false}
+              under={false}
+              below={false}
               leaving
+              entering={false}
+              errorView={errorView}
+              onEntered={entered}
             />
           )),
         ]}

@@ -146,7 +146,7 @@ describe('SelectedImage takes', () => {
     );
     screen.getByRole('textbox', { name: '备注' }).focus();
     await userEvent.click(screen.getByRole('button', { name: '添加照片' }));
-    expect(screen.getByRole('textbox', { name: '备注' })).not.toHaveFocus();
+    expect(screen.getByRole('textbox', { name: '备注', hidden: true })).not.toHaveFocus();
     const sheet = await screen.findByRole('dialog', { name: '添加照片' });
     expect(
       within(sheet)

@@ -138,6 +138,8 @@ export function TextInputField({
         className={styles.input}
         type={keyboardType === 'email' ? 'email' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={INPUT_MODES[keyboardType]}
+        // A field with a code button takes the texted code, which the phone can offer to fill.
+        autoComplete={getVCode ? 'one-time-code' : undefined}
         enterKeyHint="done"
         aria-label={labelText === '' ? hintText : undefined}
         placeholder={hintText}

@@ -188,6 +188,13 @@ describe('the sign-in check', () => {
     );
   });
 
+  it('offers the phone keyboard for the phone and the texted code for the code field', async () => {
+    renderApp(<LoginPage />);
+    const f = await form();
+    expect(f.phone).toHaveAttribute('type', 'tel');
+    expect(f.code).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
   it('keeps at most 11 digits of the phone and 6 of the code', async () => {
     const user = userEvent.setup();
     renderApp(<LoginPage />);

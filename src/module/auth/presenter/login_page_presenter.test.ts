@@ -342,7 +342,7 @@ describe('Alipay sign-in', () => {
       'sign',
     ]);
     expect(alipay.authCalls[0]).toMatch(
-      /^apiname=com\.alipay\.account\.auth&app_id=[^&]*&app_name=mc&auth_type=AUTHACCOUNT&biz_type=openservice&method=alipay\.open\.auth\.sdk\.code\.get&pid=[^&]*&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=\d{1,3}&sign=/,
+      /^apiname=com\.alipay\.account\.auth&app_id=[^&]*&app_name=mc&auth_type=AUTHACCOUNT&biz_type=openservice&method=alipay\.open\.auth\.sdk\.code\.get&pid=[^&]*&product_id=APP_FAST_LOGIN&scope=kuaijie&sign_type=RSA2&target_id=\d{19}&sign=/,
     );
   });
 

@@ -14,7 +14,7 @@ import {
   type WeChatResponse,
 } from '../../../platform/wechat';
 import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
-import { alipayAuthInfo, alipayAuthOutcome } from '../alipay_auth';
+import { alipayAuthInfo, alipayAuthOutcome } from '../../../common/third_party_auth/alipay_auth';
 import { AuthApi, SmsType } from '../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import {
@@ -24,7 +24,7 @@ import {
 import { AliLoginStatusType, type LoginProvider } from '../provider/login_provider';
 import { nonEmptyText } from '../../../util/text_utils';
 import { SmsCodePresenter } from './sms_code_presenter';
-import { exchangeWeChatCode, WeChatAuthStateKeeper, WECHAT_AUTH_SCOPE } from '../wechat_auth';
+import { WeChatAuthorisation } from '../../../common/third_party_auth/wechat_auth';
 
 /** One-click codes that change nothing: the sheet is up, prepared, or busy. */
 const QUIET_CODES = new Set([
@@ -47,7 +47,7 @@ const QUIET_CODES = new Set([
  * installed apps) and tells the page through `LoginIMvpView` what comes next.
  */
 export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
-  private readonly weChatState = new WeChatAuthStateKeeper();
+  private readonly weChat = new WeChatAuthorisation();
   private unsubscribeWeChat: (() => void) | null = null;
   private oneClickInstalled = false;
 
@@ -62,7 +62,7 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
   override initState(): void {
     this.unsubscribeWeChat = wechatService
       .get()
-      .onResponse(distinctWeChatResponses((r) => this.onWeChatResponse(r)));
+      .onResponse(distinctWeChatResponses((r) => void this.onWeChatResponse(r)));
     oneClickLoginService.get().setEventHandler(
       (event) => this.onOneClickEvent(event),
       () => {
@@ -184,24 +184,14 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
 
   /** Asks WeChat for an authorisation, with a fresh state that its answer must carry back. */
   sendWeChatAuth(): void {
-    const state = this.weChatState.issue();
-    wechatService
-      .get()
-      .sendAuth({ scope: WECHAT_AUTH_SCOPE, state })
-      .catch(() => Log.d('WeChat authorisation not sent'));
+    this.weChat.send();
   }
 
-  onWeChatResponse(response: WeChatResponse): void {
+  /** An authorisation answer to this page's request signs in by the account's open id. */
+  async onWeChatResponse(response: WeChatResponse): Promise<void> {
     Log.d('Login 微信回调');
-    if (this.disposed || response.kind !== 'auth') return;
-    if (!this.weChatState.accept(response.state)) return;
-    void this.requestWxInfo(response.code ?? null);
-  }
-
-  /** The code for the account's open id at WeChat, then the sign-in by that open id. */
-  async requestWxInfo(code: string | null): Promise<void> {
-    if (!code) return;
-    const openId = await exchangeWeChatCode(code, this.cancelToken);
+    if (this.disposed) return;
+    const openId = await this.weChat.openIdOf(response, this.cancelToken);
     if (!openId || this.disposed) return;
     this.thirdLogin({ WxOpenId: openId });
   }

@@ -69,7 +69,8 @@ export function MyTextInputField({
         className={styles.input}
         type={keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
-        autoComplete={keyboardType === 'phone' ? 'tel' : 'off'}
+        // The code field takes the texted code, which the phone can offer to fill.
+        autoComplete={getVCode ? 'one-time-code' : keyboardType === 'phone' ? 'tel' : 'off'}
         placeholder={hintText}
         aria-label={labelTxt === '' ? hintText : undefined}
         value={input.value}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../../../mock/faults';
@@ -139,10 +139,11 @@ describe('the complaint page', () => {
     const user = userEvent.setup();
     const app = renderApp(<div>首页</div>);
     void Routes.router.navigateTo(app, OrderRoutes.orderComplaint({ orderId: order.orderId! }));
-    await screen.findByRole('heading', { name: '订单投诉' });
+    // Under the detail's progress dialog the page is out of reach, but already drawn.
+    await screen.findByRole('heading', { name: '订单投诉', hidden: true });
     // The detail's progress dialog blocks the screen; leave it as a user would, with back.
     await waitFor(() => expect(app.navigator.routes.length).toBeGreaterThan(2));
-    app.navigator.pop();
+    act(() => app.navigator.pop());
     await user.type(text(), '服务态度差');
     await submit(user);
     await screen.findByText('反馈成功!');

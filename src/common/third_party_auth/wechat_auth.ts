@@ -1,6 +1,7 @@
 import axios from 'axios';
 import type { CancelToken } from '../../net/cancel_token';
 import { Log } from '../../platform/log';
+import { wechatService, type WeChatResponse } from '../../platform/wechat';
 import { settings } from '../../platform/settings';
 
 /** The scope of the WeChat authorisation that signs in or binds an account. */
@@ -82,5 +83,28 @@ export async function exchangeWeChatCode(
   } catch (e) {
     Log.d(`WeChat code exchange failed: ${e instanceof Error ? e.name : typeof e}`);
     return null;
+  }
+}
+
+/**
+ * One screen's WeChat authorisation: `send` asks WeChat with a fresh state; `openIdOf` turns an
+ * authorisation response to the last request into the account's open id (null for any other
+ * response, a replayed or foreign state, a refusal, or a failed exchange).
+ */
+export class WeChatAuthorisation {
+  private readonly state = new WeChatAuthStateKeeper();
+
+  send(): void {
+    const state = this.state.issue();
+    wechatService
+      .get()
+      .sendAuth({ scope: WECHAT_AUTH_SCOPE, state })
+      .catch(() => Log.d('WeChat authorisation not sent'));
+  }
+
+  async openIdOf(response: WeChatResponse, cancelToken?: CancelToken): Promise<string | null> {
+    if (response.kind !== 'auth' || !this.state.accept(response.state)) return null;
+    if (!response.code) return null;
+    return exchangeWeChatCode(response.code, cancelToken);
   }
 }

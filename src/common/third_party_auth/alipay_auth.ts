@@ -2,19 +2,22 @@ import { AlipayResultStatus, type AlipayResult } from '../../platform/alipay';
 import { settings } from '../../platform/settings';
 
 /**
- * The microsecond digits (0 to 999) of the current time: the clock's milliseconds carry a
- * fraction only through the high-resolution timer.
+ * An id for one authorisation request that no other request of this app shares: the clock's
+ * milliseconds followed by six digits from the secure generator (Alipay expects the caller to
+ * keep it unique; the time of day alone repeats within a second).
  */
-function microsecondPart(): number {
-  const micros = Math.floor((performance.timeOrigin + performance.now()) * 1000);
-  return ((micros % 1000) + 1000) % 1000;
+export function uniqueTargetId(now: number = Date.now()): string {
+  const bytes = new Uint32Array(1);
+  crypto.getRandomValues(bytes);
+  return `${now}${String(bytes[0]! % 1_000_000).padStart(6, '0')}`;
 }
 
 /**
  * The account-authorisation text handed to the Alipay SDK: its pairs in their fixed order,
- * written key=value without encoding and joined by "&"; "target_id" changes with every call.
+ * written key=value without encoding and joined by "&"; "target_id" is new for every call and
+ * the signature is a setting, appended as it is (already percent-encoded).
  */
-export function alipayAuthInfo(targetId: number = microsecondPart()): string {
+export function alipayAuthInfo(targetId: string = uniqueTargetId()): string {
   const pairs: [string, string][] = [
     ['apiname', 'com.alipay.account.auth'],
     ['app_id', settings.alipayAppId],
@@ -26,7 +29,7 @@ export function alipayAuthInfo(targetId: number = microsecondPart()): string {
     ['product_id', 'APP_FAST_LOGIN'],
     ['scope', 'kuaijie'],
     ['sign_type', 'RSA2'],
-    ['target_id', String(targetId)],
+    ['target_id', targetId],
     ['sign', settings.alipayAuthSign],
   ];
   return pairs.map(([k, v]) => `${k}=${v}`).join('&');

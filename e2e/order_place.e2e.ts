@@ -1,0 +1,121 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+
+afterAll(closeBrowser);
+
+const OWNER = JSON.stringify({
+  uid: 'u10001',
+  mobile: '13800138000',
+  province: '上海市',
+  userType: 0,
+  displayName: '张先生',
+});
+
+/** A Shanghai worker's service the seeded 50-yuan coupon applies to, read from the stand-in. */
+async function booking(page: Page) {
+  return page.evaluate(() => {
+    type Db = {
+      workerServices: { uid: string; workerId: string; price: number; airRunningAmt: number }[];
+      workers: { uid: string; place: string; workerName: string }[];
+    };
+    const db = (window as unknown as { __standIn: { db: () => Db } }).__standIn.db();
+    const service = db.workerServices.find(
+      (s) =>
+        s.price >= 300 &&
+        s.price < 800 &&
+        s.airRunningAmt > 0 &&
+        db.workers.some((w) => w.uid === s.workerId && w.place === '上海市'),
+    )!;
+    const worker = db.workers.find((w) => w.uid === service.workerId)!;
+    return {
+      serviceId: service.uid,
+      workerId: worker.uid,
+      name: worker.workerName,
+      price: service.price,
+    };
+  });
+}
+
+/** The owner's orders of the booked dates in the stand-in, with their states. */
+const ordersOfBooking = (page: Page) =>
+  page.evaluate(() => {
+    type Db = { orders: { bookingDate: string; status: number; payWay: string | null }[] };
+    const db = (window as unknown as { __standIn: { db: () => Db } }).__standIn.db();
+    return db.orders
+      .filter((o) => o.bookingDate === '2026/06/01~2026/06/03')
+      .map((o) => ({ status: o.status, payWay: o.payWay }));
+  });
+
+async function openOrderPlace() {
+  // Today's position prompt has been answered and there is no start-up advert, so nothing
+  // lies over the screens.
+  const app = await openApp({
+    store: { personal: 'true', userdata: OWNER, [format(new Date(), 'yyyy-MM-dd')]: 'true' },
+    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+  });
+  const { page } = app;
+  await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  const b = await booking(page);
+  const query = new URLSearchParams({
+    workerId: b.workerId,
+    serviceId: b.serviceId,
+    startDate: '2026/06/01',
+    endDate: '2026/06/03',
+  });
+  await openRoute(page, `/order/place?${query.toString()}`, { push: true });
+  await page.getByRole('heading', { name: '确认订单' }).waitFor();
+  await page.getByText(b.name).first().waitFor();
+  // The best usable coupon is chosen by itself.
+  await page.getByRole('button', { name: '优惠券' }).getByText('-¥50.0').waitFor();
+  return { ...app, booking: b };
+}
+
+describe('placing an order with a worker in the browser', () => {
+  it('pays with Alipay in the simulated cashier; the order is paid in the stand-in', async () => {
+    const { page, booking: b } = await openOrderPlace();
+    await waitForStill(page);
+    await screenshot(page, 'order-place');
+
+    // The coupon chooser with the owner's coupons for the price.
+    await page.getByRole('button', { name: '优惠券' }).click();
+    const sheet = page.getByRole('dialog', { name: '优惠券' });
+    await sheet.getByText('新人立减券').first().waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'order-place-coupons');
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByLabel('请输入备注信息').fill('上门前请先电话联系');
+    await page.getByText('9/100').waitFor();
+    await screenshot(page, 'order-place-remark');
+
+    await page.getByRole('radio', { name: '支付宝支付' }).click();
+    await page.getByRole('button', { name: /提交订单/ }).click();
+    const cashier = page.getByRole('dialog', { name: '模拟支付宝支付' });
+    await cashier.getByText(`¥${(b.price - 50).toFixed(1)}`).waitFor();
+    await cashier.getByText(/模拟界面/).waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'order-place-alipay-cashier');
+    await cashier.getByRole('button', { name: '确认支付' }).click();
+
+    await page.getByRole('status').filter({ hasText: '付款成功' }).waitFor();
+    await page.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'detached' });
+    expect(await ordersOfBooking(page)).toEqual([{ status: 1, payWay: '支付宝支付' }]);
+  });
+
+  it('a WeChat Pay cancel leads to the one unpaid order', async () => {
+    const { page } = await openOrderPlace();
+    await page.getByRole('button', { name: /提交订单/ }).click();
+    const cashier = page.getByRole('dialog', { name: '模拟微信支付' });
+    await cashier.waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'order-place-wechat-cashier');
+    await cashier.getByRole('button', { name: '取消' }).click();
+
+    await page.getByRole('status').filter({ hasText: '用户取消支付' }).waitFor();
+    await page.getByText('待付款').waitFor();
+    expect(await ordersOfBooking(page)).toEqual([{ status: 0, payWay: null }]);
+  });
+});

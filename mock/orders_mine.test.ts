@@ -1,0 +1,85 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { settings } from '../src/platform/settings';
+import { OWNER_ID } from './seed/account';
+import { db } from './store';
+
+const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
+
+async function post(path: string, body: Record<string, unknown>) {
+  const res = await client.post<{ resultCode: number; resultDesc: string; data: unknown }>(
+    path,
+    body,
+  );
+  return res.data;
+}
+
+async function list(body: Record<string, unknown>) {
+  const answer = await post('/api/Orders/GetOrderList', {
+    UserId: OWNER_ID,
+    PageIndex: 1,
+    PageItems: 10,
+    SearchText: null,
+    StartDate: null,
+    EndDate: null,
+    ...body,
+  });
+  return answer.data as { orderId: string; status: number; createDate: string }[];
+}
+
+describe('the order list stand-in', () => {
+  it.each([
+    [-1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 97, 98, 99, 100, 101]],
+    [0, [0]],
+    [20, [1, 2, 3, 4, 5]],
+    [6, [6]],
+    [21, [97, 98, 99, 100]],
+  ])('Status %i lists the states %j', async (status, states) => {
+    const rows = await list({ Status: status, PageItems: 50 });
+    expect([...new Set(rows.map((r) => r.status))].sort((a, b) => a - b)).toEqual(states);
+  });
+
+  it('pages through the orders and ends with an empty page', async () => {
+    const all = db.orders.filter((o) => o.userId === OWNER_ID).length;
+    const first = await list({ Status: -1, PageIndex: 1 });
+    const second = await list({ Status: -1, PageIndex: 2 });
+    const third = await list({ Status: -1, PageIndex: 3 });
+    expect(first).toHaveLength(10);
+    expect(second).toHaveLength(all - 10);
+    expect(third).toEqual([]);
+    expect(new Set([...first, ...second].map((r) => r.orderId)).size).toBe(all);
+  });
+
+  it('searches the worker, the service and the order number', async () => {
+    const order = db.orders.find((o) => o.status === 5)!;
+    for (const text of [order.workerName!, order.sTitle!, order.orderId!.slice(0, 12)]) {
+      const rows = await list({ Status: -1, SearchText: text, PageItems: 50 });
+      expect(rows.map((r) => r.orderId)).toContain(order.orderId);
+    }
+    expect(await list({ Status: -1, SearchText: '没有这样的订单' })).toEqual([]);
+  });
+
+  it('takes the last day of a time range in full', async () => {
+    const newest = db.orders[0]!;
+    const day = newest.createDate!.slice(0, 10);
+    const rows = await list({
+      Status: -1,
+      StartDate: `${day} 00:00:00`,
+      EndDate: `${day} 00:00:00`,
+    });
+    expect(rows.map((r) => r.orderId)).toContain(newest.orderId);
+    for (const r of rows) expect(r.createDate.slice(0, 10)).toBe(day);
+  });
+
+  it('refuses a change the order state does not allow', async () => {
+    const done = db.orders.find((o) => o.status === 8)!;
+    const answer = await post('/api/Orders/UpdateOrders', {
+      UserId: OWNER_ID,
+      Status: 98,
+      OrderId: done.orderId,
+      CancelMsg: '',
+    });
+    expect(answer.resultCode).not.toBe(0);
+    expect(db.orders.find((o) => o.orderId === done.orderId)!.status).toBe(8);
+  });
+});

@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import { OrderFilterEvent } from '../../../../../common/event/events';
+import { eventBus } from '../../../../../common/event/event_bus';
+import { useEvent } from '../../../../../common/event/use_event';
+import { useBuildContext } from '../../../../../common/use_build_context';
+import { useBasePageMixin } from '../../../../../mvp/base_page';
+import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
+import { systemBarsService } from '../../../../../platform/system_bars';
+import { ScreenUtil } from '../../../../../res/screen_util';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { BorderSide, EdgeInsets } from '../../../../../widgets/decoration/decoration';
+import { LoadAssetImage } from '../../../../../widgets/load_image';
+import { PageController } from '../../../../../widgets/page_view/page_controller';
+import { PageView } from '../../../../../widgets/page_view/page_view';
+import { SearchBar } from '../../../../../widgets/search_bar/search_bar';
+import { CTabBar } from '../../../../../widgets/tab_bar/c_tab_bar';
+import { TabController } from '../../../../../widgets/tab_bar/tab_controller';
+import { useTabPageSync } from '../../../../../widgets/tab_bar/tab_page_sync';
+import { MyUnderlineTabIndicator } from '../../../../../widgets/tab_indicator/my_underline_tab_indicator';
+import { useAfterFrame } from '../../../../../widgets/text_field/after_frame';
+import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { MessageRoutes } from '../../../../message/message_routes';
+import { ORDER_TABS, orderTabOfType } from '../../models/order_status';
+import type { OrderMineIMvpView } from '../iview/order_mine_i_mvp_view';
+import { OrderMinePresenter } from '../presenter/order_mine_presenter';
+import { OrderMineProvider } from '../provider/order_mine_provider';
+import { showDropDownFilterMenu } from '../widgets/drop_down_filter_menu';
+import { TabView } from '../widgets/tab_view';
+import { OrderMineListPage } from './order_mine_list_page';
+import styles from './order_mine_page.module.css';
+
+export interface OrderMinePageProps {
+  /** The tab to show first, "0" to "4"; anything else shows the first. */
+  type: string | null;
+}
+
+/**
+ * The owner's orders in five tabs, with one search and one time filter for all of them. A tab's
+ * list is built when it is first shown and then stays alive (hidden, never unmounted).
+ */
+export function OrderMinePage({ type }: OrderMinePageProps) {
+  const context = useBuildContext();
+  const { provider, tabs, pages, search } = useChangeNotifierMixin(() => ({
+    provider: new OrderMineProvider(),
+    tabs: new TabController({ length: ORDER_TABS.length }),
+    pages: new PageController(),
+    search: new TextEditingController(),
+  }));
+  useNotifier(provider);
+  useBasePageMixin<OrderMineIMvpView, OrderMinePresenter>(() => new OrderMinePresenter(), {
+    name: 'OrderMinePage',
+  });
+  useTabPageSync(tabs, pages);
+  const afterFrame = useAfterFrame();
+  const [built, setBuilt] = useState<readonly boolean[]>(() => ORDER_TABS.map((_, i) => i === 0));
+  const [indicator] = useState(
+    () =>
+      new MyUnderlineTabIndicator({
+        borderSide: new BorderSide({ width: ScreenUtil.setWidth(5), color: 0xffb3fcff }),
+      }),
+  );
+
+  const build = (page: number) => setBuilt((b) => (b[page] ? b : b.map((v, i) => v || i === page)));
+
+  // The pages next to the finger are built as soon as a drag shows them.
+  useEffect(() => {
+    const onMove = () => {
+      const p = pages.page;
+      if (p === null) return;
+      build(Math.floor(p));
+      build(Math.ceil(p));
+    };
+    pages.addListener(onMove);
+    return () => pages.removeListener(onMove);
+  }, [pages]);
+
+  // The tab the route asked for, at once and without motion.
+  useEffect(() => {
+    const index = orderTabOfType(type);
+    provider.setTabIndex(index);
+    tabs.animateTo(index, { duration: 0 });
+    pages.jumpToPage(index);
+  }, [type, provider, tabs, pages]);
+
+  useEvent(OrderFilterEvent, (event) => {
+    provider.setFilterIndex(event.index);
+    provider.setLastFilterEvent(event);
+  });
+
+  /** Sends the search inside the filter in force, so it keeps the time range. */
+  const fireSearch = (text: string | null) => eventBus.fire(provider.searchEvent(text));
+
+  const back = () => {
+    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
+    NavigatorUtils.goBack(context);
+  };
+
+  return (
+    <div className={styles.page}>
+      <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.background} />
+      <div className={styles.header}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={back}>
+          <LoadAssetImage image="auth/icon_back_white" className={styles.icon} />
+        </button>
+        <div className={styles.search}>
+          <SearchBar
+            hintText="搜索我的订单"
+            enabled
+            controller={search}
+            onSubmitted={(text) => fireSearch(text)}
+            onClear={() => afterFrame(() => fireSearch(null))}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="按时间筛选"
+          aria-pressed={provider.filterIndex !== -1}
+          onClick={() => showDropDownFilterMenu(context.navigator, provider.filterIndex)}
+        >
+          <LoadAssetImage
+            image="common/icon_filter"
+            color={provider.filterIndex === -1 ? 0xffffffff : 0xffd4e2fa}
+            className={styles.icon}
+          />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="消息"
+          onClick={() => NavigatorUtils.push(context, MessageRoutes.list)}
+        >
+          <LoadAssetImage image="common/icon_message" color={0xffffffff} className={styles.icon} />
+        </button>
+      </div>
+      <div className={styles.tabs}>
+        <CTabBar
+          aria-label="订单状态"
+          tabs={ORDER_TABS.map((t, i) => (
+            <TabView key={t.title} title={t.title} index={i} provider={provider} />
+          ))}
+          controller={tabs}
+          indicator={indicator}
+          indicatorSize="label"
+          labelColor={0xffb3fcff}
+          unselectedLabelColor={0xffffffff}
+          labelPadding={EdgeInsets.symmetric({ horizontal: ScreenUtil.setWidth(24) })}
+          onTap={(index) => {
+            if (!context.mounted) return;
+            provider.setTabIndex(index);
+            build(index);
+            pages.jumpToPage(index);
+          }}
+        />
+      </div>
+      <div className={styles.panel}>
+        <PageView
+          controller={pages}
+          aria-label="订单列表"
+          physics="clamping"
+          onPageChanged={(page) => {
+            build(page);
+            provider.setTabIndex(page);
+          }}
+        >
+          {ORDER_TABS.map((t, i) =>
+            built[i] ? (
+              <OrderMineListPage key={t.title} tabIndex={i} />
+            ) : (
+              <div key={t.title} className={styles.unbuilt} />
+            ),
+          )}
+        </PageView>
+      </div>
+    </div>
+  );
+}

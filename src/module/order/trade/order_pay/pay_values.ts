@@ -1,0 +1,27 @@
+import { AlipayResultStatus } from '../../../../platform/alipay';
+
+/** The pay methods of the pay sheet, by `payIndex`. */
+export const PayIndex = { wechat: 0, alipay: 1 } as const;
+
+/** A value the backend sends as "any" (a service id), as the text a request carries. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+const UNCLEAR: readonly string[] = [
+  AlipayResultStatus.processing,
+  AlipayResultStatus.unknown,
+  AlipayResultStatus.networkError,
+  // The SDK call itself failed: nothing says whether Alipay took the payment.
+  '',
+];
+
+/**
+ * Whether an Alipay result leaves the payment's fate open (still processing, unknown, a network
+ * error, no answer at all): the order may have been paid after all, so it is read again before
+ * the owner may pay once more.
+ */
+export function isUnclearAlipayResult(resultStatus: string): boolean {
+  return UNCLEAR.includes(resultStatus);
+}

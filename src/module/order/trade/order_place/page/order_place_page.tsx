@@ -1,0 +1,288 @@
+import { CouponChooseUpdateEvent } from '../../../../../common/event/events';
+import { useEvent } from '../../../../../common/event/use_event';
+import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
+import { useBuildContext } from '../../../../../common/use_build_context';
+import { AddressListData } from '../../../../../models/address_list_item_entity';
+import { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
+import { useBasePageMixin } from '../../../../../mvp/base_page';
+import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
+import { systemBarsService } from '../../../../../platform/system_bars';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { realToString } from '../../../../../util/num_util';
+import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
+import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
+import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { MineRoutes } from '../../../../mine/mine_routes';
+import { OrderRoutes } from '../../../order_routes';
+import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
+import { RemarkInput } from '../../widgets/remark_input';
+import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
+import {
+  OrderPlacePagePresenter,
+  type OrderPlaceParams,
+} from '../presenter/order_place_page_presenter';
+import { OrderPlaceProvider, PayWayChoice } from '../provider/order_place_provider';
+import styles from './order_place_page.module.css';
+
+/** The no-show fee's explanation. */
+export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
+
+const yuan = (amount: number | null | undefined) => `¥${realToString(amount ?? 0)}`;
+
+/** An address the address list closed with: the entity, or its JSON map. */
+function addressOf(result: unknown): AddressListData | null {
+  if (result instanceof AddressListData) return result;
+  if (result && typeof result === 'object') return AddressListData.fromJson(result as never);
+  return null;
+}
+
+/**
+ * The confirm-order screen: the address, the worker with the booked service and dates, the
+ * no-show fee, the coupon, a remark and the pay way; "提交订单" saves the order and pays it.
+ */
+export function OrderPlacePage(params: OrderPlaceParams) {
+  const context = useBuildContext();
+  const labels = useOrlivoLocalizations();
+  const { provider, remark } = useChangeNotifierMixin(() => ({
+    provider: new OrderPlaceProvider(),
+    remark: new TextEditingController(),
+  }));
+  useNotifier(provider);
+
+  const { presenter } = useBasePageMixin<OrderPlaceIMvpView, OrderPlacePagePresenter>(
+    () => new OrderPlacePagePresenter(provider, params),
+    {
+      name: 'OrderPlacePage',
+      view: {
+        alipayPaid: () => NavigatorUtils.goBack(context),
+        openOrderDetail: (orderId) =>
+          NavigatorUtils.push(context, OrderRoutes.orderMineDetail({ orderId }), {
+            replace: true,
+          }),
+      },
+    },
+  );
+
+  useEvent(CouponChooseUpdateEvent, (event) => {
+    if (event.coupon instanceof MineCouponEntity) presenter?.chooseCoupon(event.coupon);
+  });
+
+  const chooseAddress = () =>
+    void NavigatorUtils.pushResult<unknown>(
+      context,
+      MineRoutes.addressList({ isChoose: true }),
+      (result) => {
+        const address = addressOf(result);
+        if (address) provider.setAddress(address);
+      },
+    );
+
+  const leave = () => {
+    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
+    NavigatorUtils.goBack(context);
+  };
+
+  const { address, worker, workerService: service, coupon } = provider;
+  const level = worker?.vipLevel;
+  const guarantee = worker?.warrantyLevel;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.top}>
+        <LoadAssetImage
+          image="common/img_order_default_top"
+          width="100%"
+          fit="fill"
+          className={styles.topImage}
+        />
+        <button type="button" aria-label="返回" className={styles.back} onClick={leave}>
+          <LoadAssetImage
+            image="auth/icon_back_white"
+            width="calc(44 * var(--du))"
+            height="calc(44 * var(--du))"
+          />
+        </button>
+        <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
+          {labels.orderPlace}
+        </h1>
+      </div>
+
+      <div className={styles.body}>
+        <section className={styles.card} aria-label="地址信息">
+          {address ? (
+            <>
+              <p className={styles.boxLine}>姓名：{address.name}</p>
+              <p className={styles.boxLine}>地址：{address.adds}</p>
+              <p className={styles.boxLine}>电话：{address.mobile}</p>
+              <button type="button" className={styles.link} onClick={chooseAddress}>
+                选择地址信息
+              </button>
+            </>
+          ) : (
+            <button type="button" className={styles.noAddress} onClick={chooseAddress}>
+              暂未添加地址信息,点击前往添加
+            </button>
+          )}
+        </section>
+
+        <section className={styles.card} aria-label="服务信息">
+          <div className={styles.workerRow}>
+            <div className={styles.avatar}>
+              {worker ? (
+                <LoadImage
+                  image={worker.avatarUrl ?? ''}
+                  holderImg="icon_loading"
+                  width="calc(96 * var(--du))"
+                  height="calc(96 * var(--du))"
+                  fit="cover"
+                  className={styles.avatarImage}
+                />
+              ) : (
+                <LoadAssetImage
+                  image="mine/img_default_avatar"
+                  width="calc(96 * var(--du))"
+                  height="calc(96 * var(--du))"
+                  className={styles.avatarImage}
+                />
+              )}
+              {level ? (
+                <LoadAssetImage
+                  image={`member/icon_level_${worker?.isMemberExpire === 1 ? 'expired_' : ''}${level}`}
+                  width="calc(36 * var(--du))"
+                  height="calc(36 * var(--du))"
+                  className={styles.level}
+                />
+              ) : null}
+            </div>
+            <div className={styles.workerText}>
+              <p className={styles.workerName}>
+                <span>{worker ? (worker.workerName ?? '') : '224444'}</span>
+                {guarantee ? (
+                  <LoadAssetImage
+                    image={`member/icon_guarantee_${guarantee}`}
+                    height="calc(32 * var(--du))"
+                    className={styles.guarantee}
+                  />
+                ) : null}
+                <span className={styles.typeName}>{service?.typeName}</span>
+              </p>
+              <p className={styles.dates}>
+                预定日期:{params.startDate}~{params.endDate}
+              </p>
+            </div>
+            <span className={styles.price}>{service ? yuan(service.price) : ''}</span>
+          </div>
+          <div className={styles.serviceBox}>
+            <p className={styles.serviceTitle}>{service?.desc1}</p>
+            {service?.desc2 ? (
+              <p className={styles.serviceDesc}>{`服务说明：\r\n${service.desc2}`}</p>
+            ) : null}
+          </div>
+        </section>
+
+        {service && provider.airRunningAmt !== 0 ? (
+          <section className={`${styles.card} ${styles.row}`} aria-label="预计空跑费">
+            <span className={styles.rowLabel}>
+              预计空跑费
+              <button
+                type="button"
+                aria-label="空跑费说明"
+                className={styles.info}
+                onClick={() =>
+                  void showBaseAlertDialog(context, {
+                    title: '提示',
+                    content: <p className={styles.alertText}>{AIR_RUNNING_HINT}</p>,
+                    onPressed: () => NavigatorUtils.goBack(context),
+                  })
+                }
+              >
+                <LoadAssetImage
+                  image="common/icon_info_hint"
+                  width="calc(30 * var(--du))"
+                  height="calc(30 * var(--du))"
+                />
+              </button>
+            </span>
+            <span className={styles.rowValue}>{yuan(provider.airRunningAmt)}</span>
+          </section>
+        ) : null}
+
+        <button
+          type="button"
+          className={`${styles.card} ${styles.row} ${styles.couponRow}`}
+          aria-label="优惠券"
+          onClick={() =>
+            void showCouponListSheet(context, {
+              coupon: provider.coupon,
+              price: provider.price,
+              runningAmt: provider.airRunningAmt,
+            })
+          }
+        >
+          <span className={styles.rowLabel}>优惠券</span>
+          <span className={styles.couponValue}>
+            {coupon ? <span className={styles.discount}>-{yuan(coupon.discountAmt)}</span> : null}
+            <LoadAssetImage
+              image="mine/ic_mine_arrow"
+              width="calc(28 * var(--du))"
+              height="calc(28 * var(--du))"
+            />
+          </span>
+        </button>
+
+        <section className={styles.card} aria-label="备注信息">
+          <p className={styles.cardTitle}>备注信息</p>
+          <div className={styles.divider} />
+          <RemarkInput
+            hint="请输入备注信息"
+            maxLength={100}
+            maxLines={2}
+            enabled
+            controller={remark}
+          />
+        </section>
+
+        <section className={styles.card} aria-label="支付方式">
+          <p className={styles.cardTitle}>支付方式</p>
+          <div className={styles.divider} />
+          <div className={styles.payWays} role="radiogroup" aria-label="支付方式">
+            {(
+              [
+                [PayWayChoice.wechat, '微信支付', 'common/icon_wechat'],
+                [PayWayChoice.alipay, '支付宝支付', 'common/icon_ali'],
+              ] as const
+            ).map(([way, label, icon]) => (
+              <button
+                key={way}
+                type="button"
+                role="radio"
+                aria-checked={provider.payWay === way}
+                className={`${styles.payWay} ${provider.payWay === way ? styles.payWayOn : ''}`}
+                onClick={() => provider.setPayWay(way)}
+              >
+                <LoadAssetImage
+                  image={icon}
+                  width="calc(44 * var(--du))"
+                  height="calc(44 * var(--du))"
+                />
+                {label}
+              </button>
+            ))}
+          </div>
+        </section>
+      </div>
+
+      <button
+        type="button"
+        className={styles.bottomBar}
+        onClick={() => void presenter?.submit(remark.text)}
+      >
+        <span className={styles.total} aria-label="应付金额">
+          {yuan(provider.payableTotal)}
+        </span>
+        <span className={styles.submit}>提交订单</span>
+      </button>
+    </div>
+  );
+}

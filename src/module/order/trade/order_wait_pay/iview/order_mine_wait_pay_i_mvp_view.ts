@@ -1,0 +1,7 @@
+import type { OrderPayIMvpView } from '../../order_pay/order_pay_i_mvp_view';
+
+/** What the waiting-for-payment presenter asks of its page. */
+export interface OrderMineWaitPayIMvpView extends OrderPayIMvpView {
+  /** The loaded order's payment window had run out already: close the screen. */
+  orderExpired(): void;
+}

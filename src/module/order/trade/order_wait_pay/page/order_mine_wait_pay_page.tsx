@@ -1,0 +1,243 @@
+import { useEffect, useRef } from 'react';
+import { MineOrderListUpdateEvent, MineUpdateEvent } from '../../../../../common/event/events';
+import { eventBus } from '../../../../../common/event/event_bus';
+import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
+import { useBuildContext } from '../../../../../common/use_build_context';
+import { alipayResultText, PayTexts, weChatNotStartedText } from '../../../../../common/payment';
+import type { TradeProxyEntity } from '../../../../../models/trade_proxy_entity';
+import { useBasePageMixin } from '../../../../../mvp/base_page';
+import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
+import { useOwned } from '../../../../../mvp/use_owned';
+import { useNotifier } from '../../../../../platform/notifier/use_notifier';
+import { PaymentFlow } from '../../../../../platform/payment';
+import { systemBarsService } from '../../../../../platform/system_bars';
+import { showToast } from '../../../../../platform/toast';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { Toast } from '../../../../../util/toast_utils';
+import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
+import { LoadAssetImage } from '../../../../../widgets/load_image';
+import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { amountText, discountText } from '../../models/order_amounts';
+import { confirmOperation } from '../../order_operation/operation_dialog';
+import { OrderQuestions, OrderToasts } from '../../order_operation/order_questions';
+import { closePayingScreen } from '../../order_pay/close_paying_screen';
+import { CountdownLine } from '../../order_pay/countdown_line';
+import { showPaySheet } from '../../order_pay/pay_sheet';
+import { isUnclearAlipayResult, PayIndex, textOf } from '../../order_pay/pay_values';
+import { OrderWorkerCard } from '../../widgets/order_worker_card';
+import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
+import { OrderMineWaitPayPagePresenter } from '../presenter/order_mine_wait_pay_page_presenter';
+import { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
+import styles from './order_mine_wait_pay_page.module.css';
+
+/** The text of the no-show fee's explanation. */
+export const NO_SHOW_FEE_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
+
+/** Owns the screen's payment flow (its WeChat subscription ends with the screen). */
+class OwnedFlow {
+  readonly flow = new PaymentFlow();
+  dispose(): void {
+    this.flow.dispose();
+  }
+}
+
+export interface OrderMineWaitPayPageProps {
+  orderId: string | null;
+}
+
+/**
+ * One unpaid order with the time left to pay it: the contact, the worker and the service, the
+ * no-show fee, the coupon, the remark and the total; the owner pays it or cancels it here.
+ */
+export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
+  const context = useBuildContext();
+  const labels = useOrlivoLocalizations();
+  const { provider, remark } = useChangeNotifierMixin(() => ({
+    provider: new OrderMineWaitPayProvider(),
+    remark: new TextEditingController(),
+  }));
+  useNotifier(provider);
+  useNotifier(remark);
+  const { flow } = useOwned(() => new OwnedFlow());
+  const payIndex = useRef<number>(PayIndex.wechat);
+  const id = orderId ?? '';
+
+  const close = () => closePayingScreen(context);
+
+  const { presenter } = useBasePageMixin<OrderMineWaitPayIMvpView, OrderMineWaitPayPagePresenter>(
+    () => new OrderMineWaitPayPagePresenter(provider),
+    {
+      name: 'OrderMineWaitPayPage',
+      view: {
+        setRemainingTime: (ms) => provider.setTimeDuration(ms),
+        orderExpired: () => {
+          showToast(OrderToasts.expiredAtLoad);
+          close();
+        },
+        paymentWindowClosed: () => {
+          showToast(OrderToasts.expired);
+          close();
+        },
+        aliUnifiedOrderSuccess: (trade) => void payWithAlipay(trade),
+        unifiedOrderSuccess: (trade) => void payWithWeChat(trade),
+      },
+    },
+  );
+
+  const paid = (text: string) => {
+    Toast.show(text);
+    eventBus.fire(new MineOrderListUpdateEvent());
+    close();
+  };
+
+  const payWithAlipay = async (trade: TradeProxyEntity) => {
+    const result = await flow.payWithAlipay(trade.ext);
+    if (result.kind !== 'answered' || !context.mounted) return;
+    if (result.outcome === 'paid') {
+      paid(PayTexts.alipayPaid);
+      return;
+    }
+    Toast.show(alipayResultText(result)!);
+    if (isUnclearAlipayResult(result.resultStatus) && presenter) {
+      // Alipay may have taken the payment after all: no second payment before the order is read.
+      provider.setRereading(true);
+      await presenter.getOrderDetail(id);
+      provider.setRereading(false);
+    }
+  };
+
+  const payWithWeChat = async (trade: TradeProxyEntity) => {
+    const result = await flow.payWithWeChat(trade.ext, provider.orderDetail?.actualAmt);
+    if (!context.mounted) return;
+    if (result.kind === 'notStarted') Toast.show(weChatNotStartedText(result.reason));
+    if (result.kind !== 'answered') return;
+    if (result.outcome === 'paid') paid(PayTexts.wechatPaid);
+    else if (result.outcome === 'cancelled') Toast.show('用户取消');
+  };
+
+  useEffect(() => {
+    if (presenter) void presenter.getOrderDetail(id);
+  }, [presenter, id]);
+
+  const order = provider.orderDetail;
+  useEffect(() => remark.setText(order?.memo ?? ''), [order, remark]);
+
+  const back = () => {
+    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
+    NavigatorUtils.goBack(context);
+  };
+
+  const cancel = async () => {
+    if (!presenter || !(await confirmOperation(context, OrderQuestions.cancelUnpaid))) return;
+    if (await presenter.cancelService(id)) {
+      Toast.show(OrderToasts.cancelled);
+      eventBus.fire(new MineOrderListUpdateEvent());
+      eventBus.fire(new MineUpdateEvent());
+      NavigatorUtils.goBack(context);
+    } else {
+      Toast.show(OrderToasts.cancelFailed);
+    }
+  };
+
+  const pay = () =>
+    void showPaySheet(context.navigator, {
+      payIndex: payIndex.current,
+      onChoose: (index) => (payIndex.current = index),
+      onConfirm: (index) => {
+        const detail = provider.orderDetail;
+        if (!presenter || !detail || !provider.canPay) return;
+        const request = {
+          merchantOrderNo: id,
+          productName: detail.sTitle ?? '',
+          productCode: textOf(detail.serviceId),
+          totalFee: detail.actualAmt,
+        };
+        if (index === PayIndex.alipay) void presenter.aliUnifiedOrder(request);
+        else void presenter.wxUnifiedOrder(request);
+      },
+    });
+
+  const { address, worker, service } = provider;
+  const loaded = !provider.addressLoading;
+  return (
+    <div className={styles.page}>
+      <LoadAssetImage image="common/img_order_default_top" fit="cover" className={styles.top} />
+      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+        <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
+      </button>
+      <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
+        {labels.waitPay}
+      </h1>
+      <div className={styles.body}>
+        {provider.orderDetail === null || provider.orderDetail.status === 0 ? (
+          <CountdownLine remainingMs={provider.timeDuration} />
+        ) : null}
+        <section className={styles.card} aria-label="联系人">
+          <div className={styles.contactRow}>姓名：{loaded ? address?.name : ''}</div>
+          <div className={styles.contactRow}>地址：{loaded ? address?.adds : ''}</div>
+          <div className={styles.contactRow}>电话：{loaded ? address?.mobile : ''}</div>
+        </section>
+        <OrderWorkerCard
+          worker={worker}
+          namePlaceholder="224444"
+          typeName={service?.typeName ?? ''}
+          bookingDate={provider.bookingDate}
+          amount={service ? amountText(service.price) : '¥'}
+          desc={service?.desc1 ?? ''}
+        />
+        {service ? (
+          <section className={`${styles.card} ${styles.row}`} aria-label="空跑费">
+            <span className={styles.label}>
+              空跑费
+              <button
+                type="button"
+                className={styles.info}
+                aria-label="空跑费说明"
+                onClick={() =>
+                  void showBaseAlertDialog(context, {
+                    title: '提示',
+                    content: <p className={styles.hint}>{NO_SHOW_FEE_HINT}</p>,
+                    onPressed: () => NavigatorUtils.goBack(context),
+                  })
+                }
+              >
+                <LoadAssetImage image="common/icon_info_hint" className={styles.infoIcon} />
+              </button>
+            </span>
+            <span className={styles.red}>{amountText(service.airRunningAmt)}</span>
+          </section>
+        ) : null}
+        <section className={`${styles.card} ${styles.row}`} aria-label="优惠券">
+          <span className={styles.label}>优惠券</span>
+          <span className={styles.red}>{order ? discountText(order.discountAmt) : ''}</span>
+        </section>
+        <section className={styles.card} aria-label="备注信息">
+          <div className={styles.label}>备注信息</div>
+          <div className={styles.divider} />
+          <textarea
+            className={styles.remark}
+            aria-label="备注"
+            rows={2}
+            maxLength={100}
+            readOnly
+            value={remark.text}
+          />
+          <div className={styles.counter}>{Array.from(remark.text).length}/100</div>
+        </section>
+      </div>
+      <div className={styles.bar}>
+        <span className={styles.total}>合计：{amountText(order?.actualAmt)}</span>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.pill} onClick={() => void cancel()}>
+            取消订单
+          </button>
+          {provider.canPay ? (
+            <button type="button" className={styles.pill} onClick={pay}>
+              去支付
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

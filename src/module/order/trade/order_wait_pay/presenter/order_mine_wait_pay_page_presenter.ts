@@ -1,0 +1,79 @@
+import { currentUserId } from '../../../../../common/session';
+import { K } from '../../../../../generated/json/base/json_field';
+import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
+import { ErrorCode } from '../../../../../net/error_handle';
+import { showToast } from '../../../../../platform/toast';
+import { OrderApi } from '../../../order_api';
+import { OrderActionStatus, OrderStatus } from '../../models/order_status';
+import { addressOfOrder, serviceOfOrder, workerOfOrder } from '../../models/order_records';
+import { OrderPayPresenter } from '../../order_pay/order_pay_presenter';
+import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
+import type { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
+
+/** The waiting-for-payment screen: loads the order, counts its payment window, pays, cancels. */
+export class OrderMineWaitPayPagePresenter extends OrderPayPresenter<OrderMineWaitPayIMvpView> {
+  constructor(private readonly provider: OrderMineWaitPayProvider) {
+    super();
+  }
+
+  /**
+   * Loads the order and fills the screen. An unpaid order past its window closes the screen;
+   * an order that no longer waits for payment has no window to count.
+   */
+  async getOrderDetail(orderId: string): Promise<MineOrderDetailEntity | null> {
+    const answer = await this.requestData(
+      K.entity('MineOrderDetailEntity'),
+      OrderApi.getOrderDetail,
+      {
+        UserId: currentUserId(),
+        OrderId: orderId,
+        Status: 0,
+      },
+    );
+    const order = answer?.data;
+    if (!order || this.disposed) return null;
+    const p = this.provider;
+    p.setAddress(addressOfOrder(order));
+    p.setWorker(workerOfOrder(order));
+    const service = serviceOfOrder(order);
+    if (order.status === OrderStatus.obligation) {
+      if (this.openWindow(order.createDate) === 'expired') {
+        this.stopCountdown();
+        this.view.orderExpired();
+        return null;
+      }
+    } else {
+      this.stopCountdown();
+      p.setTimeDuration(null);
+    }
+    p.setService(service);
+    p.setBookingDate(order.bookingDate ?? '');
+    p.setOrderDetail(order);
+    p.setAddressLoading();
+    return order;
+  }
+
+  /**
+   * Cancels the unpaid order, without the progress dialog. A refusal is told twice: by the
+   * request's toast and once more by the toast host.
+   */
+  override async cancelService(orderId: string): Promise<boolean> {
+    const answer = await this.requestData(
+      K.String,
+      OrderApi.updateOrders,
+      {
+        UserId: currentUserId(),
+        Status: OrderActionStatus.cancel,
+        OrderId: orderId,
+        CancelMsg: '',
+      },
+      {
+        isShow: false,
+        onError: (code, msg) => {
+          if (code !== ErrorCode.cancel) showToast(msg);
+        },
+      },
+    );
+    return answer !== null;
+  }
+}

@@ -1,0 +1,8 @@
+import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
+import type { IMvpView } from '../../../../mvp/mvps';
+
+/** What the invoice-title list's presenter asks of its page. */
+export interface InvoiceInfomationListIMvpView extends IMvpView {
+  showAddressList(list: InvoiceItemEntity[]): void;
+  showEmpty(): void;
+}

@@ -1,0 +1,122 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { faults } from '../../../../../mock/faults';
+import { requestLog } from '../../../../../mock/request_log';
+import { db } from '../../../../../mock/store';
+import { AppProviders } from '../../../../common/provider/app_providers';
+import { Routes } from '../../../../routers/routers';
+import { renderApp } from '../../../../test/app_harness';
+import { signInOwner } from '../../../../test/signed_in';
+import { SettingApi } from '../../setting_api';
+import { InvoiceInfomationListPage } from './invoice_infomation_list_page';
+
+beforeAll(() => Routes.initRoutes());
+
+async function openList(shown = '上海张氏贸易有限公司') {
+  const providers = new AppProviders();
+  signInOwner({}, providers.user);
+  const user = userEvent.setup();
+  const app = renderApp(<div>首页</div>, { providers });
+  app.navigator.push({
+    name: 'list',
+    builder: () => <InvoiceInfomationListPage />,
+    transition: 'none',
+  });
+  await screen.findByRole('article', { name: shown });
+  return { ...app, user };
+}
+
+const titles = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
+
+describe('the invoice-title list', () => {
+  it('makes a title the default with "设置成功"; the default tag does nothing', async () => {
+    const { user } = await openList();
+    const second = screen.getByRole('article', { name: '上海张氏贸易有限公司' });
+    await user.click(within(second).getByRole('button', { name: '设为默认' }));
+    expect(await screen.findByText('设置成功')).toBeInTheDocument();
+    await within(second).findByRole('button', { name: '默认发票抬头' });
+    expect(db.invoices.map((i) => i.isDefault)).toEqual([0, 1]);
+    const saves = requestLog.forPath(SettingApi.saveEditInvoice).length;
+    await user.click(within(second).getByRole('button', { name: '默认发票抬头' }));
+    expect(requestLog.forPath(SettingApi.saveEditInvoice)).toHaveLength(saves);
+  });
+
+  it('deleting the last title leaves the empty state, not the deleted card', async () => {
+    db.invoices = db.invoices.slice(0, 1);
+    db.invoices.push({ ...db.invoices[0]!, uid: 'inv-x', userId: 'someone-else' });
+    const { user } = await openList('上海筑梦家居科技有限公司');
+    expect(titles()).toEqual(['上海筑梦家居科技有限公司']);
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('移除成功')).toBeInTheDocument();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(titles()).toEqual([]);
+    expect(requestLog.last(SettingApi.deleteInvoice)!.body).toEqual({
+      UserId: 'u10001',
+      InvId: 'inv-1001',
+    });
+  });
+});
+
+describe('the invoice-title editor', () => {
+  it('adds a title once all six fields hold text, and the list reloads with it', async () => {
+    const { user } = await openList();
+    await user.click(screen.getByRole('button', { name: '新增' }));
+    const save = await screen.findByRole('button', { name: /保\s+存/ });
+    const values = [
+      '新公司',
+      '913100000000000000',
+      '地址',
+      '电话',
+      '银行',
+      '123456789012345678901234',
+    ];
+    const labels = ['发票抬头', '单位税号', '注册地址', '注册电话', '开户银行', '银行账号'];
+    for (const [i, label] of labels.entries()) {
+      expect(save).toBeDisabled();
+      await user.type(screen.getByRole('textbox', { name: label }), values[i]!);
+    }
+    expect(save).toBeEnabled();
+    await user.clear(screen.getByRole('textbox', { name: '注册电话' }));
+    expect(save).toBeDisabled();
+    await user.type(screen.getByRole('textbox', { name: '注册电话' }), '电话');
+    await user.click(save);
+    expect(await screen.findByText('添加成功!')).toBeInTheDocument();
+    expect(await screen.findByRole('article', { name: '新公司' })).toBeInTheDocument();
+    expect(requestLog.last(SettingApi.saveEditInvoice)!.body).toEqual({
+      UserId: 'u10001',
+      CompanyName: '新公司',
+      TaxNumber: '913100000000000000',
+      UnitAddress: '地址',
+      BankPhone: '电话',
+      BankName: '银行',
+      BankAccount: '123456789012345678901234',
+      isDefault: '0',
+    });
+  });
+
+  it('edits the tapped title under its id; a failed save keeps the editor open', async () => {
+    const { user, navigator } = await openList();
+    await user.click(screen.getByRole('button', { name: '编辑上海筑梦家居科技有限公司' }));
+    const name = await screen.findByRole('textbox', { name: '发票抬头' });
+    expect(name).toHaveValue('上海筑梦家居科技有限公司');
+    expect(screen.getByRole('switch', { name: '是否设为默认抬头' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await user.click(screen.getByRole('switch', { name: '是否设为默认抬头' }));
+    faults.fail(SettingApi.saveEditInvoice, { kind: 'envelope', code: 1, desc: '保存失败' });
+    await user.click(screen.getByRole('button', { name: /保\s+存/ }));
+    expect(await screen.findByText('请求失败！')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(3);
+    await user.click(screen.getByRole('button', { name: /保\s+存/ }));
+    expect(await screen.findByText('修改成功!')).toBeInTheDocument();
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(requestLog.last(SettingApi.saveEditInvoice)!.body).toMatchObject({
+      UID: 'inv-1001',
+      isDefault: '0',
+    });
+  });
+});

@@ -1,0 +1,41 @@
+import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
+import styles from './invoice_infomation_item.module.css';
+
+export interface InvoiceInfomationItemProps {
+  item: InvoiceItemEntity;
+  onOpen: () => void;
+  onSetDefault: () => void;
+  onDelete: () => void;
+}
+
+/** One invoice title: its default tag, delete, the company name and the tax number. */
+export function InvoiceInfomationItem({
+  item,
+  onOpen,
+  onSetDefault,
+  onDelete,
+}: InvoiceInfomationItemProps) {
+  const isDefault = item.isDefault === 1;
+  const name = item.companyName ?? '';
+  return (
+    <article className={styles.card} aria-label={name}>
+      <div className={styles.tags}>
+        <button
+          type="button"
+          className={isDefault ? styles.defaultTag : styles.setDefault}
+          aria-pressed={isDefault}
+          onClick={onSetDefault}
+        >
+          {isDefault ? '默认发票抬头' : '设为默认'}
+        </button>
+        <button type="button" className={styles.delete} onClick={onDelete}>
+          删除
+        </button>
+      </div>
+      <button type="button" className={styles.body} onClick={onOpen} aria-label={`编辑${name}`}>
+        <span>抬头：{name}</span>
+        <span>税号：{item.taxNumber ?? ''}</span>
+      </button>
+    </article>
+  );
+}

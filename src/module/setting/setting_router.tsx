@@ -1,0 +1,48 @@
+import type { IRouterProvider } from '../../routers/i_router';
+import { lazyPage } from '../../routers/lazy_page';
+import type { RouteRegistry } from '../../routers/route_registry';
+import { SettingPaths } from './setting_routes';
+
+const SettingMainPage = lazyPage(
+  () => import('./settingmain/page/setting_main_page'),
+  'SettingMainPage',
+);
+const AboutPage = lazyPage(() => import('./about/page/about_page'), 'AboutPage');
+const NotificationCapacityPage = lazyPage(
+  () => import('./notification/page/notification_capacity_page'),
+  'NotificationCapacityPage',
+);
+const PrivilegeCapacityPage = lazyPage(
+  () => import('./privilege/page/privilege_capacity_page'),
+  'PrivilegeCapacityPage',
+);
+const PermissionSettingPage = lazyPage(
+  () => import('./permission/page/permission_setting_page'),
+  'PermissionSettingPage',
+);
+const InvoiceInfomationListPage = lazyPage(
+  () => import('./invoiceinfomation/page/invoice_infomation_list_page'),
+  'InvoiceInfomationListPage',
+);
+const InvoiceInfomationDetailPage = lazyPage(
+  () => import('./invoiceinfomation/page/invoice_infomation_detail_page'),
+  'InvoiceInfomationDetailPage',
+);
+const AccountSecurityPage = lazyPage(
+  () => import('./accountsecurity/page/account_security_page'),
+  'AccountSecurityPage',
+);
+
+/** The settings screens. No route reads a query key: each page opens with its defaults. */
+export class SettingRouter implements IRouterProvider {
+  initRouter(router: RouteRegistry): void {
+    router.define(SettingPaths.main, () => <SettingMainPage />);
+    router.define(SettingPaths.about, () => <AboutPage />);
+    router.define(SettingPaths.notificationCapacity, () => <NotificationCapacityPage />);
+    router.define(SettingPaths.privilegeCapacity, () => <PrivilegeCapacityPage />);
+    router.define(SettingPaths.permissionSetting, () => <PermissionSettingPage />);
+    router.define(SettingPaths.invoiceList, () => <InvoiceInfomationListPage />);
+    router.define(SettingPaths.invoiceDetail, () => <InvoiceInfomationDetailPage />);
+    router.define(SettingPaths.accountSecurity, () => <AccountSecurityPage />);
+  }
+}

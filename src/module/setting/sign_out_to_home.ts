@@ -1,0 +1,20 @@
+import { signOut } from '../../common/session';
+import type { BuildContext } from '../../common/build_context';
+import { Log } from '../../platform/log';
+import { Routes } from '../../routers/routers';
+import { ShellRoutes } from '../../routers/shell_routes';
+
+/**
+ * Signs the owner out on this phone (no user in memory, neither the user nor a token stored)
+ * and starts again at a new main page that is the only screen: back leads nowhere, and no screen
+ * of the signed-in owner stays alive underneath.
+ */
+export function signOutToHome(context: Pick<BuildContext, 'navigator' | 'providers'>): void {
+  signOut(context.providers.user);
+  const nav = context.navigator;
+  const below = [...nav.routes];
+  Routes.router
+    .navigateTo(context, ShellRoutes.home(), { transition: 'native' })
+    .catch((e: unknown) => Log.e(String(e)));
+  for (const route of below) nav.removeRoute(route);
+}
