@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -167,4 +168,59 @@ export async function openWidgetsDemo(options: OpenOptions = {}): Promise<AppPag
   await app.page.getByRole('heading', { name: '组件演示' }).waitFor();
   await waitForStill(app.page);
   return app;
+}
+
+/** The seeded owner as the app keeps a signed-in user. */
+export const SEEDED_OWNER = {
+  uid: 'u10001',
+  displayName: '张先生',
+  gender: '男',
+  mobile: '13800138000',
+  province: '上海市',
+  userType: 0,
+};
+
+/**
+ * The app signed in as the seeded owner, on the main page without the start-up advert and with
+ * today's location prompt already answered.
+ */
+export async function openSignedIn() {
+  const app = await openApp({
+    store: {
+      personal: 'true',
+      userdata: JSON.stringify(SEEDED_OWNER),
+      [format(new Date(), 'yyyy-MM-dd')]: 'true',
+    },
+    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+  });
+  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  return app;
+}
+
+/** A small JPEG drawn in the page, as a phone's album would hand it over. */
+export async function drawnJpeg(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, 640, 480);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(200, 160, 240, 160);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  }, colour);
+  return Buffer.from(data);
+}
+
+/** Adds one photo from the album through the grid's add tile and its sheet. */
+export async function fromAlbum(page: Page, grid: string, name: string, colour: string) {
+  const buffer = await drawnJpeg(page, colour);
+  await page.getByRole('group', { name: grid }).getByRole('button', { name: '添加照片' }).click();
+  const sheet = page.getByRole('dialog', { name: '添加照片' });
+  await sheet.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }

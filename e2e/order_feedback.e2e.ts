@@ -1,35 +1,8 @@
-import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, fromAlbum, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
-
-const OWNER = {
-  uid: 'u10001',
-  displayName: '张先生',
-  gender: '男',
-  mobile: '13800138000',
-  province: '上海市',
-  userType: 0,
-};
-
-/**
- * The app signed in as the seeded owner, on the main page without the start-up advert and with
- * today's location prompt already answered.
- */
-async function signedIn() {
-  const app = await openApp({
-    store: {
-      personal: 'true',
-      userdata: JSON.stringify(OWNER),
-      [format(new Date(), 'yyyy-MM-dd')]: 'true',
-    },
-    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
-  });
-  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
-  return app;
-}
 
 /** The id of a seeded order picked by `status` (and not yet complained about). */
 const orderWith = (page: Page, status: number) =>
@@ -39,37 +12,9 @@ const orderWith = (page: Page, status: number) =>
     status,
   );
 
-/** A small JPEG drawn in the page, as a phone's album would hand it over. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = fill;
-    ctx.fillRect(0, 0, 640, 480);
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(200, 160, 240, 160);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
-    return [...new Uint8Array(await blob.arrayBuffer())];
-  }, colour);
-  return Buffer.from(data);
-}
-
-/** Adds one photo from the album through the grid's add tile and its sheet. */
-async function fromAlbum(page: Page, grid: string, name: string, colour: string) {
-  const buffer = await jpeg(page, colour);
-  await page.getByRole('group', { name: grid }).getByRole('button', { name: '添加照片' }).click();
-  const sheet = page.getByRole('dialog', { name: '添加照片' });
-  await sheet.waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-}
-
 describe('evaluating and complaining about an order in the browser', () => {
   it('evaluates with a half star, a tag, a text and album photos; the order becomes evaluated', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     const orderId = await orderWith(page, 6);
     await openRoute(page, `/order/mine/evaluate?orderId=${orderId}`, { push: true });
     await page.getByRole('heading', { name: '订单评价' }).waitFor();
@@ -125,7 +70,7 @@ describe('evaluating and complaining about an order in the browser', () => {
   });
 
   it('complains with album photos sent in one form; the order is marked complained', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     const orderId = await orderWith(page, 8);
     await openRoute(page, `/order/mine/complaint?orderId=${orderId}`, { push: true });
     await page.getByRole('heading', { name: '订单投诉' }).waitFor();
@@ -162,7 +107,7 @@ describe('evaluating and complaining about an order in the browser', () => {
 
 describe('the abnormal report panel in the browser', () => {
   it('takes site photos with the fake camera, stamped with the address, stores and deletes them', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     await openRoute(page, '/dev/demos', { push: true });
     await page.getByRole('button', { name: '异常上报演示' }).click();
     const panel = page.getByRole('region', { name: '服务异常' });

@@ -1,6 +1,21 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { registerTradeKind } from '../payments';
 import { dateTimeText } from '../seed_kit';
+
+// A membership ("prountName" names the offer): its price is the amount; once paid the owner is a
+// member.
+registerTradeKind(1, {
+  open: ({ db, prountName }) => {
+    const offer = db.memberPrices.find((p) => p.monthMemo === prountName);
+    if (!offer) return fail(1, '会员套餐不存在');
+    return { amount: offer.currentPrice ?? 0 };
+  },
+  settle: (db, trade) => {
+    const user = db.users.find((u) => u.uid === trade.userId);
+    if (user) user.vipLevel = Math.max(1, Number(user.vipLevel) || 0);
+  },
+});
 
 export const handlers = [
   // The whole chapter list, top chapters each followed by their sub-chapters.

@@ -2,7 +2,7 @@ import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPage } from '../../routers/lazy_page';
 import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
-import { MinePaths, parseCanGoBack, parseIsChoose } from './mine_routes';
+import { MinePaths, parseCanGoBack, parseHelpDetailId, parseIsChoose } from './mine_routes';
 
 const MineAddressListPage = lazyPage(
   () => import('./address/page/mine_address_list_page'),
@@ -26,24 +26,49 @@ const PlaceSearchListPage = lazyPage(
   'PlaceSearchListPage',
 );
 
+const MineInfoPage = lazyPage(() => import('./info/page/mine_info_page'), 'MineInfoPage');
+const MemberCenterPage = lazyPage(
+  () => import('./member/page/member_center_page'),
+  'MemberCenterPage',
+);
+const MineModifyDisplayNamePage = lazyPage(
+  () => import('./modify/page/mine_modify_display_name_page'),
+  'MineModifyDisplayNamePage',
+);
+const MineModifySignaturePage = lazyPage(
+  () => import('./modify/page/mine_modify_signature_page'),
+  'MineModifySignaturePage',
+);
+const FeedbackPage = lazyPage(() => import('./feedback/page/feedback_page'), 'FeedbackPage');
+const HelpCenterPage = lazyPage(
+  () => import('./helpcenter/page/help_center_page'),
+  'HelpCenterPage',
+);
+const HelpDetailPage = lazyPage(
+  () => import('./helpcenter/page/help_detail_page'),
+  'HelpDetailPage',
+);
+
 /** The not-found page, for the routes whose screens are not written yet. */
 const notYet = () => <NotFoundPage />;
 
 /** The personal area's routes: each builds its page afresh from the route's query keys. */
 export class MineRouter implements IRouterProvider {
   initRouter(router: RouteRegistry): void {
-    router.define(MinePaths.info, notYet);
-    router.define(MinePaths.memberCenter, notYet);
-    router.define(MinePaths.modifyDisplayName, notYet);
-    router.define(MinePaths.modifySignature, notYet);
+    router.define(MinePaths.info, () => <MineInfoPage />);
+    router.define(MinePaths.memberCenter, () => <MemberCenterPage />);
+    router.define(MinePaths.modifyDisplayName, () => <MineModifyDisplayNamePage />);
+    router.define(MinePaths.modifySignature, () => <MineModifySignaturePage />);
     router.define(MinePaths.addressList, (params) => (
       <MineAddressListPage isChoose={parseIsChoose(params)} />
     ));
     router.define(MinePaths.addressDetail, () => <MineAddressDetailPage />);
     router.define(MinePaths.addressSelect, () => <MineAddressMapSelectPage />);
-    router.define(MinePaths.feedback, notYet);
-    router.define(MinePaths.helpCenter, notYet);
-    router.define(MinePaths.helpDetail, notYet);
+    router.define(MinePaths.feedback, () => <FeedbackPage />);
+    router.define(MinePaths.helpCenter, () => <HelpCenterPage />);
+    router.define(MinePaths.helpDetail, (params) => (
+      <HelpDetailPage id={parseHelpDetailId(params)} />
+    ));
     router.define(MinePaths.couponList, notYet);
     router.define(MinePaths.browseHistoryList, notYet);
     router.define(MinePaths.collectionList, notYet);

@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import type { BuildContext } from '../../../common/build_context';
 import { useBuildContext } from '../../../common/use_build_context';
 import type { BannerEntity } from '../../../models/banner_entity';
-import { useWillPop } from '../../../platform/navigator/navigator_host';
 import { ScreenUtil } from '../../../res/screen_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { showBaseDialog } from '../../../widgets/base_dialog';
 import { showBaseFrame2Dialog } from '../../../widgets/dialog/base_frame_dialog2';
 import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { showAccountChangeDialog } from '../../../widgets/dialog/account_change_dialog';
+import { showIdentityDialog } from '../../../widgets/dialog/identity_dialog';
 import styles from './main_dialogs.module.css';
 import { OrderRoutes } from '../../order/order_routes';
 
@@ -68,54 +66,6 @@ export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity):
   });
 }
 
-function IdentityChoice({
-  identity,
-  onChoose,
-}: {
-  identity: number;
-  onChoose: (n: number) => void;
-}) {
-  // The identity must be chosen: the back key does not close the dialog.
-  useWillPop(() => false);
-  const card = (value: number, label: string, image: string) => (
-    <button
-      type="button"
-      className={styles.identity}
-      aria-pressed={identity === value}
-      style={{ borderColor: identity === value ? '#4688FA' : '#EEEEEE' }}
-      onClick={() => onChoose(value)}
-    >
-      <LoadAssetImage image={image} className={styles.identityImage} fit="cover" />
-      <span className={styles.identityLabel}>{label}</span>
-    </button>
-  );
-  return (
-    <div className={styles.identities}>
-      {card(0, '我是业主', 'setting/img_owner')}
-      {card(1, '我是发单方', 'setting/img_company')}
-    </div>
-  );
-}
-
-function IdentityDialogContent({
-  initial,
-  onChange,
-}: {
-  initial: number;
-  onChange: (identity: number) => void;
-}) {
-  const [identity, setIdentity] = useState(initial);
-  return (
-    <IdentityChoice
-      identity={identity}
-      onChoose={(n) => {
-        onChange(n);
-        setIdentity(n);
-      }}
-    />
-  );
-}
-
 /**
  * The identity dialog, starting at the owner when none is chosen. "确认选择" closes it and saves
  * the chosen identity. Neither a tap beside it nor the back key closes it.
@@ -125,16 +75,10 @@ export function showUserTypeDialog(
   identity: number,
   save: (identity: number) => void,
 ): void {
-  const initial = identity === -1 ? 0 : identity;
-  let chosen = initial;
-  void showAccountChangeDialog(context, {
-    title: '身份切换',
-    buttonText: '确认选择',
-    onPressed: () => {
-      NavigatorUtils.goBack(context);
-      save(chosen);
-    },
-    content: <IdentityDialogContent initial={initial} onChange={(n) => (chosen = n)} />,
+  showIdentityDialog(context, {
+    identity: identity === -1 ? 0 : identity,
+    refuseBack: true,
+    onConfirm: save,
   });
 }
 

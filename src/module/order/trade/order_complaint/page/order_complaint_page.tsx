@@ -14,7 +14,7 @@ import { TextEditingController } from '../../../../../widgets/text_field/text_ed
 import type { OrderComplaintIMvpView } from '../iview/order_complaint_i_mvp_view';
 import { OrderComplaintPagePresenter } from '../presenter/order_complaint_page_presenter';
 import { COMPLAINT_MAX_PHOTOS, OrderComplaintProvider } from '../provider/order_complaint_provider';
-import { AppBarTextAction } from '../../order_summary/widgets/app_bar_action';
+import { AppBarTextAction } from '../../../../../widgets/app_bar_text_action';
 import { OrderSummaryBlock } from '../../order_summary/widgets/order_summary_block';
 import { feedBackSuccess } from '../../order_summary/page/order_feedback_success';
 import styles from '../../order_summary/page/order_feedback_page.module.css';

@@ -1,9 +1,9 @@
 import { currentUser } from '../../../../../common/current_user';
+import { feedbackFormParts } from '../../../../../common/feedback_form';
 import { currentUserId } from '../../../../../common/session';
 import { K } from '../../../../../generated/json/base/json_field';
 import { ImageEntity } from '../../../../../models/image_entity';
-import type { UserEntity } from '../../../../../models/user_entity';
-import { buildMultipartForm, type FormPart } from '../../../../../net/multipart_form';
+import { buildMultipartForm } from '../../../../../net/multipart_form';
 import type { PickedImage } from '../../../../../platform/image_picker';
 import { showToast } from '../../../../../platform/toast';
 import { Toast } from '../../../../../util/toast_utils';
@@ -19,31 +19,6 @@ export const EMPTY_COMPLAINT_TOAST = '请输入反馈内容';
 export const COMPLAINED_TOAST = '反馈成功!';
 export const NOT_SIGNED_IN_TOAST = '账号信息已失效，请重新登录';
 export const PHOTO_UNREADABLE_TOAST = '图片读取失败，请重新选择';
-
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * The complaint's form parts in the backend's order: the owner, "SugType" "0", an empty
- * "Token", the text as typed, the owner's phone, the order, then one "files" part per photo in
- * grid order. A missing name or phone goes as an empty text.
- */
-export function complaintParts(
-  user: UserEntity,
-  text: string,
-  orderId: string,
-  photos: readonly ImageEntity[],
-): FormPart[] {
-  return [
-    ['UserId', textOr(user.uid)],
-    ['NickName', textOr(user.displayName)],
-    ['SugType', '0'],
-    ['Token', ''],
-    ['Desc', text],
-    ['Mobile', textOr(user.mobile)],
-    ['OrderId', orderId],
-    ...photos.flatMap((p): FormPart[] => (p.file ? [['files', p.file]] : [])),
-  ];
-}
 
 /**
  * The complaint page's work: the order to show, the photos (kept on the phone until the
@@ -88,7 +63,9 @@ export class OrderComplaintPagePresenter extends OrderSummaryPresenter<OrderComp
     }
     let form: FormData;
     try {
-      form = await buildMultipartForm(complaintParts(user, text, orderId, photos));
+      form = await buildMultipartForm(
+        feedbackFormParts(user, text, photos, [['OrderId', orderId]]),
+      );
     } catch {
       this.view.showToast(PHOTO_UNREADABLE_TOAST);
       return false;

@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../../../widgets/text_field/text_ed
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';
 import { OrderEvaluatePagePresenter } from '../presenter/order_evaluate_page_presenter';
 import { EVALUATE_MAX_PHOTOS, OrderEvaluateProvider } from '../provider/order_evaluate_provider';
-import { AppBarTextAction } from '../../order_summary/widgets/app_bar_action';
+import { AppBarTextAction } from '../../../../../widgets/app_bar_text_action';
 import { EvaluateTagChips } from '../widgets/evaluate_tag_chips';
 import { OrderSummaryBlock } from '../../order_summary/widgets/order_summary_block';
 import { RatingBar } from '../widgets/rating_bar';

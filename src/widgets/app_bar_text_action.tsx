@@ -1,5 +1,5 @@
-import { TextStyles } from '../../../../../res/styles';
-import styles from './app_bar_action.module.css';
+import { TextStyles } from '../res/styles';
+import styles from './app_bar_text_action.module.css';
 
 /** A white text action at the right of the app bar ("提交"). */
 export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
