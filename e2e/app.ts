@@ -224,3 +224,20 @@ export async function fromAlbum(page: Page, grid: string, name: string, colour: 
   await sheet.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
+
+/** Drags a finger straight down the screen from (x, y) by `dy` pixels and lifts it. */
+export async function pullDown(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * i) / 20),
+    });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}

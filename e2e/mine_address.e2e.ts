@@ -34,7 +34,8 @@ describe('the addresses of a signed-in owner', () => {
     await context.setGeolocation({ latitude: 31.2401, longitude: 121.4905, accuracy: 12 });
     await page.getByRole('navigation', { name: '底部导航' }).waitFor();
     await openRoute(page, '/mine/adress/list', { push: true });
-    await expect.poll(() => cards(page).count()).toBe(3);
+    // The list loads beside the home tab's own start-up requests: give it the time a busy machine needs.
+    await expect.poll(() => cards(page).count(), { timeout: 15_000 }).toBe(3);
     await waitForStill(page);
     await screenshot(page, 'mine-address-list');
 

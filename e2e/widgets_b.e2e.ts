@@ -1,25 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openDemos, openWidgetsDemo, screenshot, waitForStill } from './app';
+import {
+  closeBrowser,
+  openDemos,
+  openWidgetsDemo,
+  pullDown,
+  screenshot,
+  waitForStill,
+} from './app';
 
 afterAll(closeBrowser);
-
-/** Drags a finger straight down the screen from (x, y) by `dy` pixels and lifts it. */
-async function pullDown(page: Page, x: number, y: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (py: number) => [{ x, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(y + (dy * i) / 20),
-    });
-  }
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
-}
 
 /** A JPEG of `w` x `h` pixels, red on the left half and blue on the right. */
 async function twoColourJpeg(page: Page, w: number, h: number): Promise<Buffer> {

@@ -7,9 +7,12 @@
 //    TypeScript is loaded through Vite's module runner (vite's `runnerImport`), no build needed.
 // 2. In Chromium (playwright-core against Vite's dev server): the longest main-thread task while
 //    such an answer is decoded and converted through the worker, and inline in one go.
+// 3. In Chromium against a production build of the stand-in app: the longest frame while the home
+//    tab's case waterfall is scrolled with 30 pages of cases loaded and the CPU slowed down 4x.
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
+import { waterfallBench } from './bench/waterfall_bench.mjs';
 
 const fmt = (n, d = 1) => n.toFixed(d);
 
@@ -83,15 +86,37 @@ async function browserPart() {
   }
 }
 
-const nodeRows = await nodePart();
-const browserRows = await browserPart();
+async function waterfallPart() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const row = await waterfallBench(executablePath);
+  console.log('\nHome tab waterfall in Chromium, CPU slowed down 4x, scrolled down and up');
+  console.table([
+    {
+      cards: row.cards,
+      frames: row.frames,
+      'longest frame ms': fmt(row.longestMs),
+      'p95 frame ms': fmt(row.p95Ms),
+      'median frame ms': fmt(row.medianMs),
+      'longest animation frame ms':
+        row.longAnimationFrameMs === null ? 'not reported' : fmt(row.longAnimationFrameMs),
+    },
+  ]);
+  return row;
+}
+
+const onlyWaterfall = process.argv.includes('--waterfall');
+const nodeRows = onlyWaterfall ? [] : await nodePart();
+const browserRows = onlyWaterfall ? null : await browserPart();
+const waterfallRow = await waterfallPart();
 
 console.log('\nTargets');
 const worstRatio = Math.max(...nodeRows.map((r) => r.ratio));
-console.log(
-  `- conversion within 2x of JSON.parse (Node): worst b/a ${fmt(worstRatio, 2)} ` +
-    (worstRatio <= 2 ? '— met' : `— missed by ${fmt((worstRatio / 2 - 1) * 100, 0)} %`),
-);
+if (nodeRows.length > 0)
+  console.log(
+    `- conversion within 2x of JSON.parse (Node): worst b/a ${fmt(worstRatio, 2)} ` +
+      (worstRatio <= 2 ? '— met' : `— missed by ${fmt((worstRatio / 2 - 1) * 100, 0)} %`),
+  );
 if (browserRows) {
   const worstTask = Math.max(...browserRows.map((r) => r.worker.longestTaskMs));
   const worstGap = Math.max(...browserRows.map((r) => r.worker.longestGapMs));
@@ -99,5 +124,12 @@ if (browserRows) {
     `- no main-thread task over 50 ms with the worker: longest long task ` +
       `${worstTask ? `${fmt(worstTask)} ms` : 'none reported'}, longest probe gap ${fmt(worstGap)} ms ` +
       (worstTask === 0 && worstGap <= 50 ? '— met' : '— missed'),
+  );
+}
+if (waterfallRow) {
+  console.log(
+    `- no frame over 50 ms scrolling ${waterfallRow.cards} waterfall cards (CPU 4x): longest ` +
+      `${fmt(waterfallRow.longestMs)} ms ` +
+      (waterfallRow.longestMs <= 50 ? '— met' : '— missed'),
   );
 }

@@ -1,6 +1,7 @@
 import { currentUser } from '../common/current_user';
 import { Log } from '../platform/log';
 import { goBack, unfocus } from '../platform/navigator/go_back';
+import type { TransitionType } from '../platform/navigator/nav_route';
 import type { Navigator } from '../platform/navigator/navigator';
 import { RouteRegistry } from './route_registry';
 import { ShellPaths, ShellRoutes } from './shell_routes';
@@ -68,7 +69,11 @@ export const NavigatorUtils = {
   push(
     context: NavContext,
     path: string,
-    { replace = false, needLogin = false }: { replace?: boolean; needLogin?: boolean } = {},
+    {
+      replace = false,
+      needLogin = false,
+      transition = 'native',
+    }: { replace?: boolean; needLogin?: boolean; transition?: TransitionType } = {},
   ): void {
     NavigatorUtils.unfocus();
     if (needLogin && currentUser === null) {
@@ -76,7 +81,7 @@ export const NavigatorUtils = {
       return;
     }
     registry()
-      .navigateTo(context, path, { replace, transition: 'native' })
+      .navigateTo(context, path, { replace, transition })
       .catch((e: unknown) => Log.e(String(e)));
   },
 

@@ -19,7 +19,7 @@ import { OrderDemandDetailEntity } from '../../module/order/trade/models/order_d
 import { UserDemandBiddingEntity } from '../../module/order/trade/models/user_demand_bidding_entity';
 import { WorkerCaseEntity } from '../../module/order/worker/models/worker_case_entity';
 import { PlanItemEntity } from '../../module/tabs/tab_plan/models/plan_item_entity';
-import { TestEntity } from '../../module/test_entity';
+import { TestEntity } from '../../models/test_entity';
 import { CalendarScheduleEntity } from '../../models/calendar_schedule_entity';
 import './entities';
 import type { JsonMap } from './base/json_convert_content';

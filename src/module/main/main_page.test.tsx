@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '../../../mock/faults';
 import { requestLog } from '../../../mock/request_log';
 import { OWNER_ID } from '../../../mock/seed/account';
@@ -105,6 +105,17 @@ const names = (app: ReturnType<typeof renderApp>) => app.navigator.routes.map((r
 // Under a dialog or the sign-in page the main page is out of reach (inert), but still there.
 const slot = (label: string) => screen.getByRole('button', { name: label, hidden: true });
 const page = (index: number) => document.querySelector(`[data-slot="${index}"]`);
+
+beforeAll(async () => {
+  // The tabs' pages load lazily; loaded here once, so that a busy machine's first transform
+  // does not eat into a test.
+  await Promise.all([
+    import('../tabs/tab_home/tab_home_page'),
+    import('../tabs/tab_work/tab_work_page'),
+    import('../tabs/tab_plan/tab_plan_page'),
+    import('../tabs/tab_mine/tab_mine_page'),
+  ]);
+});
 
 async function start() {
   const app = renderApp(<MainPage />);
@@ -315,7 +326,11 @@ describe('MainPage bottom bar and events', () => {
   it('the first back press only shows the exit hint', async () => {
     const app = await start();
     await act(() => app.navigator.handleSystemBack());
-    expect(screen.getByRole('status')).toHaveTextContent('再次点击退出应用');
+    // The toast, among the other live regions of the tabs (the home tab's refresh header).
+    const toast = screen
+      .getAllByRole('status')
+      .filter((el) => el.textContent === '再次点击退出应用');
+    expect(toast).toHaveLength(1);
     expect(app.navigator.isClosed).toBe(false);
   });
 });

@@ -54,10 +54,10 @@ import { BottomBar, PUBLISH_SLOT } from './widgets/bottom_bar';
 import {
   showCityChangeDialog,
   showFirstAdvDialog,
-  showLocationSettingsDialog,
   showLostConnectionDialog,
   showUserTypeDialog,
 } from './widgets/main_dialogs';
+import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
@@ -242,7 +242,12 @@ export function MainPage() {
   const pageOf = (index: number) => {
     switch (index) {
       case 0:
-        return <TabHomePage onChangePage={(i: number) => showPage(i)} />;
+        return (
+          <TabHomePage
+            onChangePage={(i: number) => showPage(i)}
+            onWorkTypeSelect={(i: number) => mainProvider.setWorkTypeSelectIndex(i)}
+          />
+        );
       case 1:
       case 2:
         return <TabWorkPage selection={mainProvider} />;

@@ -1,12 +1,9 @@
 import { settings, useStandIn } from '../../platform/settings';
-import { isHttpsOnHosts, parseAddress } from '../../util/url_utils';
+import { isHttpsOnHosts, parseAddress, webViewHosts } from '../../util/url_utils';
 
 const webHostName = () => parseAddress(settings.webHost)?.hostname ?? '';
 
-/** The hosts whose https pages the web view shows inside the app. */
-export function webViewHosts(): string[] {
-  return [webHostName(), ...settings.webViewHosts].filter((h) => h !== '');
-}
+export { webViewHosts };
 
 /** How the web view treats an address. */
 export type WebAddressKind =

@@ -53,3 +53,17 @@ export function goSettingDialog(context: NavContext, kind: string): void {
     },
   });
 }
+
+/** The location permission is refused for good: the way to the app's system settings. */
+export function showLocationSettingsDialog(context: NavContext, openSettings: () => void): void {
+  void showBaseDialog(context, {
+    title: '提示',
+    content: (
+      <p className={styles.text}>澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？</p>
+    ),
+    onPressed: () => {
+      goBack(context);
+      openSettings();
+    },
+  });
+}

@@ -26,20 +26,6 @@ export function showLostConnectionDialog(context: BuildContext, retry: () => voi
   });
 }
 
-/** The location permission is refused for good: the way to the app's system settings. */
-export function showLocationSettingsDialog(context: BuildContext, openSettings: () => void): void {
-  void showBaseDialog(context, {
-    title: '提示',
-    content: (
-      <p className={styles.message}>澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？</p>
-    ),
-    onPressed: () => {
-      NavigatorUtils.goBack(context);
-      openSettings();
-    },
-  });
-}
-
 /** The first-screen advert: a tap on the picture closes it and opens the demand form. */
 export function showFirstAdvDialog(context: BuildContext, advert: BannerEntity): void {
   void showBaseFrameImageDialog(context, {

@@ -1,5 +1,5 @@
 import { lateField, type JsonMap } from '../generated/json/base/json_field';
-import { $TestEntityFromJson, $TestEntityToJson } from '../generated/json/module/test_entity.g';
+import { $TestEntityFromJson, $TestEntityToJson } from '../generated/json/test_entity.g';
 
 /** A registry class with one key and no use; its text form is the JSON text of its map. */
 export class TestEntity {

@@ -1,5 +1,5 @@
-import { TestEntity } from '../../../module/test_entity';
-import { defineEntity, K } from '../base/json_convert_content';
+import { TestEntity } from '../../models/test_entity';
+import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $TestEntityFromJson, toJson: $TestEntityToJson } = defineEntity(
   'TestEntity',

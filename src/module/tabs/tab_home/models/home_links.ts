@@ -1,0 +1,12 @@
+import { MessageRoutes } from '../../../message/message_routes';
+import { MineRoutes } from '../../../mine/mine_routes';
+import { OrderRoutes } from '../../../order/order_routes';
+
+/** The screens of other modules that the home tab opens. */
+export const HomeLinks = {
+  workerSearch: () => OrderRoutes.workerSearchList(),
+  citySelect: () => MineRoutes.citySelect(),
+  messages: () => MessageRoutes.list,
+  workerInfo: (id: string) => OrderRoutes.workerInfo({ id }),
+  caseInfo: (id: string, workerId: string) => OrderRoutes.caseInfo({ id, workerId }),
+} as const;

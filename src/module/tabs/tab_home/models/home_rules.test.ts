@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { WorkerTypeEntity } from '../../../../models/worker_type_entity';
+import {
+  carouselBanners,
+  gridWorkTypes,
+  guaranteeBadge,
+  hasDividerBelow,
+  levelBadge,
+  tagColor,
+  workerTags,
+} from './home_rules';
+
+function types(n: number): WorkerTypeEntity[] {
+  return Array.from({ length: n }, (_, i) =>
+    Object.assign(new WorkerTypeEntity(), { wName: `t${i}` }),
+  );
+}
+
+describe('the work-type grid', () => {
+  it.each([
+    [0, []],
+    [10, ['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', 't9']],
+    [11, ['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', '更多']],
+    [25, ['t0', 't1', 't2', 't3', 't4', 't5', 't6', 't7', 't8', '更多']],
+  ])('%i types from the server give the cells %j', (n, names) => {
+    expect(gridWorkTypes(types(n)).map((t) => t.wName)).toEqual(names);
+  });
+
+  it('draws "更多" with its own icon, and an absent answer gives an empty grid', () => {
+    expect(gridWorkTypes(types(11))[9].icon).toBe('home/icon_work_type_more');
+    expect(gridWorkTypes(null)).toEqual([]);
+  });
+});
+
+describe('the worker card', () => {
+  it.each([
+    [{ vipLevel: 2, isMemberExpire: 1 }, 'member/icon_level_expired_2'],
+    [{ vipLevel: 2, isMemberExpire: 0 }, 'member/icon_level_2'],
+    [{ vipLevel: 0, isMemberExpire: 1 }, null],
+    [{ vipLevel: null, isMemberExpire: null }, null],
+  ])('level badge of %j is %s', (worker, badge) => {
+    expect(levelBadge(worker)).toBe(badge);
+  });
+
+  it('shows the guarantee badge only for a level', () => {
+    expect(guaranteeBadge({ warrantyLevel: 3 })).toBe('member/icon_guarantee_3');
+    expect(guaranteeBadge({ warrantyLevel: 0 })).toBeNull();
+  });
+
+  it.each([
+    ['八年经验|好评如潮', ['八年经验', '好评如潮']],
+    ['', ['短期工', '2年经验', '五星好评']],
+    [null, ['短期工', '2年经验', '五星好评']],
+  ])('tags of "%s" are %j', (workExperience, tags) => {
+    expect(workerTags({ workExperience })).toEqual(tags);
+  });
+
+  it('colours tags in order and reuses the colours past the sixth', () => {
+    expect([0, 1, 2].map(tagColor)).toEqual(['#50B6E5', '#50E5B4', '#5BDFCB']);
+    expect(tagColor(6)).toBe(tagColor(0));
+  });
+
+  it('puts dividers under every row but the third', () => {
+    expect([0, 1, 2, 3].map(hasDividerBelow)).toEqual([true, true, false, true]);
+  });
+});
+
+it('stands three placeholder banners in for an empty carousel answer', () => {
+  const list = carouselBanners([]);
+  expect(list).toHaveLength(3);
+  expect(list.every((b) => b.configValue === null && b.imgType === null)).toBe(true);
+});
