@@ -63,12 +63,6 @@ function listed(workers: WorkerRecord[], place: string): WorkerRecord[] {
 }
 
 export const handlers = [
-  // "PatId" empty: the top-level work types in the order shown; else that type's sub-types.
-  api('/api/WorkType/GetWorkTypeList', ({ body, db }) => {
-    const parent = text(body.PatId) === '' ? '0' : text(body.PatId);
-    return db.workTypes.filter((t) => t.patientId === parent && t.isShow !== 0);
-  }),
-
   // The profile; "isCollect" is the asking owner's favourite mark.
   api('/api/Worker/GetWorkerDetail', ({ body, db }) => {
     const id = text(body.WorkerId);
@@ -147,20 +141,6 @@ export const handlers = [
       isLike: liked.includes(item.uid!) ? 1 : 0,
       isCollect: kept.includes(item.uid!) ? 1 : 0,
     };
-  }),
-
-  // Switches the owner's like of a case (the body carries no wanted state).
-  api('/api/UserOwner/SaveCancelUserLike', ({ body, db }) => {
-    const owner = ownerId(db, body);
-    if (!owner) return fail(1, '用户不存在');
-    const item = db.cases.find((c) => c.uid === text(body.BusId));
-    if (!item) return fail(1, '案例不存在');
-    const likes = (db.caseLikes[owner] ??= []);
-    const at = likes.indexOf(item.uid!);
-    if (at >= 0) likes.splice(at, 1);
-    else likes.push(item.uid!);
-    item.likeCount = Math.max(0, (item.likeCount ?? 0) + (at >= 0 ? -1 : 1));
-    return at >= 0 ? '已取消点赞' : '点赞成功';
   }),
 
   // Adds a worker or a case to the owner's favourites, or takes it out when it is there.
