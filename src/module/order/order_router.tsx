@@ -69,9 +69,15 @@ const OrderMinePage = lazyPage(
   'OrderMinePage',
 );
 
-const WorkerCommentListPage = NotYet;
+const WorkerCommentListPage = lazyPage(
+  () => import('./worker/page/worker_lists_pages'),
+  'WorkerCommentListPage',
+);
 
-const WorkerCaseListPage = NotYet;
+const WorkerCaseListPage = lazyPage(
+  () => import('./worker/page/worker_lists_pages'),
+  'WorkerCaseListPage',
+);
 
 /** The order module's routes: workers, cases, order placing, demands and the owner's orders. */
 export class OrderRouter implements IRouterProvider {
