@@ -1,33 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { signedInStore } from './signed_in_owner';
 
 afterAll(closeBrowser);
 
 const stack = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
-/** Today as the position prompt keys it, so that a signed-in start asks nothing. */
-function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const OWNER = JSON.stringify({
-  uid: 'u10001',
-  displayName: '张先生',
-  mobile: '13800138000',
-  province: '上海市',
-  userType: 0,
-});
-
 const cards = (page: Page) => page.getByRole('article');
 
 describe('the addresses of a signed-in owner', () => {
   it('adds one by the region picker and one by the map, then picks one in choose mode', async () => {
     const { page, context } = await openApp({
-      store: { personal: 'true', userdata: OWNER, [today()]: 'true' },
+      store: signedInStore(),
       standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
     });
     await context.grantPermissions(['geolocation']);

@@ -115,7 +115,7 @@ describe('placing an order with a worker in the browser', () => {
     await cashier.getByRole('button', { name: '取消' }).click();
 
     await page.getByRole('status').filter({ hasText: '用户取消支付' }).waitFor();
-    await page.getByText('待付款').waitFor();
+    await page.getByRole('heading', { name: '待付款订单' }).waitFor();
     expect(await ordersOfBooking(page)).toEqual([{ status: 0, payWay: null }]);
   });
 });

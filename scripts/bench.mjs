@@ -9,9 +9,12 @@
 //    such an answer is decoded and converted through the worker, and inline in one go.
 // 3. In Chromium against a production build of the stand-in app: the longest frame while the home
 //    tab's case waterfall is scrolled with 30 pages of cases loaded and the CPU slowed down 4x.
+// 4. The same for my orders: switching between its five tabs, and the longest frame while a tab
+//    with 30 pages of orders is scrolled. `--waterfall` or `--orders` runs only that part.
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
+import { ordersBench } from './bench/orders_bench.mjs';
 import { waterfallBench } from './bench/waterfall_bench.mjs';
 
 const fmt = (n, d = 1) => n.toFixed(d);
@@ -105,10 +108,33 @@ async function waterfallPart() {
   return row;
 }
 
+async function ordersPart() {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const { cards, switches, scroll } = await ordersBench(executablePath);
+  console.log('\nMy orders in Chromium, CPU slowed down 4x');
+  console.table(switches.map((s) => ({ 'switch to': s.to, 'tap to painted ms': fmt(s.ms) })));
+  console.table([
+    {
+      cards,
+      frames: scroll.frames,
+      'longest frame ms': fmt(scroll.longestMs),
+      'p95 frame ms': fmt(scroll.p95Ms),
+      'median frame ms': fmt(scroll.medianMs),
+      'longest animation frame ms':
+        scroll.longAnimationFrameMs === null ? 'not reported' : fmt(scroll.longAnimationFrameMs),
+    },
+  ]);
+  return { switches, scroll };
+}
+
 const onlyWaterfall = process.argv.includes('--waterfall');
-const nodeRows = onlyWaterfall ? [] : await nodePart();
-const browserRows = onlyWaterfall ? null : await browserPart();
-const waterfallRow = await waterfallPart();
+const onlyOrders = process.argv.includes('--orders');
+const only = onlyWaterfall || onlyOrders;
+const nodeRows = only ? [] : await nodePart();
+const browserRows = only ? null : await browserPart();
+const waterfallRow = onlyOrders ? null : await waterfallPart();
+const ordersRow = onlyWaterfall ? null : await ordersPart();
 
 console.log('\nTargets');
 const worstRatio = Math.max(...nodeRows.map((r) => r.ratio));
@@ -131,5 +157,16 @@ if (waterfallRow) {
     `- no frame over 50 ms scrolling ${waterfallRow.cards} waterfall cards (CPU 4x): longest ` +
       `${fmt(waterfallRow.longestMs)} ms ` +
       (waterfallRow.longestMs <= 50 ? '— met' : '— missed'),
+  );
+}
+if (ordersRow) {
+  const slowest = Math.max(...ordersRow.switches.map((s) => s.ms));
+  console.log(
+    `- my orders: a tab switch paints within 100 ms: slowest ${fmt(slowest)} ms ` +
+      (slowest <= 100 ? '— met' : '— missed'),
+  );
+  console.log(
+    `- my orders: no frame over 50 ms while scrolling 30 pages: longest ${fmt(ordersRow.scroll.longestMs)} ms ` +
+      (ordersRow.scroll.longestMs <= 50 ? '— met' : '— missed'),
   );
 }

@@ -11,10 +11,8 @@ const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
 let placed = 0;
 
 export const handlers = [
-  // "UserId", "status" 0: the owner's unused coupons.
-  api('/api/UserOwner/GetUserCouponList', ({ body, db }) =>
-    db.coupons.filter((c) => c.userId === text(body.UserId)),
-  ),
+  // "/api/UserOwner/GetUserCouponList" (the owner's coupons by "status"; 0 the unused ones) is
+  // answered in mine_lists.ts, for the coupon chooser and the coupons page alike.
 
   // "UID": one service a worker offers (the worker's own service id).
   api('/api/Worker/GetWorkerServiceDetail', ({ body, db }) => {

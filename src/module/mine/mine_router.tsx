@@ -1,9 +1,23 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPage } from '../../routers/lazy_page';
-import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
-import { MinePaths, parseCanGoBack, parseHelpDetailId, parseIsChoose } from './mine_routes';
+import {
+  MinePaths,
+  parseCanGoBack,
+  parseCollectionType,
+  parseHelpDetailId,
+  parseIsChoose,
+} from './mine_routes';
 
+const BrowseHistoryPage = lazyPage(
+  () => import('./browsehistory/page/browse_history_page'),
+  'BrowseHistoryPage',
+);
+const CollectionPage = lazyPage(
+  () => import('./collection/page/collection_page'),
+  'CollectionPage',
+);
+const CouponPage = lazyPage(() => import('./coupon/page/coupon_page'), 'CouponPage');
 const MineAddressListPage = lazyPage(
   () => import('./address/page/mine_address_list_page'),
   'MineAddressListPage',
@@ -49,9 +63,6 @@ const HelpDetailPage = lazyPage(
   'HelpDetailPage',
 );
 
-/** The not-found page, for the routes whose screens are not written yet. */
-const notYet = () => <NotFoundPage />;
-
 /** The personal area's routes: each builds its page afresh from the route's query keys. */
 export class MineRouter implements IRouterProvider {
   initRouter(router: RouteRegistry): void {
@@ -69,9 +80,11 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.helpDetail, (params) => (
       <HelpDetailPage id={parseHelpDetailId(params)} />
     ));
-    router.define(MinePaths.couponList, notYet);
-    router.define(MinePaths.browseHistoryList, notYet);
-    router.define(MinePaths.collectionList, notYet);
+    router.define(MinePaths.couponList, () => <CouponPage />);
+    router.define(MinePaths.browseHistoryList, () => <BrowseHistoryPage />);
+    router.define(MinePaths.collectionList, (params) => (
+      <CollectionPage type={parseCollectionType(params)} />
+    ));
     router.define(MinePaths.placeSearch, () => <PlaceSearchListPage />);
     router.define(MinePaths.citySelect, (params) => (
       <CitySelectPage canGoBack={parseCanGoBack(params)} />

@@ -48,10 +48,9 @@ const OrderMineWaitPayPage = lazyPage(
   'OrderMineWaitPayPage',
 );
 
-// The brief detail stands in until the full detail screen lands; it reads only "orderId".
 const OrderMineDetailPage = lazyPage(
-  () => import('./trade/order_detail_brief/order_detail_brief_page'),
-  'OrderDetailBriefPage',
+  () => import('./trade/order_detail/page/order_mine_detail_page'),
+  'OrderMineDetailPage',
 );
 
 const OrderComplaintPage = lazyPage(

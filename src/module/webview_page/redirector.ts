@@ -1,7 +1,8 @@
 import { JumpTabEvent } from '../../common/event/events';
 import { eventBus } from '../../common/event/event_bus';
 import { Log } from '../../platform/log';
-import { parseRouteString } from '../../routers/route_registry';
+import { firstParam, parseRouteString } from '../../routers/route_registry';
+import { OrderPaths, OrderRoutes } from '../order/order_routes';
 
 /** The name of the script channel web pages talk to the app on. */
 export const REDIRECTOR = 'Redirector';
@@ -76,6 +77,17 @@ export function bridgeRoute(path: string, needLogin: boolean): { needLogin: bool
   return { needLogin: needLogin || !isPublic };
 }
 
+/**
+ * The route a web page's message opens: as sent, except that an order's detail opens by its
+ * order alone; the modes that offer changing the order or answering the worker's change are the
+ * app's own choice, never a web page's.
+ */
+export function bridgePath(path: string): string {
+  const { path: routePath, params } = parseRouteString(path);
+  if (routePath !== OrderPaths.orderMineDetail) return path;
+  return OrderRoutes.orderMineDetail({ orderId: firstParam(params, 'orderId') ?? '' });
+}
+
 export interface RedirectorHost {
   /** Opens a route over the web page. */
   open(path: string, needLogin: boolean): void;
@@ -94,7 +106,7 @@ export function handleRedirectorMessage(text: string, host: RedirectorHost): voi
         Log.d('Redirector: route refused');
         return;
       }
-      host.open(action.path, allowed.needLogin);
+      host.open(bridgePath(action.path), allowed.needLogin);
       return;
     }
     case 'close':

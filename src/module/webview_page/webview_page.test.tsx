@@ -6,7 +6,7 @@ import { JumpTabEvent } from '../../common/event/events';
 import { UserEntity } from '../../models/user_entity';
 import { Routes } from '../../routers/routers';
 import { renderApp } from '../../test/app_harness';
-import { bridgeRoute, readRedirectorMessage } from './redirector';
+import { bridgePath, bridgeRoute, readRedirectorMessage } from './redirector';
 import { webAddressOf } from './web_address';
 import { WebViewPage } from './webview_page';
 
@@ -55,6 +55,26 @@ describe('reading a Redirector message', () => {
     ['a protocol-relative address', '//evil.example/x', false, null],
   ])('%s', (_n, path, needLogin, expected) => {
     expect(bridgeRoute(path, needLogin)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'an order detail opens by its order alone',
+      '/order/mine/detail?orderId=o%261&isModify=1&isCheck=1',
+      '/order/mine/detail?orderId=o%261',
+    ],
+    [
+      'an order detail without its order',
+      '/order/mine/detail?isCheck=1',
+      '/order/mine/detail?orderId=',
+    ],
+    [
+      'another route as sent',
+      '/worker/info/main?id=w1&isModify=1',
+      '/worker/info/main?id=w1&isModify=1',
+    ],
+  ])('%s', (_n, path, opened) => {
+    expect(bridgePath(path)).toBe(opened);
   });
 });
 

@@ -15,7 +15,11 @@ import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { DEFAULT_SET_TOAST, REMOVE_SURE_TEXT, REMOVED_TOAST } from './mine_address_list_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  await import('./mine_address_list_page');
+});
 beforeEach(() => {
   signInOwner();
 });

@@ -18,7 +18,11 @@ import { CITY_SEARCH_HINT, currentCityText, MUST_CHOOSE_TOAST } from './city_sel
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 
 let permissions: FakePermissions;
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  await import('./city_select_page');
+});
 beforeEach(() => {
   permissions = new FakePermissions({ location: 'granted' });
   permissionService.set(permissions);

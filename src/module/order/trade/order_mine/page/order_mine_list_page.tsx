@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { MineOrderListUpdateEvent, OrderFilterEvent } from '../../../../../common/event/events';
 import { useEvent } from '../../../../../common/event/use_event';
 import { useBuildContext } from '../../../../../common/use_build_context';
@@ -31,7 +31,9 @@ export interface OrderMineListPageProps {
  * One tab of the owner's orders: a refreshable list that loads more at its end, reloading on
  * every order change and filter. It stays alive while the owner looks at other tabs.
  */
-export function OrderMineListPage({ tabIndex }: OrderMineListPageProps) {
+export const OrderMineListPage = memo(function OrderMineListPage({
+  tabIndex,
+}: OrderMineListPageProps) {
   const context = useBuildContext();
   const [name] = useState(() => {
     Log.d(`pageIndex=${tabIndex}`);
@@ -143,4 +145,4 @@ export function OrderMineListPage({ tabIndex }: OrderMineListPageProps) {
       )}
     </div>
   );
-}
+});

@@ -212,7 +212,7 @@ describe('the confirm-order screen', () => {
       }
       await submit(p);
       expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
-      expect(await screen.findByText('待付款')).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: '待付款订单' })).toBeInTheDocument();
       expect(screen.queryByText(/付款成功|支付成功!/)).toBeNull();
     },
   );
@@ -235,8 +235,8 @@ describe('the confirm-order screen', () => {
   });
 
   it.each<[string, string, WeChatPayAnswer, string | null]>([
-    ['paid', '支付成功!', 'paid', '已付款'],
-    ['cancelled', '用户取消支付', 'cancelled', '待付款'],
+    ['paid', '支付成功!', 'paid', '订单详情'],
+    ['cancelled', '用户取消支付', 'cancelled', '待付款订单'],
     ['failed', '付款失败', 'failed', null],
   ])('WeChat Pay %s: toasts "%s"', async (_, toast, answer, detail) => {
     const p = await open();
@@ -246,8 +246,7 @@ describe('the confirm-order screen', () => {
     const order = db.orders.find((o) => o.bookingDate === '2026/05/01~2026/05/03')!;
     if (detail) {
       // The screen is replaced by the order's detail; back leads to the worker.
-      expect(await screen.findByText(detail)).toBeInTheDocument();
-      expect(screen.getByText(`订单编号：${order.orderId}`)).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: detail })).toBeInTheDocument();
       expect(p.navigator.routes.map((r) => r.name)).toEqual([
         '/worker/info/main',
         `/order/mine/detail?orderId=${order.orderId}`,

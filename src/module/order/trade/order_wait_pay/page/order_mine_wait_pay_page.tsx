@@ -25,6 +25,7 @@ import { CountdownLine } from '../../order_pay/countdown_line';
 import { showPaySheet } from '../../order_pay/pay_sheet';
 import { isUnclearAlipayResult, PayIndex, textOf } from '../../order_pay/pay_values';
 import { OrderWorkerCard } from '../../widgets/order_worker_card';
+import { RemarkInput } from '../../widgets/remark_input';
 import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
 import { OrderMineWaitPayPagePresenter } from '../presenter/order_mine_wait_pay_page_presenter';
 import { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
@@ -57,7 +58,6 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     remark: new TextEditingController(),
   }));
   useNotifier(provider);
-  useNotifier(remark);
   const { flow } = useOwned(() => new OwnedFlow());
   const payIndex = useRef<number>(PayIndex.wechat);
   const id = orderId ?? '';
@@ -214,15 +214,14 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
         <section className={styles.card} aria-label="备注信息">
           <div className={styles.label}>备注信息</div>
           <div className={styles.divider} />
-          <textarea
-            className={styles.remark}
-            aria-label="备注"
-            rows={2}
+          <RemarkInput
+            hint=""
+            label="备注"
             maxLength={100}
-            readOnly
-            value={remark.text}
+            maxLines={2}
+            enabled={false}
+            controller={remark}
           />
-          <div className={styles.counter}>{Array.from(remark.text).length}/100</div>
         </section>
       </div>
       <div className={styles.bar}>

@@ -1,0 +1,174 @@
+import { format } from 'date-fns';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+
+const OWNER = JSON.stringify({ uid: 'u10001', mobile: '13800138000', province: '上海市' });
+
+afterAll(closeBrowser);
+
+async function signedIn() {
+  const app = await openApp({
+    // Asked for the location today already: no prompt over the screens.
+    store: { userdata: OWNER, personal: 'true', [format(new Date(), 'yyyy-MM-dd')]: 'true' },
+    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+  });
+  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  return app;
+}
+
+const orderIdOf = (page: Page, status: number) =>
+  page.evaluate(
+    (s) =>
+      window.__standIn!.db().orders.find((o) => o.userId === 'u10001' && o.status === s)!.orderId!,
+    status,
+  );
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const label = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+const slashed = (d: Date) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
+
+/** Two free days of the worker (three days apart) in one month, from tomorrow on. */
+async function freeDays(page: Page, workerId: string) {
+  const marked = new Set(
+    await page.evaluate(
+      (id) =>
+        (
+          window.__standIn!.db() as unknown as {
+            schedules: { workerId: string; jobsDate: string }[];
+          }
+        ).schedules
+          .filter((s) => s.workerId === id)
+          .map((s) => s.jobsDate.slice(0, 10)),
+      workerId,
+    ),
+  );
+  const today = new Date();
+  for (let i = 1; ; i++) {
+    const a = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    const b = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 2);
+    if (b.getMonth() !== a.getMonth() || marked.has(key(a)) || marked.has(key(b))) continue;
+    return { start: a, end: b, nextMonth: a.getMonth() !== today.getMonth() };
+  }
+}
+
+const statusOf = (page: Page, orderId: string) =>
+  page.evaluate(
+    (id) => window.__standIn!.db().orders.find((o) => o.orderId === id)!.status,
+    orderId,
+  );
+
+/** Scrolls the first tab to its end until every order is shown. */
+async function loadAll(page: Page) {
+  const list = page.getByRole('group', { name: '1 / 5' });
+  await list.getByRole('article').first().waitFor();
+  for (let i = 0; i < 20 && (await list.getByText('没有更多了').count()) === 0; i++) {
+    await list
+      .locator('[class*="scroller"]')
+      .first()
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(200);
+  }
+}
+
+const card = (page: Page, orderId: string) =>
+  page.getByRole('group', { name: '1 / 5' }).getByRole('article', { name: `订单 ${orderId}` });
+
+describe('the order detail', () => {
+  it('modifies a paid order, accepts a change with a fill-up, accepts the work', async () => {
+    const { page, context } = await signedIn();
+    await openRoute(page, '/order/mine/list?type=0', { push: true });
+    const bar = page.getByRole('toolbar', { name: '订单操作' });
+    // Every order of the first tab is shown.
+    const list = page.getByRole('group', { name: '1 / 5' });
+    for (let i = 0; i < 20 && (await list.getByText('没有更多了').count()) === 0; i++) {
+      await list
+        .locator('[class*="scroller"]')
+        .first()
+        .evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+
+    // A paid order: a new address and new dates.
+    const paid = await orderIdOf(page, 1);
+    const workerId = await page.evaluate(
+      (id) => String(window.__standIn!.db().orders.find((o) => o.orderId === id)!.workerId),
+      paid,
+    );
+    await card(page, paid).getByRole('button', { name: '修改订单' }).click();
+    await bar.getByRole('button', { name: '确认提交' }).waitFor();
+    await page.getByRole('button', { name: '修改地址信息' }).click();
+    const other = await page.evaluate(() => {
+      const db = window.__standIn!.db() as unknown as {
+        addresses: Record<string, { adds: string; name: string; isDefault: string }[]>;
+      };
+      return db.addresses['u10001']!.find((a) => a.isDefault !== '1')!;
+    });
+    await page.getByText(other.adds).click();
+    await page.getByText(`地址：${other.adds}`).waitFor();
+    await page.getByRole('button', { name: '修改服务时间' }).click();
+    const { start, end, nextMonth } = await freeDays(page, workerId);
+    if (nextMonth) await page.getByRole('button', { name: '下个月' }).click();
+    await page.getByRole('button', { name: label(start), exact: true }).click();
+    await page.getByRole('button', { name: label(end), exact: true }).click();
+    await page.getByRole('button', { name: '预定', exact: true }).click();
+    const booking = `${slashed(start)}~${slashed(end)}`;
+    await page.getByText(`预定日期:${booking}`).waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'order_detail_modify');
+    await bar.getByRole('button', { name: '确认提交' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await page.getByText('修改成功').waitFor();
+    await card(page, paid).getByText(booking).waitFor();
+    await card(page, paid).getByText(other.adds).waitFor();
+
+    // The worker's change waits: agreed, with the fill-up paid in Alipay's (simulated) cashier.
+    const changed = await orderIdOf(page, 3);
+    await card(page, changed).getByRole('button', { name: '查看' }).click();
+    await bar.getByRole('button', { name: '同意' }).click();
+    await page
+      .getByRole('dialog')
+      .getByText(/该订单需要补交¥\d+\.\d+金额,确认缴费吗？/)
+      .waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    const sheet = page.getByRole('dialog', { name: '支付方式' });
+    await sheet.getByRole('radio', { name: '支付宝支付' }).click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByText('付款成功').waitFor();
+    await bar.getByRole('button', { name: '修改订单' }).waitFor();
+    expect(await statusOf(page, changed)).toBe(2);
+    await page.getByRole('button', { name: '返回' }).click();
+
+    // The finished work is accepted; the list shows the order waiting for its evaluation.
+    const finished = await orderIdOf(page, 5);
+    await loadAll(page);
+    await card(page, finished).click();
+    await bar.getByRole('button', { name: '验收' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await bar.getByRole('button', { name: '评价' }).waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'order_detail_accepted');
+    await page.getByRole('button', { name: '返回' }).click();
+    await loadAll(page);
+    await card(page, finished).getByRole('button', { name: '评价' }).waitFor();
+    expect(await statusOf(page, finished)).toBe(6);
+    await context.close();
+  });
+
+  it('shows each status', async () => {
+    const { page, context } = await signedIn();
+    for (const status of [0, 1, 3, 5, 6, 8, 98, 99, 100]) {
+      const orderId = await orderIdOf(page, status);
+      await openRoute(page, `/order/mine/detail?orderId=${orderId}`, { push: true });
+      await page.getByRole('toolbar', { name: '订单操作' }).waitFor();
+      await page.getByText('备注信息').waitFor();
+      await waitForStill(page);
+      await screenshot(page, `order_detail_${status}`);
+      await page.goBack();
+      await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,127 @@
+import { format, parseISO } from 'date-fns';
+import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_entity';
+import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
+import { settings } from '../../../../platform/settings';
+import { Assets } from '../../../../res/assets';
+import { realToString } from '../../../../util/num_util';
+import { LoadImage } from '../../../../widgets/load_image';
+import styles from './collection_items.module.css';
+
+/** The fixed tags of a favourite worker, each with its colour. */
+export const WORKER_TAGS = [
+  ['短期工', '#50B6E5'],
+  ['2年经验', '#50E5B4'],
+  ['五星好评', '#5BDFCB'],
+] as const;
+
+const price = (v: number | null) => (v === null ? '' : realToString(v));
+
+/** The member badge of a worker: none for level 0 (or none given), the expired look when due. */
+export function levelBadge(worker: WorkerItemEntity): string | null {
+  const level = worker.vipLevel ?? 0;
+  if (level === 0) return null;
+  return worker.isMemberExpire === 1
+    ? `member/icon_level_expired_${level}`
+    : `member/icon_level_${level}`;
+}
+
+export function guaranteeBadge(worker: WorkerItemEntity): string | null {
+  const level = worker.warrantyLevel ?? 0;
+  return level === 0 ? null : `member/icon_guarantee_${level}`;
+}
+
+/** "价格：¥80.0～¥300.0". */
+export function workerPriceText(worker: WorkerItemEntity): string {
+  return `价格：¥${price(worker.minPrice)}～¥${price(worker.maxPrice)}`;
+}
+
+/** "yyyy-MM-dd" of a date text, or "" when there is none or it is no date. */
+export function dayOf(text: string | null): string {
+  if (!text) return '';
+  const at = parseISO(text.replace(' ', 'T'));
+  return Number.isNaN(at.getTime()) ? '' : format(at, 'yyyy-MM-dd');
+}
+
+function Asset({ name, className }: { name: string; className?: string }) {
+  return <img src={Assets.url(name)} alt="" className={className} />;
+}
+
+/** A favourite worker; the whole row opens the worker. */
+export function CollectionWorkerItem({
+  worker,
+  onTap,
+}: {
+  worker: WorkerItemEntity;
+  onTap: () => void;
+}) {
+  const level = levelBadge(worker);
+  const guarantee = guaranteeBadge(worker);
+  return (
+    <button type="button" className={styles.worker} onClick={onTap}>
+      <span className={styles.avatar}>
+        <LoadImage
+          image={worker.avatarUrl ?? ''}
+          width="100%"
+          height="100%"
+          fit="cover"
+          holderImg="mine/img_default_avatar"
+          className={styles.avatarImage}
+        />
+        {level ? <Asset name={level} className={styles.level} /> : null}
+      </span>
+      <span className={styles.text}>
+        <span className={styles.nameRow}>
+          <span className={styles.name}>{worker.workerName ?? '王师傅'}</span>
+          {guarantee ? <Asset name={guarantee} className={styles.guarantee} /> : null}
+          <Asset name="work/icon_work_people_arrow" className={styles.arrow} />
+        </span>
+        <span className={styles.tags}>
+          {WORKER_TAGS.map(([tag, colour]) => (
+            <span key={tag} className={styles.tag} style={{ background: colour }}>
+              {tag}
+            </span>
+          ))}
+        </span>
+        <span className={styles.line}>累计订单数:{worker.orderNum ?? 0}</span>
+        <span className={styles.price}>{workerPriceText(worker)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** A favourite case; the whole card opens the case. */
+export function CollectionCaseItem({
+  item,
+  onTap,
+}: {
+  item: WorkerCaseInfoEntity;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.case} onClick={onTap}>
+      <LoadImage
+        image={item.showPic ?? ''}
+        urlPrefix={`${settings.imageHost}/`}
+        width="100%"
+        height="calc(300 * var(--du))"
+        fit="cover"
+        holderImg="icon_loading"
+        className={styles.cover}
+      />
+      <span className={styles.caseBody}>
+        <span className={styles.titleRow}>
+          <span className={styles.caseTitle}>{item.cTitle ?? ''}</span>
+          <span className={styles.views}>
+            <Asset name="common/icon_view_num" className={styles.viewIcon} />
+            {item.viewingCount ?? '241'}
+          </span>
+        </span>
+        <span className={styles.price}>
+          价格：{item.price === null ? '' : realToString(item.price)}
+        </span>
+        <span className={styles.caseLine}>时间：{dayOf(item.decorationDate)}</span>
+        <span className={styles.caseLine}>地址：{item.address ?? ''}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,276 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../../../../common/build_context';
+import { ImageEntity } from '../../../../../models/image_entity';
+import { Log } from '../../../../../platform/log';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
+import { FadeRoute } from '../../../../../widgets/imageview/fade_route';
+import { PhotpGalleryPage } from '../../../../../widgets/imageview/photo_gallery_page';
+import { LoadAssetImage } from '../../../../../widgets/load_image';
+import { SelectedImage } from '../../../../../widgets/selected_image/selected_image';
+import { amountText, discountText, orderServiceAmount } from '../../models/order_amounts';
+import { OrderStatus } from '../../models/order_status';
+import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
+import { CountdownLine } from '../../order_pay/countdown_line';
+import { OrderWorkerCard } from '../../widgets/order_worker_card';
+import type { OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
+import { maskMobile, orderTimeText } from './detail_texts';
+import styles from './order_detail_cards.module.css';
+
+/** The text of the no-show fee's explanation. */
+export const NO_SHOW_FEE_TEXT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
+
+export interface DetailCardsProps {
+  context: BuildContext;
+  provider: OrderMineDetailProvider;
+  /** The modify rows show (a paid or taken order the owner is changing). */
+  modifying: boolean;
+  onChooseAddress: () => void;
+  onChooseDates: () => void;
+}
+
+function Row({
+  label,
+  children,
+  line = true,
+}: {
+  label: string;
+  children?: ReactNode;
+  line?: boolean;
+}) {
+  return (
+    <div className={`${styles.row} ${line ? styles.line : ''}`}>
+      <span className={styles.rowLabel}>{label}</span>
+      <span className={styles.rowValue}>{children}</span>
+    </div>
+  );
+}
+
+/** A card of service photos: tiles of 146 units, each opening the gallery of the card's photos. */
+function PhotoCard({
+  context,
+  title,
+  photos,
+  text,
+}: {
+  context: BuildContext;
+  title: string;
+  photos: OrderServiceImageEntity[];
+  text?: string;
+}) {
+  const open = (index: number) => {
+    Log.d('onImageTap');
+    const images = photos.map((p) => {
+      const image = new ImageEntity();
+      image.path = p.filePath;
+      return image;
+    });
+    void context.navigator.push(
+      new FadeRoute({ page: <PhotpGalleryPage images={images} index={index} /> }),
+    );
+  };
+  return (
+    <section className={styles.card} aria-label={title}>
+      <div className={styles.cardTitle}>{title}</div>
+      <div className={styles.divider} />
+      {text !== undefined ? <p className={styles.reason}>{text}</p> : null}
+      <div className={styles.photos}>
+        {photos.map((p, i) => (
+          <SelectedImage
+            key={`${i}-${p.filePath ?? ''}`}
+            isAdd={false}
+            url={p.filePath ?? ''}
+            size="calc(146 * var(--du))"
+            onImageChoose={() => {}}
+            onImageTap={() => open(i)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+const has = (list: OrderServiceImageEntity[] | null): list is OrderServiceImageEntity[] =>
+  list !== null && list.length > 0;
+
+/** The full detail of the order, card by card. */
+export function OrderFullDetail({
+  context,
+  provider,
+  modifying,
+  onChooseAddress,
+  onChooseDates,
+}: DetailCardsProps) {
+  const { orderDetail: order, worker, service } = provider;
+  const status = order?.status;
+  const settled =
+    order !== null && status !== OrderStatus.obligation && status !== OrderStatus.cancel;
+  const cancelMsg = typeof order?.cancelMsg === 'string' ? order.cancelMsg : '';
+  return (
+    <div className={styles.column}>
+      {order && status === OrderStatus.obligation ? (
+        <CountdownLine remainingMs={provider.timeDuration} />
+      ) : null}
+      {order ? (
+        <section className={styles.card} aria-label="联系人">
+          <Row label="姓名：">{order.name}</Row>
+          <Row label="地址：">{order.address}</Row>
+          <Row label="电话：" line={false}>
+            {order.mobile}
+          </Row>
+          {modifying ? (
+            <button
+              type="button"
+              className={`${styles.link} ${styles.topLine}`}
+              onClick={onChooseAddress}
+            >
+              修改地址信息
+            </button>
+          ) : null}
+        </section>
+      ) : (
+        <section className={styles.card} aria-label="联系人">
+          <button
+            type="button"
+            className={`${styles.link} ${styles.invite}`}
+            onClick={onChooseAddress}
+          >
+            暂未添加地址信息,点击前往添加
+          </button>
+        </section>
+      )}
+      <OrderWorkerCard
+        worker={worker}
+        typeName={order?.typeName ?? ''}
+        bookingDate={order?.bookingDate ?? ''}
+        amount={amountText(orderServiceAmount(order ?? {}))}
+        desc={service?.desc1 ?? ''}
+        footer={
+          modifying ? (
+            <button
+              type="button"
+              className={`${styles.link} ${styles.topLine}`}
+              onClick={onChooseDates}
+            >
+              修改服务时间
+            </button>
+          ) : null
+        }
+      />
+      {service ? (
+        <section className={styles.card} aria-label="空跑费">
+          <div className={styles.between}>
+            <span className={styles.rowLabel}>
+              空跑费
+              <button
+                type="button"
+                className={styles.info}
+                aria-label="空跑费说明"
+                onClick={() =>
+                  void showBaseAlertDialog(context, {
+                    title: '提示',
+                    content: <p className={styles.hint}>{NO_SHOW_FEE_TEXT}</p>,
+                    onPressed: () => NavigatorUtils.goBack(context),
+                  })
+                }
+              >
+                <LoadAssetImage image="common/icon_info_hint" className={styles.infoIcon} />
+              </button>
+            </span>
+            <span className={styles.red}>{amountText(service.airRunningAmt)}</span>
+          </div>
+        </section>
+      ) : null}
+      {settled ? (
+        <section className={styles.card} aria-label="订单信息">
+          <Row label="订单编号:">{order.orderId}</Row>
+          <Row label="下单时间:">{orderTimeText(order.createDate)}</Row>
+          <Row label="支付方式:">{order.payWay ?? ''}</Row>
+          <Row label="支付时间:" line={false}>
+            {orderTimeText(order.paymentDate)}
+          </Row>
+        </section>
+      ) : null}
+      <section className={styles.card} aria-label="费用">
+        <div className={styles.between}>
+          <span className={styles.rowLabel}>服务费用</span>
+          <span>{order ? amountText(order.actualAmt) : ''}</span>
+        </div>
+        <div className={styles.between}>
+          <span className={styles.rowLabel}>优惠券</span>
+          <span>{order ? discountText(order.discountAmt) : ''}</span>
+        </div>
+        {settled ? (
+          <div className={styles.paid}>
+            实付款：<span className={styles.red}>{amountText(order.actualAmt)}</span>
+          </div>
+        ) : null}
+      </section>
+      <section className={styles.card} aria-label="备注信息">
+        <div className={styles.cardTitle}>备注信息</div>
+        <div className={styles.divider} />
+        <p className={styles.memo}>{order?.memo ?? ''}</p>
+      </section>
+      {has(provider.startSerPicList) ? (
+        <PhotoCard context={context} title="开始服务" photos={provider.startSerPicList} />
+      ) : null}
+      {has(provider.finishSerPicList) ? (
+        <PhotoCard context={context} title="完成服务" photos={provider.finishSerPicList} />
+      ) : null}
+      {has(provider.userAbSerPicList) ? (
+        <PhotoCard
+          context={context}
+          title="服务异常"
+          photos={provider.userAbSerPicList}
+          text={cancelMsg}
+        />
+      ) : null}
+      {has(provider.workerAbSerPicList) ? (
+        <PhotoCard
+          context={context}
+          title="服务异常"
+          photos={provider.workerAbSerPicList}
+          text={cancelMsg}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The summary of the order shown above the abnormal report. */
+export function OrderSimpleDetail({
+  provider,
+  onChooseAddress,
+}: Pick<DetailCardsProps, 'provider' | 'onChooseAddress'>) {
+  const order = provider.orderDetail;
+  if (!order) {
+    return (
+      <section className={styles.card} aria-label="订单摘要">
+        <button
+          type="button"
+          className={styles.invite}
+          aria-label="添加地址"
+          onClick={onChooseAddress}
+        />
+      </section>
+    );
+  }
+  return (
+    <section className={styles.card} aria-label="订单摘要">
+      <div className={`${styles.row} ${styles.line}`}>
+        <LoadAssetImage image="common/icon_location" className={styles.pin} />
+        <span className={styles.name}>{order.name}</span>
+        <span>{maskMobile(order.mobile)}</span>
+      </div>
+      <Row label="地址：">{order.address}</Row>
+      <div className={`${styles.row} ${styles.line}`}>
+        <span className={styles.half}>工种：{order.typeName}</span>
+        <span className={styles.half}>服务：{order.sTitle}</span>
+      </div>
+      <Row label="日期：">{order.bookingDate}</Row>
+      <Row label="费用：">
+        <span className={styles.red}>{amountText(orderServiceAmount(order))}</span>
+      </Row>
+    </section>
+  );
+}
