@@ -47,6 +47,11 @@ describe('PagedListLoader', () => {
 
   it('an empty first page shows the empty state; a failure ends both and keeps the rows', async () => {
     const t = setUp();
+    const failedFirst = t.loader.refresh();
+    t.pending.shift()!.resolve(null);
+    await failedFirst;
+    expect(t.provider.stateType).toBe(StateType.empty);
+
     const empty = t.loader.refresh();
     t.pending.shift()!.resolve({ data: null });
     await empty;

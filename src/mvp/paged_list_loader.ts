@@ -9,7 +9,8 @@ export type PageFetcher<T> = (page: number) => Promise<RequestAnswer<T[]>>;
 /**
  * Pages a `BaseListProvider` through its refresh controller. Every answer, also a failure, ends
  * the refresh and the load. Page 1 replaces the rows (none: the empty placeholder); a later page
- * is added after them (none: no more data). A failure keeps the rows. A refresh makes every
+ * is added after them (none: no more data). A failure keeps the rows (with none, the list shows
+ * its empty state). A refresh makes every
  * answer still under way stale: it is dropped, so rows of an older filter never show. The next
  * page is counted only once it has loaded.
  */
@@ -33,7 +34,11 @@ export class PagedListLoader<T> {
     const answer = await this.fetch(1);
     if (generation !== this.generation) return;
     this.end();
-    if (!answer) return;
+    if (!answer) {
+      // Nothing to keep: the list says it is empty rather than loading for ever.
+      if (this.provider.list.length === 0) this.provider.setStateType(StateType.empty);
+      return;
+    }
     this.loadedPage = 1;
     this.provider.refreshController?.resetNoData();
     this.provider.clear();
