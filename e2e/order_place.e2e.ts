@@ -1,17 +1,8 @@
-import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
-
-const OWNER = JSON.stringify({
-  uid: 'u10001',
-  mobile: '13800138000',
-  province: '上海市',
-  userType: 0,
-  displayName: '张先生',
-});
 
 /** A Shanghai worker's service the seeded 50-yuan coupon applies to, read from the stand-in. */
 async function booking(page: Page) {
@@ -39,24 +30,53 @@ async function booking(page: Page) {
 }
 
 /** The owner's orders of the booked dates in the stand-in, with their states. */
-const ordersOfBooking = (page: Page) =>
-  page.evaluate(() => {
+const ordersOfBooking = (page: Page, bookingDate = '2026/06/01~2026/06/03') =>
+  page.evaluate((booked) => {
     type Db = { orders: { bookingDate: string; status: number; payWay: string | null }[] };
     const db = (window as unknown as { __standIn: { db: () => Db } }).__standIn.db();
     return db.orders
-      .filter((o) => o.bookingDate === '2026/06/01~2026/06/03')
+      .filter((o) => o.bookingDate === booked)
       .map((o) => ({ status: o.status, payWay: o.payWay }));
-  });
+  }, bookingDate);
+
+/** "2026年4月15日" as the order's "2026/04/15". */
+function slashed(label: string): string {
+  const [y, m, d] = label.match(/\d+/g)!;
+  return `${y}/${m!.padStart(2, '0')}/${d!.padStart(2, '0')}`;
+}
+
+/**
+ * From the worker's profile: the schedule, the first two free days, the booking sheet with its
+ * first service, and on to the confirm-order screen. Answers the booked period as the order has it.
+ */
+async function bookFromProfile(page: Page, workerId: string): Promise<string> {
+  await openRoute(page, `/worker/info/main?id=${workerId}`, { push: true });
+  await page.getByRole('region', { name: '档期' }).getByRole('button').click();
+  const free = async () =>
+    (
+      await page
+        .locator('[role="grid"] button:not([aria-disabled])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+    ).filter((label) => /^\d+年\d+月\d+日$/.test(label));
+  await page.locator('[role="grid"] button').first().waitFor();
+  let days = await free();
+  if (days.length < 2) {
+    await page.getByRole('button', { name: '下个月' }).click();
+    days = await free();
+  }
+  const [start, end] = [days[0]!, days[1]!];
+  await page.getByRole('button', { name: start, exact: true }).click();
+  await page.getByRole('button', { name: end, exact: true }).click();
+  await page.getByRole('button', { name: '预定', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '预定' });
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('heading', { name: '确认订单' }).waitFor();
+  return `${slashed(start)}~${slashed(end)}`;
+}
 
 async function openOrderPlace() {
-  // Today's position prompt has been answered and there is no start-up advert, so nothing
-  // lies over the screens.
-  const app = await openApp({
-    store: { personal: 'true', userdata: OWNER, [format(new Date(), 'yyyy-MM-dd')]: 'true' },
-    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
-  });
+  const app = await openSignedIn();
   const { page } = app;
-  await page.getByRole('navigation', { name: '底部导航' }).waitFor();
   const b = await booking(page);
   const query = new URLSearchParams({
     workerId: b.workerId,
@@ -73,8 +93,13 @@ async function openOrderPlace() {
 }
 
 describe('placing an order with a worker in the browser', () => {
-  it('pays with Alipay in the simulated cashier; the order is paid in the stand-in', async () => {
-    const { page, booking: b } = await openOrderPlace();
+  it('from the worker: booking sheet, confirm order, Alipay in the simulated cashier, paid', async () => {
+    const { page } = await openSignedIn();
+    const b = await booking(page);
+    const booked = await bookFromProfile(page, b.workerId);
+    const service = page.getByRole('region', { name: '服务信息' });
+    await service.getByText(b.name).waitFor();
+    await service.getByText(`预定日期:${booked}`).waitFor();
     await waitForStill(page);
     await screenshot(page, 'order-place');
 
@@ -93,8 +118,9 @@ describe('placing an order with a worker in the browser', () => {
 
     await page.getByRole('radio', { name: '支付宝支付' }).click();
     await page.getByRole('button', { name: /提交订单/ }).click();
+    const total = await page.getByLabel('应付金额').innerText();
     const cashier = page.getByRole('dialog', { name: '模拟支付宝支付' });
-    await cashier.getByText(`¥${(b.price - 50).toFixed(1)}`).waitFor();
+    await cashier.getByText(total).waitFor();
     await cashier.getByText(/模拟界面/).waitFor();
     await waitForStill(page);
     await screenshot(page, 'order-place-alipay-cashier');
@@ -102,7 +128,7 @@ describe('placing an order with a worker in the browser', () => {
 
     await page.getByRole('status').filter({ hasText: '付款成功' }).waitFor();
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'detached' });
-    expect(await ordersOfBooking(page)).toEqual([{ status: 1, payWay: '支付宝支付' }]);
+    expect(await ordersOfBooking(page, booked)).toEqual([{ status: 1, payWay: '支付宝支付' }]);
   });
 
   it('a WeChat Pay cancel leads to the one unpaid order', async () => {

@@ -83,3 +83,11 @@ export function nowText(): string {
 onSimulatedPayment((payment) => {
   if (settleSimulatedPayment(db, payment)) notifyStoreChanged();
 });
+
+/** A coupon used by a settled payment: it leaves the unused coupons for the used ones. */
+export function spendCoupon(store: MockDb, couId: string): void {
+  const coupon = store.coupons.find((c) => c.couId === couId);
+  if (!coupon) return;
+  store.coupons = store.coupons.filter((c) => c !== coupon);
+  store.usedCoupons = [coupon, ...(store.usedCoupons ?? [])];
+}

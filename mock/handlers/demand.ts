@@ -12,8 +12,13 @@ export const handlers = [
     const status = String(body.Status ?? '-1');
     const pageIndex = count(body.pageIndex, 1);
     const pageItems = count(body.pageItems, 10);
+    // A demand whose deposit is unpaid is not published yet.
+    const unpaid = new Set(db.demandDeposits.filter((d) => !d.paid).map((d) => d.orderId));
     const mine = db.demands.filter(
-      (d) => d.userId === userId && (status === '-1' || String(d.status) === status),
+      (d) =>
+        d.userId === userId &&
+        !unpaid.has(d.orderId!) &&
+        (status === '-1' || String(d.status) === status),
     );
     return mine
       .slice((pageIndex - 1) * pageItems, pageIndex * pageItems)

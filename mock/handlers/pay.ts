@@ -1,7 +1,14 @@
 import { settings } from '../../src/platform/settings';
 import { api } from '../api';
 import { Envelope, fail } from '../envelope';
-import { nowText, payWayText, registerTradeKind, sameAmount, tradeKind } from '../payments';
+import {
+  nowText,
+  payWayText,
+  registerTradeKind,
+  sameAmount,
+  tradeKind,
+  spendCoupon,
+} from '../payments';
 import type { TradeRecord } from '../seed/pay';
 
 let counter = 0;
@@ -66,7 +73,7 @@ registerTradeKind(3, {
     order.paymentDate = nowText();
     order.payWay = payWayText(trade);
     order.transNo = trade.tradeNo;
-    if (order.couponId) db.coupons = db.coupons.filter((c) => c.couId !== order.couponId);
+    if (order.couponId) spendCoupon(db, order.couponId);
   },
 });
 

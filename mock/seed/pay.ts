@@ -23,10 +23,24 @@ export interface TradeRecord {
   createDate: string;
 }
 
+/** The deposit of a posted demand: what it costs after its coupon, and whether it is paid. */
+export interface DemandDepositRecord {
+  orderId: string;
+  couponId: string;
+  discountAmt: number;
+  actualAmt: number;
+  paid: boolean;
+}
+
 declare module '../store' {
   interface MockDb {
     /** Payment orders opened by "/api/pay/UnifiedOrder", newest last. */
     trades: TradeRecord[];
+    /**
+     * The deposits of demands posted in this session. A demand whose deposit is unpaid is not
+     * published: the owner's demand list leaves it out. Seeded demands have paid theirs.
+     */
+    demandDeposits: DemandDepositRecord[];
   }
 }
 
@@ -34,4 +48,5 @@ export const order = 90;
 
 export function seed(db: MockDb): void {
   db.trades = [];
+  db.demandDeposits = [];
 }

@@ -16,6 +16,14 @@ export const OrderApi = {
   saveOrderComplain: '/api/orders/SaveOrderComplain',
   fileUpload: '/api/CompanyInfo/FileUpload',
   fileDelete: '/api/CompanyInfo/FileDelete',
+  // Demands.
+  getUploadSign: '/api/CompanyInfo/GetUploadSgin',
+  saveUserDemand: '/api/Demand/SaveUserDemand',
+  refuseDemand: '/api/Demand/RefuseDemand',
+  getUserDemandsList: '/api/Demand/GetUserDemandsList',
+  getUserDemandsDetail: '/api/Demand/GetUserDemandsDetail',
+  getDemandBiddingList: '/api/Demand/GetDemandBiddingList',
+  userAppointWorker: '/api/Demand/UserAppointWorker',
   // Workers and cases.
   getWorkerTypeList: '/api/Worker/GetWorkerTypeList',
   getWorkerScheduleList: '/api/Worker/GetWorkerScheduleList',

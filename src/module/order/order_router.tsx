@@ -35,13 +35,25 @@ const OrderPlacePage = lazyPage(
   'OrderPlacePage',
 );
 
-const OrderDemandAddPage = NotYet;
+const OrderDemandAddPage = lazyPage(
+  () => import('./trade/order_demand_add/page/order_demand_add_page'),
+  'OrderDemandAddPage',
+);
 
-const OrderDemandDetailPage = NotYet;
+const OrderDemandDetailPage = lazyPage(
+  () => import('./trade/order_demand_detail/page/order_demand_detail_page'),
+  'OrderDemandDetailPage',
+);
 
-const OrderDemandListPage = NotYet;
+const OrderDemandListPage = lazyPage(
+  () => import('./trade/order_demand_list/page/order_demand_list_page'),
+  'OrderDemandListPage',
+);
 
-const OrderRoleChoosePage = NotYet;
+const OrderRoleChoosePage = lazyPage(
+  () => import('./trade/order_role_choose/page/order_role_choose_page'),
+  'OrderRoleChoosePage',
+);
 
 const OrderMineWaitPayPage = lazyPage(
   () => import('./trade/order_wait_pay/page/order_mine_wait_pay_page'),

@@ -17,8 +17,12 @@ export interface PhotoGridProps {
   tileSize: string;
   /** Gets the photo a take ended with, or null when the user backed out. */
   onPicked: (image: PickedImage | null) => void;
-  /** A tap on the delete mark of the photo at `index`. */
-  onDelete: (index: number) => void;
+  /** A tap on the delete mark of the photo at `index`; without it the photos only show. */
+  onDelete?: (index: number) => void;
+  /** Choosing from the album takes several photos at once, as many as there is room for. */
+  multiPicker?: boolean;
+  /** Gets the photos of such a choice, or null when the user chose none. */
+  onPickedMany?: (images: PickedImage[] | null) => void;
   /** Takes go straight to the camera (the watermark camera with `waterCamera`). */
   onlyCamera?: boolean;
   waterCamera?: boolean;
@@ -66,6 +70,8 @@ export function PhotoGrid({
   tileSize,
   onPicked,
   onDelete,
+  multiPicker,
+  onPickedMany,
   onlyCamera,
   waterCamera,
   extra,
@@ -96,7 +102,7 @@ export function PhotoGrid({
           size={tileSize}
           onImageChoose={() => {}}
           onImageTap={() => openGallery(index)}
-          onImageDelete={() => onDelete(index)}
+          onImageDelete={onDelete ? () => onDelete(index) : undefined}
         />
       ))}
       {images.length < maxCount && (
@@ -108,6 +114,9 @@ export function PhotoGrid({
           waterCamera={waterCamera}
           extra={extra}
           onImageChoose={(image) => onPicked(image)}
+          multiPicker={multiPicker}
+          onImageMultiChoose={onPickedMany}
+          maxAssetsCount={maxCount - images.length}
         />
       )}
     </div>

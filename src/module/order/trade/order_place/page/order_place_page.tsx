@@ -2,40 +2,34 @@ import { CouponChooseUpdateEvent } from '../../../../../common/event/events';
 import { useEvent } from '../../../../../common/event/use_event';
 import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../../common/use_build_context';
-import { AddressListData } from '../../../../../models/address_list_item_entity';
 import { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { systemBarsService } from '../../../../../platform/system_bars';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { realToString } from '../../../../../util/num_util';
 import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
 import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
 import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
-import { MineRoutes } from '../../../../mine/mine_routes';
 import { OrderRoutes } from '../../../order_routes';
 import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
+import { AddressLines } from '../../widgets/address_lines';
+import { chooseAddress } from '../../widgets/choose_address';
+import { OrderHeader } from '../../widgets/order_header';
+import { PayWayChoices } from '../../widgets/pay_way_choices';
 import { RemarkInput } from '../../widgets/remark_input';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import {
   OrderPlacePagePresenter,
   type OrderPlaceParams,
 } from '../presenter/order_place_page_presenter';
-import { OrderPlaceProvider, PayWayChoice } from '../provider/order_place_provider';
+import { OrderPlaceProvider } from '../provider/order_place_provider';
 import styles from './order_place_page.module.css';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
 
 const yuan = (amount: number | null | undefined) => `¥${realToString(amount ?? 0)}`;
-
-/** An address the address list closed with: the entity, or its JSON map. */
-function addressOf(result: unknown): AddressListData | null {
-  if (result instanceof AddressListData) return result;
-  if (result && typeof result === 'object') return AddressListData.fromJson(result as never);
-  return null;
-}
 
 /**
  * The confirm-order screen: the address, the worker with the booked service and dates, the
@@ -68,20 +62,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
     if (event.coupon instanceof MineCouponEntity) presenter?.chooseCoupon(event.coupon);
   });
 
-  const chooseAddress = () =>
-    void NavigatorUtils.pushResult<unknown>(
-      context,
-      MineRoutes.addressList({ isChoose: true }),
-      (result) => {
-        const address = addressOf(result);
-        if (address) provider.setAddress(address);
-      },
-    );
-
-  const leave = () => {
-    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
-    NavigatorUtils.goBack(context);
-  };
+  const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
   const { address, worker, workerService: service, coupon } = provider;
   const level = worker?.vipLevel;
@@ -89,41 +70,11 @@ export function OrderPlacePage(params: OrderPlaceParams) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.top}>
-        <LoadAssetImage
-          image="common/img_order_default_top"
-          width="100%"
-          fit="fill"
-          className={styles.topImage}
-        />
-        <button type="button" aria-label="返回" className={styles.back} onClick={leave}>
-          <LoadAssetImage
-            image="auth/icon_back_white"
-            width="calc(44 * var(--du))"
-            height="calc(44 * var(--du))"
-          />
-        </button>
-        <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
-          {labels.orderPlace}
-        </h1>
-      </div>
+      <OrderHeader title={labels.orderPlace} imageHeight={360} />
 
       <div className={styles.body}>
         <section className={styles.card} aria-label="地址信息">
-          {address ? (
-            <>
-              <p className={styles.boxLine}>姓名：{address.name}</p>
-              <p className={styles.boxLine}>地址：{address.adds}</p>
-              <p className={styles.boxLine}>电话：{address.mobile}</p>
-              <button type="button" className={styles.link} onClick={chooseAddress}>
-                选择地址信息
-              </button>
-            </>
-          ) : (
-            <button type="button" className={styles.noAddress} onClick={chooseAddress}>
-              暂未添加地址信息,点击前往添加
-            </button>
-          )}
+          <AddressLines address={address} onChoose={pickAddress} boxed />
         </section>
 
         <section className={styles.card} aria-label="服务信息">
@@ -246,30 +197,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         <section className={styles.card} aria-label="支付方式">
           <p className={styles.cardTitle}>支付方式</p>
           <div className={styles.divider} />
-          <div className={styles.payWays} role="radiogroup" aria-label="支付方式">
-            {(
-              [
-                [PayWayChoice.wechat, '微信支付', 'common/icon_wechat'],
-                [PayWayChoice.alipay, '支付宝支付', 'common/icon_ali'],
-              ] as const
-            ).map(([way, label, icon]) => (
-              <button
-                key={way}
-                type="button"
-                role="radio"
-                aria-checked={provider.payWay === way}
-                className={`${styles.payWay} ${provider.payWay === way ? styles.payWayOn : ''}`}
-                onClick={() => provider.setPayWay(way)}
-              >
-                <LoadAssetImage
-                  image={icon}
-                  width="calc(44 * var(--du))"
-                  height="calc(44 * var(--du))"
-                />
-                {label}
-              </button>
-            ))}
-          </div>
+          <PayWayChoices value={provider.payWay} onChange={(way) => provider.setPayWay(way)} />
         </section>
       </div>
 

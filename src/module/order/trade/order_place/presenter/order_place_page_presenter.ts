@@ -9,7 +9,6 @@ import {
 } from '../../../../../common/payment';
 import { currentUserId } from '../../../../../common/session';
 import { K } from '../../../../../generated/json/base/json_field';
-import type { AddressListData } from '../../../../../models/address_list_item_entity';
 import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
 import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
@@ -21,6 +20,7 @@ import {
   bestCoupon,
   couponDiscount,
 } from '../../order_coupon/models/coupon_rules';
+import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import { PayWayChoice, type OrderPlaceProvider } from '../provider/order_place_provider';
 
@@ -44,11 +44,6 @@ export const OrderPlaceTexts = {
 
 /** An unpaid order placed on this screen is paid again, rather than placed anew, this long. */
 const REUSE_WINDOW_MS = 20 * 60_000;
-
-/** The first default address ("isDefault" "1"), else the first of the list. */
-export function defaultAddress(list: readonly AddressListData[]): AddressListData | null {
-  return list.find((a) => a.isDefault === '1') ?? list[0] ?? null;
-}
 
 /**
  * The confirm-order screen: loads the default address, the worker, the service and the owner's
@@ -80,11 +75,8 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
   }
 
   async getAddressList(): Promise<void> {
-    const answer = await this.requestData(K.list('AddressListData'), OrderApi.getAddressList, {
-      UserId: currentUserId() ?? '',
-    });
-    const address = defaultAddress(answer?.data ?? []);
-    if (address) this.provider.setAddress(address);
+    const address = await requestDefaultAddress(this);
+    if (address && !this.disposed) this.provider.setAddress(address);
   }
 
   async getWorkerDetail(): Promise<void> {
@@ -113,12 +105,9 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
 
   /** Picks the usable coupon with the largest amount off for the price (the fee not added). */
   async getCouponList(): Promise<void> {
-    const answer = await this.requestData(K.list('MineCouponEntity'), OrderApi.getUserCouponList, {
-      UserId: currentUserId() ?? '',
-      status: 0,
-    });
+    const coupons = await requestCoupons(this);
     const price = this.provider.price;
-    const coupon = bestCoupon(answer?.data, price);
+    const coupon = bestCoupon(coupons, price);
     if (!coupon) return;
     this.provider.setCoupon(coupon);
     this.provider.setMaxAmt(couponDiscount(coupon));
