@@ -22,7 +22,8 @@ const { createObjectURL, revokeObjectURL } = URL;
 beforeAll(async () => {
   Routes.initRoutes();
   await import('./feedback_page');
-});
+  // A busy machine can take long over the first transform.
+}, 60_000);
 beforeEach(() => {
   picker = new FakeImagePicker();
   imagePickerService.set(picker);

@@ -13,7 +13,8 @@ beforeAll(async () => {
   Routes.initRoutes();
   await import('./help_center_page');
   await import('./help_detail_page');
-});
+  // A busy machine can take long over the first transform.
+}, 60_000);
 
 function open(route: string) {
   const user = userEvent.setup();

@@ -21,7 +21,8 @@ let wechat: FakeWeChat;
 beforeAll(async () => {
   Routes.initRoutes();
   await import('./member_center_page');
-});
+  // A busy machine can take long over the first transform.
+}, 60_000);
 beforeEach(() => {
   alipay = new FakeAlipay();
   alipayService.set(alipay);

@@ -16,7 +16,8 @@ beforeAll(async () => {
   Routes.initRoutes();
   await import('./mine_modify_display_name_page');
   await import('./mine_modify_signature_page');
-});
+  // A busy machine can take long over the first transform.
+}, 60_000);
 
 async function open(route: string, heading: string, fields: Partial<UserEntity> = {}) {
   signInOwner(fields);

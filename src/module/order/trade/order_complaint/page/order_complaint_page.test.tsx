@@ -28,7 +28,8 @@ beforeAll(async () => {
   Routes.initRoutes();
   // Loaded here once, so that a busy machine's first transform does not eat into a test.
   await import('./order_complaint_page');
-});
+  // A busy machine can take long over the first transform.
+}, 60_000);
 beforeEach(() => {
   picker = new FakeImagePicker();
   imagePickerService.set(picker);
