@@ -1,15 +1,11 @@
 import type { BuildContext } from '../../../../common/build_context';
 import { permissionService } from '../../../../platform/permission';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { showBaseDialog } from '../../../../widgets/base_dialog';
-import styles from './location_prompt.module.css';
-
-export const LOCATION_PROMPT = '澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？';
+import { showLocationSettingsDialog } from '../../../../widgets/permission/permission_settings_dialog';
 
 /**
  * Before the city chooser: with the location permission granted, `chooseCity` at once; else the
  * permission is asked for, and only a permanent refusal stops with the prompt that offers the
- * settings (a tap beside it does nothing); any other answer goes on to `chooseCity`.
+ * settings; any other answer goes on to `chooseCity`.
  */
 export async function chooseLocation(context: BuildContext, chooseCity: () => void): Promise<void> {
   const permissions = permissionService.get();
@@ -22,13 +18,5 @@ export async function chooseLocation(context: BuildContext, chooseCity: () => vo
     chooseCity();
     return;
   }
-  void showBaseDialog(context, {
-    title: '提示',
-    allowBack: true,
-    content: <p className={styles.text}>{LOCATION_PROMPT}</p>,
-    onPressed: () => {
-      NavigatorUtils.goBack(context);
-      void permissions.openAppSettings();
-    },
-  });
+  showLocationSettingsDialog(context);
 }
