@@ -26,6 +26,9 @@ const markers = [
   'orlivo-stand-in-db',
   'onUnhandledRequest',
   'stand-in-web',
+  // The browser tests' hook that opens routes, and the developers' demo pages (src/dev/).
+  '__openDevRoute',
+  '开发演示',
 ];
 const files = [];
 (function walk(dir) {

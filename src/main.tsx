@@ -7,7 +7,7 @@ async function boot(): Promise<void> {
   if (!import.meta.env.VITE_BASE_URL) {
     const { startStandIn } = await import('../mock/browser');
     await startStandIn();
-    const { installDevRoutes } = await import('./app/dev_routes');
+    const { installDevRoutes } = await import('./dev/dev_routes');
     installDevRoutes();
   }
   await main(document.getElementById('root')!);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../mock/faults';
 import { requestLog } from '../../../mock/request_log';
 import { OWNER_ID } from '../../../mock/seed/account';
@@ -31,6 +31,12 @@ import { mainLocationService, type MainLocation } from './startup/main_location'
 import { MainPage } from './main_page';
 import { AuthPaths } from '../auth/auth_routes';
 import { LoginPage } from '../auth/page/login_page';
+
+// The shell is under test, not the home tab: its page is a plain section here, so the tests
+// stay quick on a busy machine (the tab has its own tests).
+vi.mock('../tabs/tab_home/tab_home_page', () => ({
+  TabHomePage: () => <section aria-label="首页">首页</section>,
+}));
 
 let located: string | null = null;
 const location: MainLocation = {

@@ -17,7 +17,6 @@ import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
 import { Log } from '../../platform/log';
 import { useRoute } from '../../platform/navigator/navigator_host';
 import { oneClickLoginService } from '../../platform/one_click_login';
-import { permissionService } from '../../platform/permission';
 import { settings } from '../../platform/settings';
 import { systemBarsService } from '../../platform/system_bars';
 import { wechatService } from '../../platform/wechat';
@@ -187,8 +186,7 @@ export function MainPage() {
       await initLocation({
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
-        showSettingsDialog: () =>
-          showLocationSettingsDialog(context, () => void permissionService.get().openAppSettings()),
+        showSettingsDialog: () => showLocationSettingsDialog(context),
         showCityChange: (located, saved) =>
           showCityChangeDialog(
             context,

@@ -7,9 +7,11 @@ const page = (name: string, opaque = true) => ({ name, opaque, builder: () => nu
 /** Waits for the history moves to settle (jsdom delivers popstate asynchronously). */
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
+/** The browser's back button: resolves once its popstate has been handled (also on a busy machine). */
 function pressBack(): Promise<unknown> {
+  const moved = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
   history.back();
-  return settle();
+  return moved.then(settle);
 }
 
 describe('HistorySync', () => {

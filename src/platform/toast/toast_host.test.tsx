@@ -29,4 +29,19 @@ describe('toast host', () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
+
+  it('fades a dismissed toast out over 250 ms, no longer announced, then removes it', () => {
+    render(<ToastHostView />);
+    act(() => void showToast('已保存', { duration: 1000 }));
+    expect(screen.getByRole('status')).toHaveClass('toast');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByRole('status')).toBeNull();
+    const fading = screen.getByText('已保存');
+    expect(fading).toHaveClass('leaving');
+    expect(fading).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(249));
+    expect(screen.getByText('已保存')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('已保存')).toBeNull();
+  });
 });

@@ -136,8 +136,9 @@ export function BaseView({
     [],
   );
 
-  const apply = (level: Level, node: Point) => {
-    setSelection((s) => {
+  /** The selection after one wheel's step. */
+  const step = (s: Selection, level: Level, node: Point): Selection => {
+    {
       switch (level) {
         case 'province': {
           const province = cityTree.initTree(node.code!);
@@ -160,7 +161,18 @@ export function BaseView({
         case 'village':
           return { ...s, village: node };
       }
-    });
+    }
+  };
+
+  // The steps not yet applied, one per wheel. A step of a higher wheel replaces the lists of
+  // the wheels below it, so it wins over theirs: turning the city wheel right after the province
+  // wheel no longer drops the province that the wheel shows.
+  const pending = useRef<Partial<Record<Level, Point>>>({});
+  const applyPending = () => {
+    const steps = pending.current;
+    pending.current = {};
+    const level = (['province', 'city', 'area', 'village'] as const).find((l) => steps[l]);
+    if (level) setSelection((s) => step(s, level, steps[level]!));
   };
 
   const onWheel = (level: Level, index: number) => {
@@ -175,10 +187,11 @@ export function BaseView({
             : s.area.child;
     const node = list[index];
     if (!node) return;
+    pending.current = { ...pending.current, [level]: node };
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      apply(level, node);
+      applyPending();
     }, WHEEL_SETTLE_MS);
   };
 

@@ -67,18 +67,20 @@ describe('CityPickers.showCityPicker', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('drops a pending province change when the city wheel turns within 500 ms', async () => {
+  it('keeps a pending province change when the city wheel turns within 500 ms', async () => {
     const { result } = await open();
     turnTo('省份', '河北省');
     settle();
     turnTo('省份', '山西省');
+    // The city wheel still lists Hebei's cities; the province it was turned under wins.
     turnTo('城市', '秦皇岛市');
     settle();
+    expect(shown()).toEqual(['山西省', '太原市', '小店区']);
     confirm();
     expect(await result).toMatchObject({
-      provinceName: '河北省',
-      cityId: '130300',
-      cityName: '秦皇岛市',
+      provinceId: '140000',
+      provinceName: '山西省',
+      cityName: '太原市',
     });
   });
 

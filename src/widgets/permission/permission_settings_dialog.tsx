@@ -18,9 +18,32 @@ export function browserSettingsText(kind: string): string {
 }
 
 /**
+ * Opens the app's page in the system settings; in a browser, which has no such page, a dialog
+ * says instead how to allow the permission in the site settings (`explanation`).
+ */
+export function openSettingsOrExplain(context: NavContext, explanation: string): void {
+  permissionService
+    .get()
+    .openAppSettings()
+    .then((opened) => {
+      if (opened) return;
+      void showBaseAlertDialog(context, {
+        title: '提示',
+        content: (
+          <p className={styles.text} style={TextStyles.textSize32}>
+            {explanation}
+          </p>
+        ),
+        onPressed: () => goBack(context),
+      });
+    })
+    .catch((e: unknown) => Log.e(String(e)));
+}
+
+/**
  * The prompt shown when a photo permission was refused: "确定" closes it and opens the app's
- * page in the system settings; in a browser, which has no such page, a second dialog says how
- * to allow it in the site settings. A tap beside it does nothing; the back key closes it.
+ * page in the system settings (in a browser: how to allow it in the site settings). A tap
+ * beside it does nothing; the back key closes it.
  */
 export function goSettingDialog(context: NavContext, kind: string): void {
   void showBaseDialog(context, {
@@ -34,36 +57,34 @@ export function goSettingDialog(context: NavContext, kind: string): void {
     ),
     onPressed: () => {
       goBack(context);
-      permissionService
-        .get()
-        .openAppSettings()
-        .then((opened) => {
-          if (opened) return;
-          void showBaseAlertDialog(context, {
-            title: '提示',
-            content: (
-              <p className={styles.text} style={TextStyles.textSize32}>
-                {browserSettingsText(kind)}
-              </p>
-            ),
-            onPressed: () => goBack(context),
-          });
-        })
-        .catch((e: unknown) => Log.e(String(e)));
+      openSettingsOrExplain(context, browserSettingsText(kind));
     },
   });
 }
 
-/** The location permission is refused for good: the way to the app's system settings. */
-export function showLocationSettingsDialog(context: NavContext, openSettings: () => void): void {
+export const LOCATION_SETTINGS_TEXT = '澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？';
+
+/** Where a browser user allows the position they refused: the site settings. */
+export const BROWSER_LOCATION_TEXT =
+  '请点按浏览器地址栏左侧的网站信息图标，在网站设置中允许使用位置信息，然后重新定位。';
+
+/**
+ * Location was refused for good: "确定" closes the prompt and opens the app's page in the
+ * system settings (in a browser: how to allow it in the site settings). A tap beside it does
+ * nothing; the back key closes it.
+ */
+export function showLocationSettingsDialog(context: NavContext): void {
   void showBaseDialog(context, {
     title: '提示',
+    allowBack: true,
     content: (
-      <p className={styles.text}>澄屿应用需要获取您所在的位置,是否前往设置页面打开定位权限？</p>
+      <p className={styles.text} style={TextStyles.textSize32}>
+        {LOCATION_SETTINGS_TEXT}
+      </p>
     ),
     onPressed: () => {
       goBack(context);
-      openSettings();
+      openSettingsOrExplain(context, BROWSER_LOCATION_TEXT);
     },
   });
 }

@@ -103,7 +103,7 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
       const answer = await permissions.request('location');
       if (answer === 'permanentlyDenied') {
         if (context.mounted) {
-          showLocationSettingsDialog(context, () => void permissions.openAppSettings());
+          showLocationSettingsDialog(context);
         }
         return;
       }

@@ -18,7 +18,7 @@ import { signInOwner } from '../../../../test/signed_in';
 import { CityPickers, Result } from '../../../../widgets/city_pickers/city_pickers';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
-import { LOCATION_SETTINGS_TEXT } from '../../widgets/location_settings_dialog';
+import { LOCATION_SETTINGS_TEXT } from '../../../../widgets/permission/permission_settings_dialog';
 import { MineAddressDetailPage, SAVE_TEXT } from './mine_address_detail_page';
 
 let permissions: FakePermissions;

@@ -17,7 +17,7 @@ import { CustomButton } from '../../../../widgets/custom_button';
 import { MyAppBar } from '../../../../widgets/my_app_bar';
 import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
 import { TextInputField } from '../../../../widgets/text_input_field/text_input_field';
-import { showLocationSettingsDialog } from '../../widgets/location_settings_dialog';
+import { showLocationSettingsDialog } from '../../../../widgets/permission/permission_settings_dialog';
 import type { MineAddressDetailIMvpView } from '../iview/mine_address_detail_i_mvp_view';
 import { MineAddressDetailPagePresenter } from '../presenter/mine_address_detail_page_presenter';
 import { canSave, locatedRegion, regionText } from '../provider/address_form';
