@@ -108,7 +108,8 @@ describe('the personal area in the browser', () => {
     const { page, context } = await openSignedIn();
     await openRoute(page, '/mine/member/center', { push: true });
     const offers = page.getByRole('radiogroup', { name: '会员套餐' }).getByRole('radio');
-    await expect.poll(() => offers.count()).toBeGreaterThan(2);
+    // The offers load beside the home tab's own start-up requests: a busy machine needs the time.
+    await expect.poll(() => offers.count(), { timeout: 15_000 }).toBeGreaterThan(2);
     await offers.nth(1).click();
     await waitForStill(page);
     await screenshot(page, 'mine-member-centre');

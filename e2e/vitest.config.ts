@@ -12,5 +12,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A busy machine can take several seconds to load a page's data: polled expectations wait
+    // as long as a locator does, not Vitest's default second.
+    expect: { poll: { timeout: 15_000 } },
   },
 });

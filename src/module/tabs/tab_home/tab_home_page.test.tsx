@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { faults } from '../../../../mock/faults';
 import { requestLog } from '../../../../mock/request_log';
 import { OWNER_ID } from '../../../../mock/seed/account';
@@ -15,6 +15,12 @@ import { Routes } from '../../../routers/routers';
 import { renderApp } from '../../../test/app_harness';
 import { TabsApi } from '../tabs_api';
 import { TabHomePage } from './tab_home_page';
+
+beforeAll(async () => {
+  // The sign-in page loads lazily; loaded here once, so that a busy machine's first transform
+  // does not eat into a test.
+  await import('../../auth/page/login_page');
+});
 
 function openHome({ signedIn = false } = {}) {
   resetRequestLayer();
