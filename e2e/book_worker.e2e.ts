@@ -1,23 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { dayLabel, pad, SIGNED_IN_OWNER } from './owner_store';
 
 afterAll(closeBrowser);
 
-const SIGNED_IN = {
-  personal: 'true',
-  userdata: JSON.stringify({
-    uid: 'u10001',
-    mobile: '13800138000',
-    displayName: '张先生',
-    province: '上海市',
-    userType: 0,
-  }),
-};
-
-const pad = (n: number) => String(n).padStart(2, '0');
 const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const label = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 const zh = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
 const slash = (d: Date) => `${d.getFullYear()}%2F${pad(d.getMonth() + 1)}%2F${pad(d.getDate())}`;
 
@@ -51,7 +39,7 @@ async function pickWorker(page: Page) {
 describe('booking a worker in the browser', () => {
   it('profile, free days, a range, the sheet, and on to order placing', async () => {
     const { page, context } = await openApp({
-      store: SIGNED_IN,
+      store: SIGNED_IN_OWNER,
       standInSetup: '(c) => { c.db().adverts.IndexLayer = []; }',
     });
     // Located in Shanghai, the owner's own city: no prompt comes up at start.
@@ -75,8 +63,8 @@ describe('booking a worker in the browser', () => {
     await page.getByRole('region', { name: '档期' }).getByRole('button').click();
     await page.getByRole('heading', { name: `${worker.workerName}的档期` }).waitFor();
     if (nextMonth) await page.getByRole('button', { name: '下个月' }).click();
-    await page.getByRole('button', { name: label(start), exact: true }).click();
-    await page.getByRole('button', { name: label(end), exact: true }).click();
+    await page.getByRole('button', { name: dayLabel(start), exact: true }).click();
+    await page.getByRole('button', { name: dayLabel(end), exact: true }).click();
     await waitForStill(page);
     await screenshot(page, 'worker-calendar');
     await page.getByRole('button', { name: '预定', exact: true }).click();

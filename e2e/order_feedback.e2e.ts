@@ -105,18 +105,24 @@ describe('evaluating and complaining about an order in the browser', () => {
   });
 });
 
-describe('the abnormal report panel in the browser', () => {
-  it('takes site photos with the fake camera, stamped with the address, stores and deletes them', async () => {
+describe('the abnormal report in the browser', () => {
+  it('reports an order in service from its detail, with site photos from the fake camera', async () => {
     const { page, context } = await openSignedIn();
-    await openRoute(page, '/dev/demos', { push: true });
-    await page.getByRole('button', { name: '异常上报演示' }).click();
+    const orderId = await orderWith(page, 4);
+    const address = await page.evaluate(
+      (id) => window.__standIn!.db().orders.find((o) => o.orderId === id)!.address!,
+      orderId,
+    );
+    await openRoute(page, `/order/mine/detail?orderId=${orderId}`, { push: true });
+    await page.getByRole('heading', { name: '订单详情' }).waitFor();
+    await page.getByRole('button', { name: '服务异常', exact: true }).click();
     const panel = page.getByRole('region', { name: '服务异常' });
     await panel.waitFor();
     await panel.getByRole('textbox', { name: '服务异常原因' }).fill('墙面开裂，师傅未按约定处理。');
 
     const grid = panel.getByRole('group', { name: '现场照片' });
     const photos = grid.getByRole('button', { name: '查看照片' });
-    for (let i = 1; i <= 3; i++) {
+    for (let i = 1; i <= 4; i++) {
       await grid.getByRole('button', { name: '添加照片' }).click();
       const camera = page.getByRole('dialog', { name: '水印相机' });
       await camera.waitFor();
@@ -124,7 +130,8 @@ describe('the abnormal report panel in the browser', () => {
         const v = document.querySelector<HTMLVideoElement>('video[data-camera="preview"]');
         return v !== null && v.readyState >= 2 && v.videoWidth > 0;
       });
-      await camera.getByText('上海市徐汇区漕溪北路88号 3栋1201室').waitFor();
+      // The shot is stamped with the order's address.
+      await camera.getByText(address).waitFor();
       if (i === 1) {
         await waitForStill(page);
         await screenshot(page, 'order-abnormal-camera');
@@ -138,7 +145,7 @@ describe('the abnormal report panel in the browser', () => {
     const stored = await page.evaluate(() =>
       window.__standIn!.db().storedFiles.map((f) => ({ path: f.path, type: f.fileType })),
     );
-    expect(stored).toHaveLength(3);
+    expect(stored).toHaveLength(4);
     expect(stored.every((f) => f.type === '5')).toBe(true);
     // The tiles show the stored photos, loaded from the addresses the uploads answered.
     await expect
@@ -151,13 +158,36 @@ describe('the abnormal report panel in the browser', () => {
       )
       .toBe(true);
     expect(await photos.first().locator('img').getAttribute('src')).toBe(stored[0].path);
+
+    // One deleted: it leaves the grid and the file store.
+    await grid.getByRole('button', { name: '删除照片' }).nth(1).click();
+    await expect.poll(() => photos.count()).toBe(3);
+    await panel.scrollIntoViewIfNeeded();
     await waitForStill(page);
     await screenshot(page, 'order-abnormal-panel');
-
-    await grid.getByRole('button', { name: '删除照片' }).nth(1).click();
-    await expect.poll(() => photos.count()).toBe(2);
     const left = await page.evaluate(() => window.__standIn!.db().storedFiles.map((f) => f.path));
-    expect(left).toEqual([stored[0].path, stored[2].path]);
+    expect(left).toEqual([stored[0].path, stored[2].path, stored[3].path]);
+
+    // Sent: the order is reported abnormal with the reason and the three photos.
+    await page.getByRole('button', { name: '确认提交' }).click();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await ask.getByText('订单出现了异常情况，确认申请平台介入吗？').waitFor();
+    await ask.getByRole('button', { name: '确定' }).click();
+    await page.getByText('提交成功').waitFor();
+    await panel.waitFor({ state: 'detached' });
+    const sent = await page.evaluate(
+      () =>
+        window.__standIn!.requestLog.last('/api/Orders/UpdateOrders')!.body as Record<
+          string,
+          unknown
+        >,
+    );
+    expect(sent).toMatchObject({
+      Status: 99,
+      OrderId: orderId,
+      CancelMsg: '墙面开裂，师傅未按约定处理。',
+      OrderFileList: left.map((path) => ({ FilePath: path })),
+    });
     await context.close();
   });
 });

@@ -89,15 +89,6 @@ export function DevDemosPage() {
       >
         组件演示
       </button>
-      <button
-        type="button"
-        onClick={async () => {
-          const { AbnormalReportDemoPage } = await import('./abnormal_report_demo_page');
-          void nav.push({ name: '/demo/abnormal', builder: () => <AbnormalReportDemoPage /> });
-        }}
-      >
-        异常上报演示
-      </button>
     </main>
   );
 }

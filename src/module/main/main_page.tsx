@@ -248,7 +248,7 @@ export function MainPage() {
         );
       case 1:
       case 2:
-        return <TabWorkPage />;
+        return <TabWorkPage selection={mainProvider} />;
       case 3:
         return <TabPlanPage />;
       default:

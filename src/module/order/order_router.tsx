@@ -14,7 +14,10 @@ function NotYet(_props: Record<string, unknown>) {
 
 const CustomAppBarPage = NotYet;
 
-const WorkerSearchListPage = NotYet;
+const WorkerSearchListPage = lazyPage(
+  () => import('./worker/page/worker_search_list_page'),
+  'WorkerSearchListPage',
+);
 
 const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
 
@@ -25,7 +28,7 @@ const WorkerCalendarPage = lazyPage(
 
 const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
 
-const CaseDetailPage = NotYet;
+const CaseDetailPage = lazyPage(() => import('./case/page/case_detail_page'), 'CaseDetailPage');
 
 const OrderPlacePage = lazyPage(
   () => import('./trade/order_place/page/order_place_page'),
@@ -77,9 +80,15 @@ const OrderMinePage = lazyPage(
   'OrderMinePage',
 );
 
-const WorkerCommentListPage = NotYet;
+const WorkerCommentListPage = lazyPage(
+  () => import('./worker/page/worker_lists_pages'),
+  'WorkerCommentListPage',
+);
 
-const WorkerCaseListPage = NotYet;
+const WorkerCaseListPage = lazyPage(
+  () => import('./worker/page/worker_lists_pages'),
+  'WorkerCaseListPage',
+);
 
 /** The order module's routes: workers, cases, order placing, demands and the owner's orders. */
 export class OrderRouter implements IRouterProvider {

@@ -1,4 +1,4 @@
-/** The backend paths of the bottom bar's tabs (home, plan and mine). */
+/** The backend paths of the bottom bar's tabs (home, work, plan and mine). */
 export const TabsApi = {
   getAdvInfo: '/api/CompanyInfo/GetAdvInfo',
   getWorkTypeList: '/api/WorkType/GetWorkTypeList',
@@ -12,6 +12,7 @@ export const TabsApi = {
   clearUserPlan: '/api/UserOwner/ClearUserPlan',
   getOrderQtyInfo: '/api/Orders/GetOrderQtyInfo',
   getUserUseCouponCount: '/api/UserOwner/GetUserUseCouponCount',
+  getWorkerList: '/api/Worker/GetWorkerList',
 } as const;
 
 /** "ConfigSubType" of the advert request: the home carousel and the promotion image. */

@@ -208,7 +208,7 @@ export class StandInWeChat implements WeChatSdk {
     const { showSimulationSheet } = await import('../sdk_support/simulation_sheet');
     return showSimulationSheet<WeChatShareAnswer>(this.navigator, {
       title: '模拟微信分享',
-      lines: [message.title, message.description],
+      lines: [message.title, message.description, message.webPage],
       confirm: { label: '发送', value: 'sent' },
       cancel: { label: '取消', value: 'cancelled' },
       accent: '#07c160',

@@ -1,0 +1,136 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faults } from '../../../../../mock/faults';
+import { requestLog } from '../../../../../mock/request_log';
+import { OWNER_ID } from '../../../../../mock/seed/account';
+import { db } from '../../../../../mock/store';
+import { eventBus } from '../../../../common/event/event_bus';
+import { CaseUpdateEvent } from '../../../../common/event/events';
+import { settings } from '../../../../platform/settings';
+import { FakeWeChat, wechatService } from '../../../../platform/wechat';
+import { Routes } from '../../../../routers/routers';
+import { renderApp } from '../../../../test/app_harness';
+import { signInOwner } from '../../../../test/signed_in';
+import { ImageUtils } from '../../../../util/image_utils';
+import { OrderApi } from '../../order_api';
+import { OrderRoutes } from '../../order_routes';
+import { galleryHeight } from '../provider/case_detail_provider';
+import { CaseDetailPage, NO_WORKER_TOAST } from './case_detail_page';
+
+beforeAll(() => Routes.initRoutes());
+// Photos decode at once in these tests (jsdom decodes no picture); one test makes it fail.
+beforeEach(() => {
+  vi.spyOn(ImageUtils, 'getImageInfo').mockResolvedValue({
+    image: new Image(),
+    width: 750,
+    height: 500,
+  });
+});
+
+function sampleCase() {
+  const kept = new Set([...db.favouriteCases[OWNER_ID]!, ...db.caseLikes[OWNER_ID]!]);
+  return db.cases.find((c) => !kept.has(c.uid!))!;
+}
+
+async function open(id: string, { signedIn = false } = {}) {
+  const user = userEvent.setup();
+  const app = renderApp(<div>首页</div>);
+  if (signedIn) signInOwner({}, app.providers.user);
+  app.navigator.push({
+    name: OrderRoutes.caseDetail({ id }),
+    builder: () => <CaseDetailPage id={id} />,
+  });
+  return { ...app, user };
+}
+
+describe('the pager height from the first photo', () => {
+  it.each([
+    ['a wide photo is raised to 0.4 of the screen', { width: 3000, height: 2000 }, 320],
+    ['a tall photo is lowered to 0.66 of the screen', { width: 300, height: 1200 }, 528],
+    ['a photo in range keeps its height', { width: 375, height: 400 }, 400],
+  ])('%s', (_name, photo, height) => {
+    expect(galleryHeight(photo, { width: 375, height: 800 })).toBeCloseTo(height);
+  });
+});
+
+describe('the case detail', () => {
+  it('shows the case, its worker and counters; a photo that cannot be measured still shows', async () => {
+    vi.mocked(ImageUtils.getImageInfo).mockRejectedValue(new Error('not a picture'));
+    const item = sampleCase();
+    item.likeCount = 12345;
+    await open(item.uid!);
+    expect(await screen.findByRole('heading', { name: item.cTitle! })).toBeInTheDocument();
+    const worker = db.workers.find((w) => w.uid === item.workerId)!;
+    expect(screen.getByText(worker.workerName!)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('1.2万');
+  });
+
+  it('signed out, like and favourite open the sign-in page and send nothing', async () => {
+    const item = sampleCase();
+    const app = await open(item.uid!);
+    await screen.findByRole('heading', { name: item.cTitle! });
+    await app.user.click(screen.getByRole('button', { name: '点赞' }));
+    expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
+    expect(requestLog.forPath(OrderApi.saveCancelUserLike)).toHaveLength(0);
+  });
+
+  it('signed in, a like and a favourite are sent, announced and the counters read again', async () => {
+    const item = sampleCase();
+    const likes = item.likeCount!;
+    const events: unknown[] = [];
+    const stop = eventBus.on(CaseUpdateEvent, (e) => events.push(e));
+    const app = await open(item.uid!, { signedIn: true });
+    await screen.findByRole('heading', { name: item.cTitle! });
+    const like = screen.getByRole('button', { name: '点赞' });
+    await app.user.click(like);
+    await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'true'));
+    expect(like).toHaveTextContent(String(likes + 1));
+    expect(requestLog.last(OrderApi.saveCancelUserLike)!.body).toEqual({
+      UserId: OWNER_ID,
+      BusId: item.uid,
+    });
+    const favourite = screen.getByRole('button', { name: '收藏' });
+    await app.user.click(favourite);
+    await waitFor(() => expect(favourite).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() => expect(events).toHaveLength(2));
+    stop();
+  });
+
+  it('"查看人员" before the worker arrived toasts; after, the profile replaces the case', async () => {
+    const item = sampleCase();
+    faults.fail(OrderApi.getWorkerDetail, { kind: 'envelope', code: 1, desc: '读取失败' });
+    const app = await open(item.uid!);
+    await screen.findByRole('heading', { name: item.cTitle! });
+    await app.user.click(screen.getByRole('button', { name: '查看人员' }));
+    expect(await screen.findByText(NO_WORKER_TOAST)).toBeInTheDocument();
+
+    const again = await open(item.uid!);
+    await screen.findAllByRole('heading', { name: item.cTitle! });
+    await waitFor(() => expect(requestLog.forPath(OrderApi.getWorkerDetail)).toHaveLength(2));
+    const buttons = screen.getAllByRole('button', { name: '查看人员' });
+    await again.user.click(buttons.at(-1)!);
+    await waitFor(() =>
+      expect(again.navigator.current?.name).toBe(OrderRoutes.workerInfo({ id: item.workerId! })),
+    );
+    expect(again.navigator.canPop()).toBe(true);
+  });
+
+  it('shares the case to a WeChat chat with its first photo', async () => {
+    const wechat = new FakeWeChat({ registered: true });
+    wechatService.set(wechat);
+    const item = sampleCase();
+    const app = await open(item.uid!);
+    await screen.findByRole('heading', { name: item.cTitle! });
+    await app.user.click(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(wechat.shares).toHaveLength(1));
+    expect(wechat.shares[0]).toEqual({
+      webPage: `${settings.webHost}/#/case/detail?id=${item.uid}`,
+      title: item.cTitle,
+      description: item.caseContent,
+      thumbnail: { kind: 'network', url: item.detail![0]!.pic },
+      scene: 'session',
+      compressThumbnail: true,
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { RefreshController } from '../widgets/pull_to_refresh/refresh_controller';
+import { StateType } from '../widgets/state_type';
+import { BaseListProvider } from './base_list_provider';
+import type { RequestAnswer } from './base_page_presenter';
+import { PagedListLoader } from './paged_list_loader';
+
+/** A fetcher whose answers the test hands out one by one. */
+function scripted() {
+  const pending: { page: number; resolve: (a: RequestAnswer<string[]>) => void }[] = [];
+  const fetch = (page: number) =>
+    new Promise<RequestAnswer<string[]>>((resolve) => pending.push({ page, resolve }));
+  return { pending, fetch };
+}
+
+function setUp() {
+  const provider = new BaseListProvider<string, RefreshController>();
+  const controller = new RefreshController();
+  provider.refreshController = controller;
+  const ends: string[] = [];
+  controller.refreshCompleted = () => void ends.push('refresh');
+  controller.loadComplete = () => void ends.push('load');
+  controller.loadNoData = () => void ends.push('noMore');
+  const script = scripted();
+  const loader = new PagedListLoader(provider, script.fetch);
+  return { provider, loader, ends, ...script };
+}
+
+describe('PagedListLoader', () => {
+  it('replaces the rows with page 1, adds later pages, ends with no more data', async () => {
+    const t = setUp();
+    const first = t.loader.refresh();
+    t.pending.shift()!.resolve({ data: ['a', 'b'] });
+    await first;
+    const more = t.loader.loadMore();
+    expect(t.pending[0]!.page).toBe(2);
+    t.pending.shift()!.resolve({ data: ['c'] });
+    await more;
+    expect(t.provider.list).toEqual(['a', 'b', 'c']);
+    const last = t.loader.loadMore();
+    expect(t.pending[0]!.page).toBe(3);
+    t.pending.shift()!.resolve({ data: [] });
+    await last;
+    expect(t.ends.slice(-3)).toEqual(['refresh', 'load', 'noMore']);
+    expect(t.loader.page).toBe(2);
+  });
+
+  it('an empty first page shows the empty state; a failure ends both and keeps the rows', async () => {
+    const t = setUp();
+    const failedFirst = t.loader.refresh();
+    t.pending.shift()!.resolve(null);
+    await failedFirst;
+    expect(t.provider.stateType).toBe(StateType.empty);
+
+    const empty = t.loader.refresh();
+    t.pending.shift()!.resolve({ data: null });
+    await empty;
+    expect(t.provider.stateType).toBe(StateType.empty);
+
+    const filled = t.loader.refresh();
+    t.pending.shift()!.resolve({ data: ['a'] });
+    await filled;
+    t.ends.length = 0;
+    const failed = t.loader.loadMore();
+    t.pending.shift()!.resolve(null);
+    await failed;
+    expect(t.ends).toEqual(['refresh', 'load']);
+    expect(t.provider.list).toEqual(['a']);
+    // The failed page is not counted: the next load asks for it again.
+    void t.loader.loadMore();
+    expect(t.pending[0]!.page).toBe(2);
+  });
+
+  it('drops the answers of an older filter', async () => {
+    const t = setUp();
+    const old = t.loader.refresh();
+    const oldMore = t.loader.loadMore();
+    const fresh = t.loader.refresh();
+    const [stale, staleMore, current] = t.pending.splice(0);
+    current!.resolve({ data: ['new'] });
+    stale!.resolve({ data: ['old'] });
+    staleMore!.resolve({ data: ['older'] });
+    await Promise.all([old, oldMore, fresh]);
+    expect(t.provider.list).toEqual(['new']);
+  });
+});
