@@ -21,20 +21,23 @@ function takeCode(db: MockDb, mobile: string, smsType: string, code: string): bo
   return true;
 }
 
-/** A new owner account: no identity chosen yet and no city. */
+/**
+ * A new owner account: no identity chosen yet and no city; no name, signature or avatar until
+ * the owner sets one (the backend sends none, not an empty text).
+ */
 function newOwner(db: MockDb, fields: UserRecord): UserRecord {
   const next = 1 + Math.max(10000, ...db.users.map((u) => Number(text(u.uid).slice(1)) || 0));
   const user: UserRecord = {
     uid: `u${next}`,
-    displayName: '',
+    displayName: null,
     gender: '',
     mobile: '',
-    signature: '',
+    signature: null,
     province: '',
     registerTime: dateTimeText(new Date()),
     userType: -1,
     vipLevel: 0,
-    avatarUrl: '',
+    avatarUrl: null,
     aliOpenId: '',
     wxOpenId: '',
     notification: 1,

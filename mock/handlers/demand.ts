@@ -10,8 +10,10 @@ export const handlers = [
   api('/api/Demand/GetUserDemandsList', ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     const status = String(body.Status ?? '-1');
-    const pageIndex = count(body.pageIndex, 1);
-    const pageItems = count(body.pageItems, 10);
+    // The backend takes the paging keys in either spelling: the main page sends
+    // "pageIndex"/"pageItems", the demand list "PageIndex"/"PageItems".
+    const pageIndex = count(body.pageIndex ?? body.PageIndex, 1);
+    const pageItems = count(body.pageItems ?? body.PageItems, 10);
     // A demand whose deposit is unpaid is not published yet.
     const unpaid = new Set(db.demandDeposits.filter((d) => !d.paid).map((d) => d.orderId));
     const mine = db.demands.filter(

@@ -163,12 +163,15 @@ export function TabMinePage() {
           </ul>
         </nav>
 
-        <section className={styles.card} aria-label="我的订单">
-          <button
-            type="button"
-            className={styles.orderHead}
-            onClick={() => push(MineLinks.orders(0))}
-          >
+        {/* A tap anywhere on the card outside its four columns (the heading, the rule, the
+            margins) opens the whole list; the heading is the card's keyboard-reachable control,
+            and its click reaches the card's handler like any other tap on the card. */}
+        <section
+          className={styles.card}
+          aria-label="我的订单"
+          onClick={() => push(MineLinks.orders(0))}
+        >
+          <button type="button" className={styles.orderHead}>
             <span className={styles.orderTitle}>我的订单</span>
             <LoadAssetImage image="mine/ic_mine_arrow" className={styles.arrow} />
           </button>
@@ -180,7 +183,10 @@ export function TabMinePage() {
                   type="button"
                   className={styles.orderColumn}
                   aria-label={c.label}
-                  onClick={() => push(MineLinks.orders(c.type))}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    push(MineLinks.orders(c.type));
+                  }}
                 >
                   <CountText count={c.count} className={styles.count} />
                   <span className={styles.orderLabel}>{c.label}</span>
