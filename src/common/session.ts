@@ -2,6 +2,7 @@ import { UserEntity } from '../models/user_entity';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../net/intercept';
 import { KvStore } from '../platform/kv_store';
 import { currentUser } from './current_user';
+import { OWNER_STORED_KEYS } from './owner_keys';
 import {
   MineUpdateEvent,
   PlaceUpdateEvent,
@@ -48,12 +49,17 @@ export function storeUser(users: UserProvider, user: UserEntity): void {
   users.setUser(user);
 }
 
-/** Signs out on this phone: no user in memory, and neither the user nor a token stored. */
+/**
+ * Signs out on this phone: no user in memory, and nothing of the owner stored (the user, the
+ * tokens, and the owner's other keys, such as the push-switch copies and the typed phone), so the
+ * next owner on the phone sees none of it.
+ */
 export function signOut(users: UserProvider): void {
   users.setUser(null);
   KvStore.remove(USER_DATA_KEY);
   KvStore.remove(ACCESS_TOKEN_KEY);
   KvStore.remove(REFRESH_TOKEN_KEY);
+  for (const key of OWNER_STORED_KEYS) KvStore.remove(key);
 }
 
 /** The signed-in user's id ("UserId" of the requests), or null when nobody with an id is in. */

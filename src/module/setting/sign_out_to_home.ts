@@ -5,7 +5,7 @@ import { Routes } from '../../routers/routers';
 import { ShellRoutes } from '../../routers/shell_routes';
 
 /**
- * Signs the owner out on this phone (no user in memory, neither the user nor a token stored)
+ * Signs the owner out on this phone (no user in memory, nothing of the owner stored)
  * and starts again at a new main page that is the only screen: back leads nowhere, and no screen
  * of the signed-in owner stays alive underneath.
  */

@@ -1,17 +1,18 @@
 import type { NotificationCapacityEntity } from '../../../models/notification_capacity_entity';
+import { PUSH_SWITCH_KEYS as KEY } from '../../../common/owner_keys';
 import { KvStore } from '../../../platform/kv_store';
 
 /** The five switches, in screen order: row label, entity field, request key, stored key. */
 export const PUSH_SWITCHES = [
-  { label: '订单消息推送', field: 'orderPush', requestKey: 'OrderPush', storeKey: 'isOrderUpdate' },
-  { label: '订单短信推送', field: 'orderSMS', requestKey: 'OrderSMS', storeKey: 'isOrderEnd' },
-  { label: '其他消息推送', field: 'otherPush', requestKey: 'OtherPush', storeKey: 'isComment' },
-  { label: '其他短信推送', field: 'otherSMS', requestKey: 'OtherSMS', storeKey: 'isLike' },
+  { label: '订单消息推送', field: 'orderPush', requestKey: 'OrderPush', storeKey: KEY.orderPush },
+  { label: '订单短信推送', field: 'orderSMS', requestKey: 'OrderSMS', storeKey: KEY.orderSMS },
+  { label: '其他消息推送', field: 'otherPush', requestKey: 'OtherPush', storeKey: KEY.otherPush },
+  { label: '其他短信推送', field: 'otherSMS', requestKey: 'OtherSMS', storeKey: KEY.otherSMS },
   {
     label: '推送我可能感兴趣的内容',
     field: 'recommend',
     requestKey: 'Recommend',
-    storeKey: 'pushStatus',
+    storeKey: KEY.recommend,
   },
 ] as const;
 

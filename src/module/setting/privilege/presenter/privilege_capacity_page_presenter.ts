@@ -1,9 +1,10 @@
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { TYPED_PHONE_KEY } from '../../../../common/owner_keys';
 import { KvStore } from '../../../../platform/kv_store';
 import type { PrivilegeCapacityIMvpView } from '../iview/privilege_capacity_i_mvp_view';
 
 /** The stored key of the number typed on the privilege page. */
-export const PHONE_KEY = 'phone';
+export const PHONE_KEY = TYPED_PHONE_KEY;
 
 /**
  * The button is enabled in mode 0 (this phone's number) always, in mode 1 (another number) only
