@@ -22,7 +22,7 @@ export const handlers = [
   }),
 
   // Saves one record: "UID" edits it, without one a new record is made (or the item's record
-  // replaced). The amount comes as typed text.
+  // replaced). The amount comes as typed text; an empty one saves the record without an amount.
   api('/api/UserOwner/SaveUserPlan', ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
@@ -32,8 +32,10 @@ export const handlers = [
     const date = text(body.FinishDate);
     if (!isDay(date)) return fail(1, '完成时间格式错误');
     const amountText = text(body.FinishAmt);
-    if (!/^(\d+\.?\d*|\.\d+)$/.test(amountText)) return fail(1, '请输入正确的金额');
-    const finishAmt = Number(amountText);
+    if (amountText !== '' && !/^(\d+\.?\d*|\.\d+)$/.test(amountText)) {
+      return fail(1, '请输入正确的金额');
+    }
+    const finishAmt = amountText === '' ? null : Number(amountText);
     const uid = text(body.UID);
     const existing =
       db.userPlans.find((p) => uid !== '' && p.uid === uid && p.userId === userId) ??

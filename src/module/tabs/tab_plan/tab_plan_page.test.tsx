@@ -70,16 +70,16 @@ describe('TabPlanPage', () => {
     expect(tickOf('新砌墙体')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('edits a record with its id and clears one; an empty amount is refused with a toast', async () => {
+  it('edits a record with its id and clears one; an amount that is no number is refused with a toast', async () => {
     openPlan();
     await waitFor(() => expect(count()).toBe('8'));
     fireEvent.click(tickOf('电路改造'));
     let dialog = await screen.findByRole('dialog', { name: '记录完成项' });
     const amount = within(dialog).getByLabelText('完成费用:');
     expect(amount).toHaveValue('4620.5');
-    fireEvent.change(amount, { target: { value: '' } });
+    fireEvent.change(amount, { target: { value: '.' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
-    expect(await screen.findByText('请输入金额')).toBeInTheDocument();
+    expect(await screen.findByText('请输入正确的金额')).toBeInTheDocument();
     expect(requestLog.forPath(TabsApi.saveUserPlan)).toHaveLength(0);
     fireEvent.click(within(dialog).getByRole('button', { name: '清空' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '记录完成项' })).toBeNull());
@@ -102,5 +102,35 @@ describe('TabPlanPage', () => {
     fireEvent.click(tickOf('上门量房'));
     expect(await screen.findByRole('main', { name: '登录' }, { timeout: 15_000 })).toBeVisible();
     expect(screen.queryByRole('dialog', { name: '记录完成项' })).toBeNull();
+  });
+});
+
+describe('TabPlanPage saving without an amount', () => {
+  it('hands over the empty text: the record has no amount and the report shows "¥" alone', async () => {
+    const { navigator } = openPlan();
+    await waitFor(() => expect(cost()).toBe('26600.5'));
+    fireEvent.click(tickOf('电路改造'));
+    const dialog = await screen.findByRole('dialog', { name: '记录完成项' });
+    fireEvent.change(within(dialog).getByLabelText('完成费用:'), { target: { value: '' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '记录完成项' })).toBeNull());
+    expect(requestLog.last(TabsApi.saveUserPlan)?.body).toMatchObject({
+      UID: expect.any(String),
+      PlanId: 302,
+      FinishAmt: '',
+    });
+    expect(db.userPlans.find((p) => p.userId === OWNER_ID && p.planId === 302)).toMatchObject({
+      finishAmt: null,
+    });
+    // The item stays recorded; its amount no longer counts.
+    await waitFor(() => expect(cost()).toBe('21980.0'));
+    expect(count()).toBe('8');
+    expect(tickOf('电路改造')).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(screen.getByTestId('plan-cost'));
+    await waitFor(() => expect(navigator.current?.name).toBe('/plan/reportform'));
+    const report = await screen.findByRole('main', { name: '装修账本' });
+    const row = (await within(report).findByText('电路改造')).closest('li')!;
+    expect(row.lastElementChild).toHaveTextContent(/^¥$/);
   });
 });

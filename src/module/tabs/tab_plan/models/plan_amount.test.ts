@@ -27,7 +27,7 @@ describe('the amount field', () => {
 
 describe('saving an amount', () => {
   it.each([
-    ['', '请输入金额'],
+    ['', null],
     ['.', '请输入正确的金额'],
     ['0', null],
     ['12.', null],

@@ -14,9 +14,13 @@ export function nextAmountText(previous: string, typed: string): string {
   return LENGTHS.accepts(cleaned) ? cleaned : previous;
 }
 
-/** Why "保存" refuses the amount, or null when it is a number ("12", "12.5", "12.", ".5"). */
+/**
+ * Why "保存" refuses the amount, or null when it may be saved: a number ("12", "12.5", "12.",
+ * ".5") or the empty text, which saves the record without an amount. A text that reads as no
+ * number (a lone ".") is refused.
+ */
 export function amountProblem(text: string): string | null {
-  if (text === '') return '请输入金额';
+  if (text === '') return null;
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return '请输入正确的金额';
   return null;
 }

@@ -40,7 +40,8 @@ function today(): Date {
 
 /**
  * Records one plan item: the day it was finished and what it cost. It only collects the input:
- * "保存" hands the date and the amount (refusing an empty or non-numeric amount) and "清空" asks
+ * "保存" hands over the date and the amount as typed (an empty one saves no amount; a text that
+ * is no number, such as ".", is refused with a toast) and "清空" asks
  * for the record to be cleared; the tab closes the dialog when its request succeeds.
  */
 export function PlanItemFillInDialog({ record, onSave, onClear }: PlanItemFillInDialogProps) {
