@@ -29,6 +29,7 @@ function fakePage() {
 }
 
 const owner = () => db.users.find((u) => u.uid === OWNER_ID)!;
+const cityNamed = (name: string) => Object.assign(new CityEntity(), { cityName: name });
 const bodyOf = (path: string) => requestLog.last(path)?.body;
 
 beforeEach(() => {
@@ -166,6 +167,38 @@ describe('MainPagePresenter: the user checks', () => {
     expect(providers.user.city).toBe('苏州市');
     expect(heard).toHaveLength(1);
     expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1);
+  });
+});
+
+describe('MainPagePresenter: a new city reaches the tabs', () => {
+  it.each([
+    ['chosen in the city chooser', (p: MainPagePresenter) => p.saveProvince(cityNamed('杭州市'))],
+    ['located', (p: MainPagePresenter) => p.saveProvinceStr('杭州市')],
+  ])('a city %s becomes the current one and is announced once', async (_how, save) => {
+    const { presenter, providers } = fakePage();
+    owner().province = '';
+    signInOwner();
+    const heard: PlaceUpdateEvent[] = [];
+    const stop = eventBus.on(PlaceUpdateEvent, (e) => heard.push(e));
+    await save(presenter);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    stop();
+    expect(owner().province).toBe('杭州市');
+    expect(providers.user.city).toBe('杭州市');
+  });
+
+  it('a city the backend refuses is neither made current nor announced', async () => {
+    const { presenter, providers } = fakePage();
+    signInOwner();
+    providers.user.setCity('上海市');
+    faults.fail('/api/UserOwner/SaveProvince', { kind: 'envelope', code: 1, desc: '保存失败' });
+    const heard: PlaceUpdateEvent[] = [];
+    const stop = eventBus.on(PlaceUpdateEvent, (e) => heard.push(e));
+    await presenter.saveProvince(cityNamed('杭州市'));
+    await Promise.resolve();
+    stop();
+    expect(heard).toEqual([]);
+    expect(providers.user.city).toBe('上海市');
   });
 });
 

@@ -119,9 +119,12 @@ export class MainPagePresenter extends BasePagePresenter<MainIMvpView> {
     if (answer) await this.refreshUserInfo();
   }
 
-  /** Saves the chosen city, then checks the user again. */
-  async saveProvince(city: CityEntity): Promise<void> {
-    if (await this.sendProvince(city.cityName ?? '')) await this.refreshUserInfo();
+  /**
+   * Saves the city chosen in the city chooser like the located one: made the current city and
+   * announced, so the home and work tabs reload what belongs to the city; then a check.
+   */
+  saveProvince(city: CityEntity): Promise<void> {
+    return this.saveProvinceStr(city.cityName ?? '');
   }
 
   /** Switches to the located city: saved, made the current city, announced; then a check. */
