@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot, waitForStill } from './app';
+
+afterAll(closeBrowser);
+
+const WORKERS = '/api/Worker/GetWorkerwRecList';
+const CASES = '/api/WorkerCase/GetTJCaseList';
+
+/** The route names on the stack, bottom first. */
+const stack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** The "Place" of every request sent to `path` so far. */
+const placesAsked = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => window.__standIn!.requestLog.forPath(p).map((r) => (r.body as { Place?: string }).Place),
+    path,
+  );
+
+describe('a new owner', () => {
+  it('signs in, chooses a city: the home tab asks for its workers and cases; the mine tab shows the stand-in name', async () => {
+    const mobile = '13900007801';
+    const { page, context } = await openApp({
+      store: { personal: 'true' },
+      standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
+    });
+    await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+    await page.getByTestId('case-card').first().waitFor();
+    await waitForStill(page);
+    // Signed out, the home tab shows the seeded city's data.
+    expect(await placesAsked(page, CASES)).not.toContain('成都市');
+
+    await page.getByRole('button', { name: '发布需求' }).click();
+    await page.getByLabel('手机号码:').fill(mobile);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.getByLabel('验证码:').fill('123456');
+    await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('重新定位').waitFor();
+    await waitForStill(page);
+    expect((await stack(page)).at(-1)).toBe('/mine/place/citySelect?canGoBack=0');
+
+    await page.getByRole('button', { name: '成都市' }).first().click();
+    const identity = page.getByRole('dialog', { name: '身份切换' });
+    await identity.waitFor();
+    await identity.getByRole('button', { name: '我是业主' }).click();
+    await identity.getByRole('button', { name: '确认选择' }).click();
+    await identity.waitFor({ state: 'detached' });
+    await waitForStill(page);
+    await expect.poll(() => stack(page)).toEqual(['/home']);
+
+    // The home tab reloads what belongs to the chosen city, without a reload of the app.
+    await expect.poll(() => placesAsked(page, WORKERS)).toContain('成都市');
+    await expect.poll(() => placesAsked(page, CASES)).toContain('成都市');
+    const home = page.getByRole('region', { name: '首页' });
+    await home.getByRole('button', { name: /成都市/ }).waitFor();
+    await screenshot(page, 'new-owner-home');
+
+    // The mine tab: no name, signature or avatar set yet.
+    await page
+      .getByRole('navigation', { name: '底部导航' })
+      .getByRole('button', { name: '我的' })
+      .click();
+    await page.getByText('手机用户').waitFor();
+    await page.getByText('暂未设置').waitFor();
+    await waitForStill(page);
+    await screenshot(page, 'new-owner-mine');
+    await context.close();
+  });
+});
