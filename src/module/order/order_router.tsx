@@ -1,18 +1,14 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPage } from '../../routers/lazy_page';
-import { NotFoundPage } from '../../routers/not_found_page';
 import type { RouteRegistry } from '../../routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
 
-/** Stands in for a page that has not landed yet: its route opens the not-found page. */
-function NotYet(_props: Record<string, unknown>) {
-  return <NotFoundPage />;
-}
+// The pages, in route-table order, each loaded lazily when first opened.
 
-// The pages, in route-table order, each loaded lazily when first opened. Each stays alone
-// between blank lines; a page that lands replaces its `NotYet` with its `lazyPage(...)`.
-
-const CustomAppBarPage = NotYet;
+const CustomAppBarPage = lazyPage(
+  () => import('./case/page/custom_app_bar_page'),
+  'CustomAppBarPage',
+);
 
 const WorkerSearchListPage = lazyPage(
   () => import('./worker/page/worker_search_list_page'),
