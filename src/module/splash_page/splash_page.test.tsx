@@ -40,14 +40,39 @@ async function start() {
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('SplashPage', () => {
-  it('first run: asks after 1.5 s; refusing closes the app and stores nothing', async () => {
+  it('first run: asks after 1.5 s; refusing stores nothing and says why the app stops', async () => {
     const app = await start();
     await wait(1499);
     expect(screen.queryByRole('dialog')).toBeNull();
     await wait(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: '不同意' })));
-    expect(app.navigator.isClosed).toBe(true);
+    await wait(0);
+    expect(app.navigator.isClosed).toBe(false);
+    expect(names(app)).toEqual(['/']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const note = screen.getByRole('region', { name: '未同意协议' });
+    expect(note).toHaveTextContent('您需要同意《用户服务协议》和《隐私政策》后才能使用本应用。');
     expect(KvStore.containsKey('personal')).toBe(false);
+  });
+
+  it('after a refusal, the dialog can be read again and accepted, or refused again', async () => {
+    const app = await start();
+    await wait(1500);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '不同意' })));
+    await wait(0);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '重新阅读协议' })));
+    await wait(0);
+    expect(screen.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '未同意协议' })).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '不同意' })));
+    await wait(0);
+    expect(screen.getByRole('region', { name: '未同意协议' })).toBeInTheDocument();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '重新阅读协议' })));
+    await wait(0);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '同意并继续' })));
+    await wait(0);
+    expect(KvStore.getBool('personal')).toBe(true);
+    expect(names(app)).toEqual(['/home']);
   });
 
   it('first run: accepting stores the consent and opens the main page, without the event', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { eventBus } from '../../common/event/event_bus';
 import { PrivacyPolicyEvent } from '../../common/event/events';
 import { AppImages } from '../../common/app_images';
@@ -29,33 +29,42 @@ function goMain(context: BuildContext): void {
   NavigatorUtils.push(context, ShellRoutes.home(), { replace: true });
 }
 
-function startInit(context: BuildContext): void {
-  if (KvStore.getBool(PERSONAL_KEY, false)) {
-    goMain(context);
-    return;
-  }
+/** Opens the consent dialog; `refused` is told when the owner declines. */
+function askConsent(context: BuildContext, refused: () => void): void {
   let answered = false;
   const dialog = AgreeOnDialog.dialog(context, (agreed) => {
     Log.d('AgreeOnDialog block');
     if (answered || !context.mounted) return;
     answered = true;
+    context.navigator.removeRoute(dialog);
     if (!agreed) {
-      // Nothing is stored, so the next start asks again.
-      context.navigator.closeApp();
+      // A browser cannot close the app: the splash says why it stops here instead, and offers
+      // the dialog again. Nothing is stored, so the next start asks again too.
+      refused();
       return;
     }
     KvStore.putBool(PERSONAL_KEY, true);
-    context.navigator.removeRoute(dialog);
     NavigatorUtils.push(context, ShellRoutes.home(), { replace: true });
   });
+}
+
+function startInit(context: BuildContext, refused: () => void): void {
+  if (KvStore.getBool(PERSONAL_KEY, false)) {
+    goMain(context);
+    return;
+  }
+  askConsent(context, refused);
 }
 
 /**
  * The first screen: the logo for at least 1.5 s after the start work, then the saved user is
  * restored, the consent is asked on the first run, and the main page takes the splash's place.
+ * Declining the consent leaves the splash with a note that the app needs it and a button that
+ * shows the dialog again.
  */
 export function SplashPage() {
   const context = useBuildContext();
+  const [refused, setRefused] = useState(false);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -69,7 +78,7 @@ export function SplashPage() {
       Routes.preloadHome();
       timer = setTimeout(() => {
         restoreSession(context.providers.user);
-        if (KvStore.getBool(KEY_GUIDE, true)) startInit(context);
+        if (KvStore.getBool(KEY_GUIDE, true)) startInit(context, () => setRefused(true));
         else goMain(context);
       }, SPLASH_DELAY_MS);
     })();
@@ -93,6 +102,23 @@ export function SplashPage() {
           <img className={styles.title} src={appTitle} alt="" />
         </div>
       </FractionallyAlignedSizedBox>
+      {refused && (
+        <section className={styles.refused} aria-label="未同意协议">
+          <p className={styles.refusedText}>
+            您需要同意《用户服务协议》和《隐私政策》后才能使用本应用。
+          </p>
+          <button
+            type="button"
+            className={styles.readAgain}
+            onClick={() => {
+              setRefused(false);
+              askConsent(context, () => setRefused(true));
+            }}
+          >
+            重新阅读协议
+          </button>
+        </section>
+      )}
     </div>
   );
 }
