@@ -16,6 +16,8 @@ declare global {
       routeString: string,
       options?: { push?: boolean; transition?: TransitionType },
     ) => void;
+    /** Stand-in builds only, for browser tests: every path of the route table. */
+    __devRoutePaths?: () => string[];
     /** Stand-in builds only, for browser tests: puts a file of `size` bytes in the app's cache. */
     __devWriteCacheFile?: (name: string, size: number) => Promise<void>;
   }
@@ -36,6 +38,7 @@ export function installDevRoutes(win: Window = window): void {
     void Routes.router.navigateTo({ navigator: nav }, routeString, { transition });
     for (const route of below) nav.removeRoute(route);
   };
+  win.__devRoutePaths = () => Routes.router.paths();
   win.__devWriteCacheFile = async (name, size) => {
     const dir = await fileSystemService.get().getTemporaryDirectory();
     await dir?.writeFile(name, new Uint8Array(size));

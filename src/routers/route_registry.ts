@@ -65,6 +65,11 @@ export class RouteRegistry {
     return this.handlers.has(routePath);
   }
 
+  /** The defined paths, in the order they were first defined. */
+  paths(): string[] {
+    return [...this.handlers.keys()];
+  }
+
   /** The handler of a route string with its parsed query keys, or null for an unknown path. */
   match(routeString: string): { handler: RouteHandler; params: RouteParams } | null {
     const { path, params } = parseRouteString(routeString);
