@@ -41,7 +41,7 @@ async function closeAdvert(page: Page): Promise<void> {
 }
 
 describe('the first start in the browser', () => {
-  it('asks for the consent after 1.5 s; refusing ends the app, accepting opens the main page', async () => {
+  it('asks for the consent after 1.5 s; refusing stops at a note, accepting opens the main page', async () => {
     // Time stands still: the test moves it.
     const { page, context } = await openApp({ clock: NOW, pauseClock: true });
     await page.locator('[data-route="/"]').waitFor();
@@ -58,7 +58,8 @@ describe('the first start in the browser', () => {
     await screenshot(page, 'shell-consent');
 
     await consent.getByRole('button', { name: '不同意' }).click();
-    await expect.poll(() => appClosed(page)).toBe(true);
+    await page.getByRole('region', { name: '未同意协议' }).waitFor();
+    expect(await appClosed(page)).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('orlivo:personal'))).toBeNull();
 
     // The next start asks again.
