@@ -59,6 +59,11 @@ export interface OpenOptions {
   clock?: Date | false;
   /** With `clock`: time stands still from the start; the test moves it (`page.clock.runFor`). */
   pauseClock?: boolean;
+  /**
+   * Opens this address instead of the stand-in build (a build for a real backend, which has no
+   * stand-in to wait for).
+   */
+  url?: string;
 }
 
 export interface AppPage {
@@ -108,11 +113,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (options.standInSetup) {
     await page.addInitScript(`window.__standInSetup = ${options.standInSetup};`);
   }
-  const url = inject('appUrl');
+  const url = options.url ?? inject('appUrl');
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as { __standInReady?: boolean }).__standInReady === true,
-  );
+  if (!options.url) {
+    await page.waitForFunction(
+      () => (window as { __standInReady?: boolean }).__standInReady === true,
+    );
+  }
   return { context, page, url };
 }
 
