@@ -221,6 +221,25 @@ export async function drawnJpeg(page: Page, colour: string): Promise<Buffer> {
   return Buffer.from(data);
 }
 
+/** The text a camera's metadata block carries in `withCameraMetadata`: where it was taken. */
+export const CAMERA_PLACE = 'GPS 31.2401N 121.4905E';
+
+/**
+ * The same JPEG with an EXIF block (APP1, "Exif\0\0", an empty TIFF directory) that also carries
+ * `CAMERA_PLACE` as text, as a phone camera's photo carries its position.
+ */
+export function withCameraMetadata(jpeg: Buffer): Buffer {
+  const tiff = Buffer.from([0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 0, 0, 0, 0, 0]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff, Buffer.from(CAMERA_PLACE)]);
+  const head = Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([jpeg.subarray(0, 2), head, body, jpeg.subarray(2)]);
+}
+
+/** Whether a JPEG's bytes hold an EXIF block or the camera's position text. */
+export function hasCameraMetadata(bytes: Buffer): boolean {
+  return bytes.includes(Buffer.from('Exif\0\0', 'latin1')) || bytes.includes(CAMERA_PLACE);
+}
+
 /** Adds one photo from the album through the grid's add tile and its sheet. */
 export async function fromAlbum(page: Page, grid: string, name: string, colour: string) {
   const buffer = await drawnJpeg(page, colour);
