@@ -218,7 +218,7 @@ describe('the confirm-order screen', () => {
   );
 
   it('a second "提交订单" after a cancel pays the same unpaid order; changed values place a new one', async () => {
-    const p = await open();
+    const p = await open({ coupons: [] });
     await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
     p.ali.nextPay('cancelled').nextPay('cancelled').nextPay('paid');
     await submit(p);
@@ -232,6 +232,20 @@ describe('the confirm-order screen', () => {
     await submit(p);
     await screen.findByText('付款成功');
     expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(2);
+  });
+
+  it('changed values after a cancel keep the coupon for the unpaid order that uses it', async () => {
+    const p = await open();
+    await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    p.ali.nextPay('cancelled');
+    await submit(p);
+    await screen.findByText('取消支付');
+    await p.user.type(screen.getByLabelText('请输入备注信息'), '改一下');
+    await submit(p);
+    expect(await screen.findByText('优惠券已被未支付的订单使用')).toBeInTheDocument();
+    expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(2);
+    expect(unpaidOrders()).toHaveLength(1);
+    expect(p.ali.payCalls).toHaveLength(1);
   });
 
   it.each<[string, string, WeChatPayAnswer, string | null]>([
