@@ -15,6 +15,9 @@ import { renderApp } from '../../../../../test/app_harness';
 import { signInOwner } from '../../../../../test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderPlacePage } from './order_place_page';
+import { NoAlipay } from '../../../../../platform/alipay';
+import { NoWeChat } from '../../../../../platform/wechat';
+import { PAYMENT_NEEDS_APP_TEXT } from '../../../../../widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
 
@@ -325,5 +328,21 @@ describe('the confirm-order screen', () => {
       DiscountAmt: 5,
       ActualAmt: 194.9,
     });
+  });
+});
+
+describe('the confirm-order screen in a build without payment apps', () => {
+  it('"提交订单" says that paying needs the phone app, and saves and pays nothing', async () => {
+    const p = await open();
+    alipayService.set(new NoAlipay());
+    wechatService.set(new NoWeChat());
+    await submit(p);
+    const note = await screen.findByRole('dialog', { name: '提示' });
+    expect(note).toHaveTextContent(PAYMENT_NEEDS_APP_TEXT);
+    await p.user.click(within(note).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
+    expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(0);
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(0);
+    expect(topRoute(p.navigator)).toBe('/order/place');
   });
 });
