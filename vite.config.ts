@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, type BuildEnv } from './src/platform/content_policy.js';
 import {
   ALLOW_SECRETS_SETTING,
@@ -126,6 +126,30 @@ function secretWarning(env: BuildEnv): Plugin {
   };
 }
 
+/**
+ * Says at the end of a build without a backend address that it is the stand-in build: it answers
+ * from the in-browser backend stand-in and simulates the payment and sign-in apps, so it is for
+ * trying the app and for the tests, never for a deployment.
+ */
+function standInBuildNotice(enabled: boolean): Plugin {
+  let logger: ResolvedConfig['logger'] | null = null;
+  return {
+    name: 'stand-in-build-notice',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
+    closeBundle() {
+      if (!enabled) return;
+      logger?.warn(
+        'Made the stand-in build (no VITE_BASE_URL): it runs on the built-in backend stand-in ' +
+          'with simulated payments and sign-ins, and is not a build to deploy. Set VITE_BASE_URL ' +
+          'to the backend address for one.',
+      );
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const standIn = !env.VITE_BASE_URL && !process.env.VITE_BASE_URL;
@@ -136,9 +160,11 @@ export default defineConfig(({ mode }) => {
       standInWebPages(standIn),
       contentPolicy(env, standIn),
       secretWarning(env),
+      standInBuildNotice(standIn),
     ],
     build: {
-      manifest: true,
+      // The size check reads the stand-in build's manifest; a deployment has no use for one.
+      manifest: standIn,
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
     },

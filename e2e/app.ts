@@ -59,6 +59,11 @@ export interface OpenOptions {
   clock?: Date | false;
   /** With `clock`: time stands still from the start; the test moves it (`page.clock.runFor`). */
   pauseClock?: boolean;
+  /**
+   * Opens this address instead of the stand-in build (a build for a real backend, which has no
+   * stand-in to wait for).
+   */
+  url?: string;
 }
 
 export interface AppPage {
@@ -108,11 +113,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   if (options.standInSetup) {
     await page.addInitScript(`window.__standInSetup = ${options.standInSetup};`);
   }
-  const url = inject('appUrl');
+  const url = options.url ?? inject('appUrl');
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as { __standInReady?: boolean }).__standInReady === true,
-  );
+  if (!options.url) {
+    await page.waitForFunction(
+      () => (window as { __standInReady?: boolean }).__standInReady === true,
+    );
+  }
   return { context, page, url };
 }
 
@@ -212,6 +219,25 @@ export async function drawnJpeg(page: Page, colour: string): Promise<Buffer> {
     return [...new Uint8Array(await blob.arrayBuffer())];
   }, colour);
   return Buffer.from(data);
+}
+
+/** The text a camera's metadata block carries in `withCameraMetadata`: where it was taken. */
+export const CAMERA_PLACE = 'GPS 31.2401N 121.4905E';
+
+/**
+ * The same JPEG with an EXIF block (APP1, "Exif\0\0", an empty TIFF directory) that also carries
+ * `CAMERA_PLACE` as text, as a phone camera's photo carries its position.
+ */
+export function withCameraMetadata(jpeg: Buffer): Buffer {
+  const tiff = Buffer.from([0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 0, 0, 0, 0, 0]);
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff, Buffer.from(CAMERA_PLACE)]);
+  const head = Buffer.from([0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 0xff]);
+  return Buffer.concat([jpeg.subarray(0, 2), head, body, jpeg.subarray(2)]);
+}
+
+/** Whether a JPEG's bytes hold an EXIF block or the camera's position text. */
+export function hasCameraMetadata(bytes: Buffer): boolean {
+  return bytes.includes(Buffer.from('Exif\0\0', 'latin1')) || bytes.includes(CAMERA_PLACE);
 }
 
 /** Adds one photo from the album through the grid's add tile and its sheet. */

@@ -1,5 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { drawnJpeg, closeBrowser, openApp, screenshot, waitForStill } from './app';
+import {
+  drawnJpeg,
+  closeBrowser,
+  hasCameraMetadata,
+  openApp,
+  screenshot,
+  waitForStill,
+  withCameraMetadata,
+} from './app';
 
 afterAll(closeBrowser);
 
@@ -74,7 +82,7 @@ describe('posting a demand in the browser', () => {
 
     await page.getByLabel('请描述您的需求').fill('厨房翻新，需要重新走水电并贴砖');
 
-    // Two photos from the album, uploaded together.
+    // Two photos from the album, uploaded together; taken by a camera that noted where.
     const grid = page.getByRole('group', { name: '现场照片' });
     await grid.getByRole('button', { name: '添加照片' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -85,8 +93,16 @@ describe('posting a demand in the browser', () => {
     await (
       await chooser
     ).setFiles([
-      { name: 'a.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, '#3a7bd5') },
-      { name: 'b.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page, '#d5843a') },
+      {
+        name: 'a.jpg',
+        mimeType: 'image/jpeg',
+        buffer: withCameraMetadata(await drawnJpeg(page, '#3a7bd5')),
+      },
+      {
+        name: 'b.jpg',
+        mimeType: 'image/jpeg',
+        buffer: withCameraMetadata(await drawnJpeg(page, '#d5843a')),
+      },
     ]);
     await page.getByText('现场照片(2/6)').waitFor();
     await waitForStill(page);
@@ -131,6 +147,26 @@ describe('posting a demand in the browser', () => {
       };
     });
     expect(orders).toEqual({ order: 0, demand: 2 });
+
+    // The photos as the bucket stored them: re-encoded, without the camera's metadata block.
+    const uploaded = await page.evaluate(async () => {
+      const db = window.__standIn!.db() as unknown as {
+        demands: { memo: string; demandFileList: { filePath: string }[] }[];
+      };
+      const demand = db.demands.find((d) => d.memo === '厨房翻新，需要重新走水电并贴砖')!;
+      return Promise.all(
+        demand.demandFileList.map(async (f) => {
+          const blob = await fetch(f.filePath).then((r) => r.blob());
+          const img = await createImageBitmap(blob);
+          return { bytes: [...new Uint8Array(await blob.arrayBuffer())], width: img.width };
+        }),
+      );
+    });
+    expect(uploaded).toHaveLength(2);
+    for (const photo of uploaded) {
+      expect(hasCameraMetadata(Buffer.from(photo.bytes))).toBe(false);
+      expect(photo.width).toBe(640);
+    }
     await context.close();
   });
 });

@@ -83,3 +83,34 @@ describe('the order list stand-in', () => {
     expect(db.orders.find((o) => o.orderId === done.orderId)!.status).toBe(8);
   });
 });
+
+describe('changing an order on the stand-in', () => {
+  it.each([
+    ['no "UserId"', {}],
+    ['a "UserId" of another owner', { UserId: 'u-other' }],
+    ['an empty "UserId"', { UserId: '' }],
+    ['a "UserId" that is not a text', { UserId: null }],
+  ])('refuses a change with %s and leaves the order as it was', async (_n, who) => {
+    const unpaid = db.orders.find((o) => o.userId === OWNER_ID && o.status === 0)!;
+    const answer = await post('/api/Orders/UpdateOrders', {
+      ...who,
+      Status: 98,
+      OrderId: unpaid.orderId,
+      CancelMsg: '',
+    });
+    expect(answer).toMatchObject({ resultCode: 1, resultDesc: '订单不存在' });
+    expect(db.orders.find((o) => o.orderId === unpaid.orderId)!.status).toBe(0);
+  });
+
+  it('takes the change of the order’s own owner', async () => {
+    const unpaid = db.orders.find((o) => o.userId === OWNER_ID && o.status === 0)!;
+    const answer = await post('/api/Orders/UpdateOrders', {
+      UserId: OWNER_ID,
+      Status: 98,
+      OrderId: unpaid.orderId,
+      CancelMsg: '',
+    });
+    expect(answer.resultCode).toBe(0);
+    expect(db.orders.find((o) => o.orderId === unpaid.orderId)!.status).toBe(98);
+  });
+});

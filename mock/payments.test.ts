@@ -161,3 +161,70 @@ describe('placing and paying an order on the stand-in', () => {
     expect(db.coupons.some((c) => c.couId === coupon.couId)).toBe(false);
   });
 });
+
+describe('a coupon used by an unpaid order on the stand-in', () => {
+  /** Places an order of the owner that uses the coupon the seeded owner has for it. */
+  async function placeWithCoupon() {
+    const { service } = booking();
+    const coupon = db.coupons.find((c) => c.discountType === 1 && c.satisfyAmt! <= service.price!)!;
+    const body = orderBody({
+      CouponId: coupon.couId,
+      DiscountAmt: coupon.discountAmt,
+      ActualAmt: service.price! - coupon.discountAmt!,
+    });
+    const placed = await post('/api/Orders/SaveOrders', body);
+    expect(placed.resultCode).toBe(0);
+    return { body, orderId: placed.data.orderId as string, couId: coupon.couId };
+  }
+
+  it('is held: no second order takes it while the first is unpaid', async () => {
+    const { body } = await placeWithCoupon();
+    const before = db.orders.length;
+    expect(await post('/api/Orders/SaveOrders', body)).toMatchObject({
+      resultCode: 1,
+      resultDesc: '优惠券已被未支付的订单使用',
+    });
+    expect(db.orders).toHaveLength(before);
+  });
+
+  it('is held from a demand deposit too', async () => {
+    const { couId } = await placeWithCoupon();
+    const coupon = db.coupons.find((c) => c.couId === couId)!;
+    coupon.satisfyAmt = 0;
+    const answer = await post('/api/Demand/SaveUserDemand', {
+      UserId: OWNER_ID,
+      Name: '张先生',
+      Address: '上海市浦东新区世纪大道100号',
+      Mobile: '13800138000',
+      BookingDate: '2026-05-01~2026-05-03',
+      EndDate: '2026-04-30',
+      Memo: '厨房翻新',
+      ReserveAmt: 50,
+      CouponId: couId,
+      DiscountAmt: coupon.discountAmt,
+      ActualAmt: Math.max(0, 50 - coupon.discountAmt!),
+    });
+    expect(answer).toMatchObject({ resultCode: 1, resultDesc: '优惠券已被未支付的订单使用' });
+  });
+
+  it.each([
+    ['cancelled', 98],
+    ['closed', 101],
+  ])('is free again once the holding order is %s', async (_n, status) => {
+    const { body, orderId } = await placeWithCoupon();
+    db.orders.find((o) => o.orderId === orderId)!.status = status;
+    expect((await post('/api/Orders/SaveOrders', body)).resultCode).toBe(0);
+  });
+
+  it('is spent once the holding order is paid: no order takes it any more', async () => {
+    const { body, orderId } = await placeWithCoupon();
+    const placed = db.orders.find((o) => o.orderId === orderId)!;
+    const trade = await post('/api/pay/UnifiedOrder', payBody(orderId, placed.actualAmt!, 11));
+    await new FakeAlipay().pay(trade.data.ext.orderStr);
+    expect(placed.status).toBe(1);
+    expect(await post('/api/Orders/SaveOrders', body)).toMatchObject({
+      resultCode: 1,
+      resultDesc: '优惠券不可用',
+    });
+  });
+});

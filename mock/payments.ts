@@ -84,6 +84,25 @@ onSimulatedPayment((payment) => {
   if (settleSimulatedPayment(db, payment)) notifyStoreChanged();
 });
 
+/**
+ * The unpaid record that holds the coupon `couId`: an order waiting for payment (status 0) or a
+ * demand whose deposit is unpaid and which was not given up. A coupon is held from the moment
+ * such a record uses it until the record is paid (the coupon is then spent) or closed; while it
+ * is held no other record may use it. Null when nothing holds it.
+ */
+export function couponHolder(store: MockDb, couId: string): string | null {
+  if (!couId) return null;
+  const order = store.orders.find((o) => o.couponId === couId && o.status === 0);
+  if (order) return order.orderId ?? couId;
+  const deposit = store.demandDeposits.find(
+    (d) =>
+      d.couponId === couId &&
+      !d.paid &&
+      store.demands.some((x) => x.orderId === d.orderId && x.status !== 3),
+  );
+  return deposit?.orderId ?? null;
+}
+
 /** A coupon used by a settled payment: it leaves the unused coupons for the used ones. */
 export function spendCoupon(store: MockDb, couId: string): void {
   const coupon = store.coupons.find((c) => c.couId === couId);

@@ -29,6 +29,15 @@ const markers = [
   // The browser tests' hook that opens routes, and the developers' demo pages (src/dev/).
   '__openDevRoute',
   '开发演示',
+  // The simulated payment and sign-in screens, and the fixed ids and codes they hand out.
+  'standin',
+  '模拟界面',
+  '模拟支付',
+  '模拟微信',
+  '模拟支付宝',
+  // The one-click login stand-in's answers (a real build's has only "unavailable").
+  '一键登录准备就绪',
+  '登录页已打开',
 ];
 const files = [];
 (function walk(dir) {
@@ -43,6 +52,7 @@ const texts = [];
 for (const f of files) {
   if (f.endsWith('mockServiceWorker.js')) found.push(`${f}: the service-worker script`);
   if (f.includes('stand-in-web')) found.push(`${f}: a page of the stand-in web host`);
+  if (f.endsWith('manifest.json')) found.push(`${f}: the build manifest (lists every file)`);
   if (!/\.(js|html|css|json|map|txt|svg)$/.test(f)) continue;
   const text = readFileSync(f, 'utf8');
   texts.push({ name: f, text });

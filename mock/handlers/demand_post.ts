@@ -2,7 +2,14 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { nowText, payWayText, registerTradeKind, sameAmount, spendCoupon } from '../payments';
+import {
+  couponHolder,
+  nowText,
+  payWayText,
+  registerTradeKind,
+  sameAmount,
+  spendCoupon,
+} from '../payments';
 import { DEMAND_STATUS, type DemandRecord } from '../seed/demands';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
@@ -91,6 +98,7 @@ export const handlers = [
       if (!coupon || coupon.discountType !== 1 || (coupon.satisfyAmt ?? 0) > DEPOSIT) {
         return fail(1, '优惠券不可用');
       }
+      if (couponHolder(db, couponId)) return fail(1, '优惠券已被未支付的订单使用');
       discount = coupon.discountAmt ?? 0;
     }
     if (!sameAmount(amount(body.DiscountAmt), discount)) return fail(1, '优惠金额有误');

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { format } from 'date-fns';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { nowText, sameAmount } from '../payments';
+import { couponHolder, nowText, sameAmount } from '../payments';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -44,6 +44,7 @@ export const handlers = [
     if (couponId) {
       const coupon = db.coupons.find((c) => c.couId === couponId && c.userId === userId);
       if (!coupon || coupon.discountType !== 1) return fail(1, '优惠券不可用');
+      if (couponHolder(db, couponId)) return fail(1, '优惠券已被未支付的订单使用');
       // The chooser offers a coupon for the price with the no-show fee; so does the check.
       const reach = new Decimal(price).plus(service.airRunningAmt ?? 0).toNumber();
       if (reach < (coupon.satisfyAmt ?? 0)) return fail(1, '未达到优惠券使用门槛');

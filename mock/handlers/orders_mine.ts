@@ -63,8 +63,9 @@ function ownOrder(
 ): OrderRecord | ReturnType<typeof fail> {
   const orderId = String(body.OrderId ?? '');
   const order = db.orders.find((o) => o.orderId === orderId);
-  if (!order) return fail(1, '订单不存在');
-  if (body.UserId !== undefined && order.userId !== String(body.UserId)) {
+  // Only the order's owner changes it: a request that names no owner, or another one, is told
+  // that there is no such order, as for an order that does not exist.
+  if (!order || typeof body.UserId !== 'string' || order.userId !== body.UserId) {
     return fail(1, '订单不存在');
   }
   return order;

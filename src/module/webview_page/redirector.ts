@@ -8,22 +8,24 @@ import { OrderPaths, OrderRoutes } from '../order/order_routes';
 export const REDIRECTOR = 'Redirector';
 
 /**
- * Routes a web page must never open: sign-in, phone binding and account security, payment, the
- * main page and the developers' pages.
+ * The only routes a web page may open: workers, cases, the owner's orders and demands, the help
+ * centre and another web page (the main page's tabs are switched by a "tab" message). Account,
+ * settings, sign-in, payment and city screens, the main page itself and the developers' pages are
+ * not on the list, so no web page opens them. `public` routes open without a signed-in owner;
+ * every other one is opened with the login guard, whatever the message says.
  */
-const REFUSED = [/^\/auth(\/|$)/, /^\/order\/mine\/wait\/pay$/, /^\/home$/, /^\/dev(\/|$)/];
-
-/**
- * Routes a web page may open without a signed-in owner: worker and case pages, the help center,
- * the about page and other web pages. Every other route is opened with the login guard, whatever
- * the message says.
- */
-const PUBLIC = [
-  /^\/worker\/(info\/main|info\/calendar|info\/comment\/list|info\/case\/list|search\/list)$/,
-  /^\/case\/(info\/main|detail\/main)$/,
-  /^\/mine\/helpcenter(\/detail)?$/,
-  /^\/setting\/about$/,
-  /^\/webView$/,
+const ALLOWED: readonly { route: RegExp; public: boolean }[] = [
+  {
+    route:
+      /^\/worker\/(info\/main|info\/calendar|info\/comment\/list|info\/case\/list|search\/list)$/,
+    public: true,
+  },
+  { route: /^\/case\/(info\/main|detail\/main)$/, public: true },
+  { route: /^\/case\/info\/order$/, public: false },
+  { route: /^\/order\/mine\/(list|detail|evaluate|complaint)$/, public: false },
+  { route: /^\/order\/demand\/(add|detail|list)$/, public: false },
+  { route: /^\/mine\/helpcenter(\/detail)?$/, public: true },
+  { route: /^\/webView$/, public: true },
 ];
 
 /** What a "Redirector" message asks for. */
@@ -66,15 +68,15 @@ export function readRedirectorMessage(text: string): RedirectorAction {
 }
 
 /**
- * Whether a web page may open `path`, and with which guard: only the app's own route strings,
- * never the refused ones, and with the login guard unless the route is public.
+ * Whether a web page may open `path`, and with which guard: only the app's own route strings on
+ * the allowed list, with the login guard unless the route is public.
  */
 export function bridgeRoute(path: string, needLogin: boolean): { needLogin: boolean } | null {
   if (!path.startsWith('/') || path.startsWith('//')) return null;
   const routePath = parseRouteString(path).path;
-  if (REFUSED.some((r) => r.test(routePath))) return null;
-  const isPublic = PUBLIC.some((r) => r.test(routePath));
-  return { needLogin: needLogin || !isPublic };
+  const allowed = ALLOWED.find((a) => a.route.test(routePath));
+  if (!allowed) return null;
+  return { needLogin: needLogin || !allowed.public };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renamed, scaledSize, WebImagePicker, type Resizer } from '.';
+import { renamed, scaledSize, smallerTry, WebImagePicker, type Resizer } from '.';
 
 const fileInput = () =>
   waitFor(() => {
@@ -20,8 +20,25 @@ describe('scaledSize', () => {
     [800, 10, 800, { width: 800, height: 10 }],
     [4000, 1, 800, { width: 800, height: 1 }],
     [1600, 1200, undefined, { width: 1600, height: 1200 }],
+    // The longest side is bounded too, whatever the width limit.
+    [800, 20000, 800, { width: 82, height: 2048 }],
+    [4096, 3072, undefined, { width: 2048, height: 1536 }],
+    [3072, 4096, undefined, { width: 1536, height: 2048 }],
+    [2048, 100, undefined, { width: 2048, height: 100 }],
   ])('%i x %i at most %s wide', (w, h, max, size) => {
     expect(scaledSize(w, h, max)).toEqual(size);
+  });
+
+  it.each([
+    ['a JPEG goes down in quality first', 'image/jpeg', [2048, 1536, 0.95], [2048, 1536, 0.8]],
+    ['not below 0.6', 'image/jpeg', [2048, 1536, 0.7], [2048, 1536, 0.6]],
+    ['then down in size', 'image/jpeg', [2048, 1536, 0.6], [1536, 1152, 0.6]],
+    ['a PNG only in size', 'image/png', [1000, 800, 0.95], [750, 600, 0.95]],
+    ['nothing left below 64 pixels', 'image/png', [64, 40, 0.95], null],
+  ] as const)('over the file bound: %s', (_n, type, [width, height, quality], next) => {
+    expect(smallerTry({ width, height, quality }, type)).toEqual(
+      next && { width: next[0], height: next[1], quality: next[2] },
+    );
   });
 
   it.each([
@@ -74,19 +91,37 @@ describe('WebImagePicker', () => {
     expect(await picked).toBeNull();
   });
 
-  it('takes at most the allowed number of pictures of a multiple choice, as they are', async () => {
-    const resize = vi.fn<Resizer>();
+  it('takes at most the allowed number of pictures of a multiple choice, each stored again', async () => {
+    const stored = new Map<File, File>();
+    const resize = vi.fn<Resizer>(async (f) => {
+      const out = photo(`stored-${f.name}`, f.type);
+      stored.set(f, out);
+      return out;
+    });
     const tooMany = vi.fn();
     const picker = new WebImagePicker(resize, document, tooMany);
-    const picked = picker.pickAssets({ maxAssets: 2 });
+    const picked = picker.pickAssets({ maxAssets: 2, maxWidth: 800, imageQuality: 95 });
     const input = await fileInput();
     expect(input.multiple).toBe(true);
     const files = [photo('1.jpg'), photo('2.png', 'image/png'), photo('3.jpg')];
     await userEvent.upload(input, files);
     const images = await picked;
-    expect(images?.map((i) => i.file)).toEqual(files.slice(0, 2));
+    // The picked files themselves (with their metadata) never leave the picker.
+    expect(images?.map((i) => i.file)).toEqual(files.slice(0, 2).map((f) => stored.get(f)));
+    expect(resize.mock.calls).toEqual(
+      files.slice(0, 2).map((f) => [f, { maxWidth: 800, quality: 0.95 }]),
+    );
     expect(tooMany).toHaveBeenCalledWith(2);
-    expect(resize).not.toHaveBeenCalled();
+  });
+
+  it('leaves the unreadable pictures of a multiple choice out; none readable gives null', async () => {
+    const resize: Resizer = async (f) => (f.name.startsWith('broken') ? null : f);
+    const some = new WebImagePicker(resize).pickAssets({ maxAssets: 8 });
+    await userEvent.upload(await fileInput(), [photo('broken-1.jpg'), photo('ok.jpg')]);
+    expect((await some)?.map((i) => i.file.name)).toEqual(['ok.jpg']);
+    const none = new WebImagePicker(resize).pickAssets({ maxAssets: 8 });
+    await userEvent.upload(await fileInput(), [photo('broken-2.jpg')]);
+    expect(await none).toBeNull();
   });
 
   it('gives null when the multiple choice is cancelled', async () => {

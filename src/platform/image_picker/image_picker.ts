@@ -14,11 +14,15 @@ export interface PickImageOptions {
 export interface PickAssetsOptions {
   /** The most photos the user may choose. */
   maxAssets: number;
+  /** Wider photos are scaled down to this width, the height in proportion. */
+  maxWidth?: number;
+  /** Quality of the stored photos, 0 to 100. */
+  imageQuality?: number;
 }
 
 export interface ImagePicker {
   /** One photo from the album or the camera; null when the user left without one. */
   pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedImage | null>;
-  /** Several photos from the album, as they are; null when the user left without a choice. */
+  /** Several photos from the album; null when the user left without a choice. */
   pickAssets(options: PickAssetsOptions): Promise<PickedImage[] | null>;
 }

@@ -40,9 +40,10 @@ export type Resizer = typeof resizeImage;
 
 /**
  * The browser's picker: the album is the file chooser, the camera the chooser's capture mode
- * (the phone's camera app; the rear camera unless the front one is asked for). A single photo is
- * turned upright and scaled down as asked; photos of a multiple choice are handed on as they
- * are, only the first `maxAssets` pictures of them.
+ * (the phone's camera app; the rear camera unless the front one is asked for). Every photo, of a
+ * single or a multiple choice, is turned upright, scaled down as asked and within the photo
+ * bounds, and stored again, which leaves its metadata (EXIF, GPS) behind; of a multiple choice
+ * only the first `maxAssets` pictures are taken, and unreadable ones are left out.
  */
 export class WebImagePicker implements ImagePicker {
   constructor(
@@ -74,12 +75,20 @@ export class WebImagePicker implements ImagePicker {
     return new PickedImage(resized);
   }
 
-  async pickAssets({ maxAssets }: PickAssetsOptions): Promise<PickedImage[] | null> {
+  async pickAssets({
+    maxAssets,
+    maxWidth,
+    imageQuality,
+  }: PickAssetsOptions): Promise<PickedImage[] | null> {
     const files = await chooseImageFiles({ multiple: true }, this.doc);
     if (!files) return null;
     const pictures = files.filter((f) => f.type.startsWith('image/'));
     if (pictures.length > maxAssets) this.onTooMany(maxAssets);
     const chosen = pictures.slice(0, Math.max(0, maxAssets));
-    return chosen.length > 0 ? chosen.map((f) => new PickedImage(f)) : null;
+    const quality = (imageQuality ?? 100) / 100;
+    const resized = await Promise.all(chosen.map((f) => this.resize(f, { maxWidth, quality })));
+    const readable = resized.filter((f): f is File => f !== null);
+    if (readable.length < resized.length) Log.e('a picked file is not a readable picture');
+    return readable.length > 0 ? readable.map((f) => new PickedImage(f)) : null;
   }
 }

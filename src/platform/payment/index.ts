@@ -4,3 +4,4 @@ export {
   reportSimulatedPayment,
   type SimulatedPayment,
 } from '../sdk_support/simulated_settlement';
+export { paymentAppsMissing } from './payment_support';

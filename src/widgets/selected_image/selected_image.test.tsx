@@ -179,16 +179,25 @@ describe('SelectedImage takes', () => {
   it.each([
     [undefined, 8],
     [3, 3],
-  ])('a multiple choice (limit %s) takes at most %i photos', async (max, allowed) => {
-    const chosen = [testPhoto('1.jpg'), testPhoto('2.jpg')];
-    picker.assets = chosen;
-    const onImageMultiChoose = vi.fn();
-    const { onImageChoose } = tile({ multiPicker: true, maxAssetsCount: max, onImageMultiChoose });
-    await chooseRow('从手机相册选择');
-    await waitFor(() => expect(onImageMultiChoose).toHaveBeenCalledWith(chosen));
-    expect(picker.calls).toEqual([{ kind: 'assets', options: { maxAssets: allowed } }]);
-    expect(onImageChoose).not.toHaveBeenCalled();
-  });
+  ])(
+    'a multiple choice (limit %s) takes at most %i photos, bounded as a single one',
+    async (max, allowed) => {
+      const chosen = [testPhoto('1.jpg'), testPhoto('2.jpg')];
+      picker.assets = chosen;
+      const onImageMultiChoose = vi.fn();
+      const { onImageChoose } = tile({
+        multiPicker: true,
+        maxAssetsCount: max,
+        onImageMultiChoose,
+      });
+      await chooseRow('从手机相册选择');
+      await waitFor(() => expect(onImageMultiChoose).toHaveBeenCalledWith(chosen));
+      expect(picker.calls).toEqual([
+        { kind: 'assets', options: { maxAssets: allowed, maxWidth: 800, imageQuality: 95 } },
+      ]);
+      expect(onImageChoose).not.toHaveBeenCalled();
+    },
+  );
 
   it('取消 hands on no photo', async () => {
     const { onImageChoose } = tile();

@@ -75,7 +75,9 @@ function getImageByGallery(): Promise<PickedImage | null> {
 function getMultiImagesByGallery(
   maxAssetsCount: number | undefined,
 ): Promise<PickedImage[] | null> {
-  return imagePickerService.get().pickAssets({ maxAssets: maxAssetsCount ?? DEFAULT_MAX_ASSETS });
+  return imagePickerService
+    .get()
+    .pickAssets({ ...PICK_LIMITS, maxAssets: maxAssetsCount ?? DEFAULT_MAX_ASSETS });
 }
 
 /** The choice sheet and what each of its rows leads to. */

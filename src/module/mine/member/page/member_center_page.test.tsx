@@ -14,6 +14,9 @@ import { signInOwner, storedUser } from '../../../../test/signed_in';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { memberOrderBody } from '../presenter/member_center_page_presenter';
+import { NoAlipay } from '../../../../platform/alipay';
+import { NoWeChat } from '../../../../platform/wechat';
+import { PAYMENT_NEEDS_APP_TEXT } from '../../../../widgets/payment/payment_needs_app';
 
 let alipay: FakeAlipay;
 let wechat: FakeWeChat;
@@ -150,5 +153,18 @@ describe('the member centre', () => {
     void Routes.router.navigateTo(app, MineRoutes.memberCenter());
     expect(await screen.findByText('会员服务维护中')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '支付' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the member centre in a build without payment apps', () => {
+  it('"支付" says that paying needs the phone app and asks for no payment order', async () => {
+    alipayService.set(new NoAlipay());
+    wechatService.set(new NoWeChat());
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent(
+      PAYMENT_NEEDS_APP_TEXT,
+    );
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(0);
   });
 });

@@ -11,6 +11,7 @@ import type { MemberCenterIMvpView } from '../iview/member_center_i_mvp_view';
 import { MemberCenterPagePresenter } from '../presenter/member_center_page_presenter';
 import { MemberCenterProvider } from '../provider/member_center_provider';
 import styles from './member_center_page.module.css';
+import { explainPaymentNeedsApp } from '../../../../widgets/payment/payment_needs_app';
 
 /** The membership offers; the chosen one is paid with Alipay. */
 export function MemberCenterPage() {
@@ -53,7 +54,11 @@ export function MemberCenterPage() {
               </div>
             </div>
             <div className={styles.footer}>
-              <button type="button" className={styles.pay} onClick={() => void presenter?.pay()}>
+              <button
+                type="button"
+                className={styles.pay}
+                onClick={() => explainPaymentNeedsApp(context) || void presenter?.pay()}
+              >
                 支付
               </button>
             </div>

@@ -95,7 +95,9 @@ export class OrderOperationsPresenter<V extends IMvpView> extends BasePagePresen
    * order's current status, under the progress dialog.
    */
   async updateOrder(order: ChangedOrder): Promise<boolean> {
+    // "UserId" names the owner whose order it is: the backend changes only the owner's own order.
     const body = {
+      UserId: currentUserId(),
       OrderId: order.orderId ?? '',
       Name: order.name ?? '',
       Address: order.address ?? '',

@@ -4,7 +4,10 @@ import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../common/use_build_context';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
+import { alipayService } from '../../../../platform/alipay';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
+import { sdkMissing } from '../../../../platform/sdk_support/missing_sdk';
+import { wechatService } from '../../../../platform/wechat';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { showBaseDialog } from '../../../../widgets/base_dialog';
 import { MyAppBar } from '../../../../widgets/my_app_bar';
@@ -75,16 +78,20 @@ function BindRow({
   value,
   name,
   icon,
+  canBind,
   onBind,
   onUnbind,
 }: {
   value: RowValue;
   name: string;
   icon: ReactNode;
+  /** The app has the SDK that authorises the account; without it only an unbinding is offered. */
+  canBind: boolean;
   onBind: () => void;
   onUnbind: () => void;
 }) {
   const bound = isBound(useRow(value));
+  if (!bound && !canBind) return null;
   const action = bound ? '解绑' : '绑定';
   return (
     <Row
@@ -134,6 +141,7 @@ export function AccountSecurityPage() {
         <BindRow
           value={provider.wxOpenId}
           name="微信"
+          canBind={!sdkMissing(wechatService.get())}
           icon={
             <MessageFill className={styles.icon} style={{ color: '#72C251' }} aria-hidden="true" />
           }
@@ -143,6 +151,7 @@ export function AccountSecurityPage() {
         <BindRow
           value={provider.aliOpenId}
           name="支付宝"
+          canBind={!sdkMissing(alipayService.get())}
           icon={
             <AlipayCircleFill
               className={styles.icon}

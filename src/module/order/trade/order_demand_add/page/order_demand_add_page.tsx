@@ -32,6 +32,7 @@ import {
   OrderDemandAddProvider,
 } from '../provider/order_demand_add_provider';
 import styles from './order_demand_add_page.module.css';
+import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
 
 const DAY_MS = 86_400_000;
 
@@ -120,6 +121,7 @@ export function OrderDemandAddPage() {
 
   const submit = () => {
     NavigatorUtils.unfocus();
+    if (explainPaymentNeedsApp(context)) return;
     void presenter?.submit(remark.text);
   };
 

@@ -215,7 +215,8 @@ describe('changing the order', () => {
     await answer(user, '确认修改订单吗?');
     expect(await screen.findByText('修改成功')).toBeInTheDocument();
     expect(requestLog.last(OrderApi.updateOrders)!.rawBody).toBe(
-      `{"OrderId":"${order.orderId}","Name":"李女士","Address":"浦东新区世纪大道100号",` +
+      `{"UserId":"${OWNER_ID}","OrderId":"${order.orderId}","Name":"李女士",` +
+        `"Address":"浦东新区世纪大道100号",` +
         `"Mobile":"13900139000","BookingDate":"2027/01/05~2027/01/05","Status":1}`,
     );
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
@@ -311,7 +312,8 @@ describe('the operations of the detail', () => {
       OrderId: order.orderId,
       Status: 3,
     });
-    expect(requestLog.last(OrderApi.updateOrders)!.body).not.toHaveProperty('UserId');
+    // The owner is named, so that the backend changes only the owner's own order.
+    expect(requestLog.last(OrderApi.updateOrders)!.body).toHaveProperty('UserId', OWNER_ID);
     await waitFor(() => expect(barButtons()).toEqual(['取消订单', '电话沟通', '修改订单']));
   });
 

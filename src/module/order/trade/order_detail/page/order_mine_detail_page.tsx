@@ -48,6 +48,7 @@ import { OPERATE_ABNORMAL, OrderMineDetailProvider } from '../provider/order_min
 import { bookingRangeText } from '../widgets/detail_texts';
 import { OrderFullDetail, OrderSimpleDetail } from '../widgets/order_detail_cards';
 import styles from './order_mine_detail_page.module.css';
+import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
 
 /** How long after the fill-up question closes its pay sheet opens. */
 const FILL_UP_SHEET_DELAY_MS = 500;
@@ -148,6 +149,7 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
 
   /** The pay sheet of the order in full, or of the fill-up of the worker's change. */
   const openPaySheet = (fillUp: boolean) =>
+    explainPaymentNeedsApp(context) ||
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,
       onChoose: (index) => (payIndex.current = index),

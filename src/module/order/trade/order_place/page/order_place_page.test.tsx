@@ -15,6 +15,9 @@ import { renderApp } from '../../../../../test/app_harness';
 import { signInOwner } from '../../../../../test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderPlacePage } from './order_place_page';
+import { NoAlipay } from '../../../../../platform/alipay';
+import { NoWeChat } from '../../../../../platform/wechat';
+import { PAYMENT_NEEDS_APP_TEXT } from '../../../../../widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
 
@@ -218,7 +221,7 @@ describe('the confirm-order screen', () => {
   );
 
   it('a second "提交订单" after a cancel pays the same unpaid order; changed values place a new one', async () => {
-    const p = await open();
+    const p = await open({ coupons: [] });
     await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
     p.ali.nextPay('cancelled').nextPay('cancelled').nextPay('paid');
     await submit(p);
@@ -232,6 +235,20 @@ describe('the confirm-order screen', () => {
     await submit(p);
     await screen.findByText('付款成功');
     expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(2);
+  });
+
+  it('changed values after a cancel keep the coupon for the unpaid order that uses it', async () => {
+    const p = await open();
+    await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    p.ali.nextPay('cancelled');
+    await submit(p);
+    await screen.findByText('取消支付');
+    await p.user.type(screen.getByLabelText('请输入备注信息'), '改一下');
+    await submit(p);
+    expect(await screen.findByText('优惠券已被未支付的订单使用')).toBeInTheDocument();
+    expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(2);
+    expect(unpaidOrders()).toHaveLength(1);
+    expect(p.ali.payCalls).toHaveLength(1);
   });
 
   it.each<[string, string, WeChatPayAnswer, string | null]>([
@@ -311,5 +328,21 @@ describe('the confirm-order screen', () => {
       DiscountAmt: 5,
       ActualAmt: 194.9,
     });
+  });
+});
+
+describe('the confirm-order screen in a build without payment apps', () => {
+  it('"提交订单" says that paying needs the phone app, and saves and pays nothing', async () => {
+    const p = await open();
+    alipayService.set(new NoAlipay());
+    wechatService.set(new NoWeChat());
+    await submit(p);
+    const note = await screen.findByRole('dialog', { name: '提示' });
+    expect(note).toHaveTextContent(PAYMENT_NEEDS_APP_TEXT);
+    await p.user.click(within(note).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull());
+    expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(0);
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(0);
+    expect(topRoute(p.navigator)).toBe('/order/place');
   });
 });

@@ -25,6 +25,7 @@ import {
 } from '../presenter/order_place_page_presenter';
 import { OrderPlaceProvider } from '../provider/order_place_provider';
 import styles from './order_place_page.module.css';
+import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
@@ -204,7 +205,9 @@ export function OrderPlacePage(params: OrderPlaceParams) {
       <button
         type="button"
         className={styles.bottomBar}
-        onClick={() => void presenter?.submit(remark.text)}
+        onClick={() => {
+          if (!explainPaymentNeedsApp(context)) void presenter?.submit(remark.text);
+        }}
       >
         <span className={styles.total} aria-label="应付金额">
           {yuan(provider.payableTotal)}

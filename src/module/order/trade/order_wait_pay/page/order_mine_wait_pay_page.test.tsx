@@ -16,6 +16,9 @@ import { renderApp } from '../../../../../test/app_harness';
 import { signInOwner } from '../../../../../test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderMineWaitPayPage } from './order_mine_wait_pay_page';
+import { NoAlipay } from '../../../../../platform/alipay';
+import { NoWeChat } from '../../../../../platform/wechat';
+import { PAYMENT_NEEDS_APP_TEXT } from '../../../../../widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
 
@@ -243,5 +246,19 @@ describe('the waiting-for-payment screen', () => {
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('订单取消失败')).toBeInTheDocument();
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('the waiting-for-payment screen in a build without payment apps', () => {
+  it('"去支付" says that paying needs the phone app and opens no pay sheet', async () => {
+    alipayService.set(new NoAlipay());
+    wechatService.set(new NoWeChat());
+    const { user } = await open();
+    await loaded();
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    const note = await screen.findByRole('dialog', { name: '提示' });
+    expect(note).toHaveTextContent(PAYMENT_NEEDS_APP_TEXT);
+    expect(screen.queryByRole('dialog', { name: '支付方式' })).toBeNull();
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(0);
   });
 });

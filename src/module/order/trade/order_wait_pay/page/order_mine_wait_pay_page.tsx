@@ -30,6 +30,7 @@ import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mv
 import { OrderMineWaitPayPagePresenter } from '../presenter/order_mine_wait_pay_page_presenter';
 import { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
 import styles from './order_mine_wait_pay_page.module.css';
+import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
 
 /** The text of the no-show fee's explanation. */
 export const NO_SHOW_FEE_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
@@ -140,6 +141,7 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   };
 
   const pay = () =>
+    explainPaymentNeedsApp(context) ||
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,
       onChoose: (index) => (payIndex.current = index),
