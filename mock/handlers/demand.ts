@@ -10,8 +10,10 @@ export const handlers = [
   api('/api/Demand/GetUserDemandsList', ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     const status = String(body.Status ?? '-1');
-    const pageIndex = count(body.pageIndex, 1);
-    const pageItems = count(body.pageItems, 10);
+    // The demand list pages with "PageIndex"/"PageItems", the main page counts with the
+    // lower-case keys: both are read.
+    const pageIndex = count(body.PageIndex ?? body.pageIndex, 1);
+    const pageItems = count(body.PageItems ?? body.pageItems, 10);
     // A demand whose deposit is unpaid is not published yet.
     const unpaid = new Set(db.demandDeposits.filter((d) => !d.paid).map((d) => d.orderId));
     const mine = db.demands.filter(
