@@ -27,7 +27,9 @@ function mount() {
   );
   const ids = () => provider.list.map((d) => d.orderId);
   const pagesAsked = () =>
-    requestLog.forPath(OrderApi.getUserDemandsList).map((r) => r.body.PageIndex);
+    requestLog
+      .forPath(OrderApi.getUserDemandsList)
+      .map((r) => (r.body as { PageIndex: number }).PageIndex);
   return { presenter, provider, ids, pagesAsked };
 }
 
