@@ -152,7 +152,11 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
             }),
           );
           const type = types[i];
-          if (!type) return;
+          if (!type) {
+            // No type to list workers of: a pull waiting for the types ends here.
+            refresh.refreshCompleted();
+            return;
+          }
           loadSubTypes(type);
           filter.current = {
             typeId: type.uid ?? '',
