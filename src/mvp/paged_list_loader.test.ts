@@ -83,4 +83,38 @@ describe('PagedListLoader', () => {
     await Promise.all([old, oldMore, fresh]);
     expect(t.provider.list).toEqual(['new']);
   });
+
+  it.each([
+    ['begun while a refresh was under way', ['refresh', 'more'], [0, 1]],
+    ['asked twice for the same page', ['more', 'more'], [0, 1]],
+  ])('drops a page %s', async (_what, starts, answerOrder) => {
+    const t = setUp();
+    const first = t.loader.refresh();
+    t.pending.shift()!.resolve({ data: ['a'] });
+    await first;
+    const runs = starts.map((s) => (s === 'refresh' ? t.loader.refresh() : t.loader.loadMore()));
+    const asked = t.pending.splice(0);
+    for (const i of answerOrder) asked[i]!.resolve({ data: asked[i]!.page === 1 ? ['a'] : ['b'] });
+    await Promise.all(runs);
+    expect(t.provider.list).toEqual(starts[0] === 'refresh' ? ['a'] : ['a', 'b']);
+    void t.loader.loadMore();
+    expect(t.pending[0]!.page).toBe(starts[0] === 'refresh' ? 2 : 3);
+  });
+
+  it('a new filter pages from page 1 and drops the old rows when its first page fails', async () => {
+    const t = setUp();
+    const first = t.loader.refresh();
+    t.pending.shift()!.resolve({ data: ['a'] });
+    await first;
+    const more = t.loader.loadMore();
+    t.pending.shift()!.resolve({ data: ['b'] });
+    await more;
+    const restart = t.loader.restart();
+    t.pending.shift()!.resolve(null);
+    await restart;
+    expect(t.provider.list).toEqual([]);
+    expect(t.provider.stateType).toBe(StateType.empty);
+    void t.loader.loadMore();
+    expect(t.pending[0]!.page).toBe(1);
+  });
 });

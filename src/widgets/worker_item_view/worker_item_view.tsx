@@ -3,6 +3,7 @@ import { realToString } from '../../util/num_util';
 import { LoadAssetImage, LoadImage } from '../load_image';
 import { memberBadge } from '../sliver_custom_appbar/build_sliver_appbar';
 import styles from './worker_item_view.module.css';
+import { photoUrl } from '../../util/photo_url';
 
 /** The tags of a worker who lists no experience. */
 export const DEFAULT_TAGS = ['短期工', '2年经验', '五星好评'] as const;
@@ -43,7 +44,7 @@ export function WorkerItemView({ worker, onTap }: WorkerItemViewProps) {
       <span className={styles.avatarBox}>
         <span className={styles.avatar}>
           <LoadImage
-            image={worker.avatarUrl ?? ''}
+            image={photoUrl(worker.avatarUrl)}
             holderImg="mine/img_default_avatar"
             fit="cover"
             width="100%"

@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '../../../../mock/faults';
+import { faults, type Fault } from '../../../../mock/faults';
 import { requestLog } from '../../../../mock/request_log';
 import { db } from '../../../../mock/store';
 import { eventBus } from '../../../common/event/event_bus';
-import { TabUpdateEvent } from '../../../common/event/events';
+import { PlaceUpdateEvent, TabUpdateEvent } from '../../../common/event/events';
 import { ChangeNotifier } from '../../../platform/notifier/change_notifier';
 import { Routes } from '../../../routers/routers';
 import { renderApp } from '../../../test/app_harness';
@@ -105,6 +105,44 @@ describe('the work tab', () => {
     eventBus.fire(new TabUpdateEvent(2));
     await waitFor(() => expect(workerRequests().length).toBe(before + 1));
     expect(lastRequest()).toMatchObject({ PatWorkTypeId: 'wt03' });
+  });
+
+  it.each<[string, Fault, () => void]>([
+    [
+      'on their way, then the home grid',
+      { kind: 'delay', ms: 300 },
+      () => eventBus.fire(new TabUpdateEvent(2)),
+    ],
+    [
+      'failed, then the home grid',
+      { kind: 'envelope', code: 1, desc: '服务繁忙' },
+      () => eventBus.fire(new TabUpdateEvent(2)),
+    ],
+    [
+      'failed, then the next show',
+      { kind: 'envelope', code: 1, desc: '服务繁忙' },
+      () => eventBus.fire(new PlaceUpdateEvent()),
+    ],
+  ])('work types %s: the chosen type shows once they arrive', async (_what, fault, then) => {
+    faults.fail(TabsApi.getWorkTypeList, fault);
+    const selection = new Selection();
+    renderApp(<TabWorkPage selection={selection} />);
+    await waitFor(() => expect(requestLog.forPath(TabsApi.getWorkTypeList)).toHaveLength(1));
+    if (fault.kind === 'envelope') expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    selection.setWorkTypeSelectIndex(2);
+    then();
+    await waitFor(() => expect(lastRequest()).toMatchObject({ PatWorkTypeId: 'wt03' }));
+    // Sub-types are asked only of the loaded type, and no worker request goes without one.
+    const subTypeAsks = () =>
+      requestLog
+        .forPath(TabsApi.getWorkTypeList)
+        .map((r) => (r.body as { PatId: string }).PatId)
+        .filter((id) => id !== '');
+    await waitFor(() => expect(subTypeAsks()).toEqual(['wt03']));
+    expect(requestLog.forPath(TabsApi.getWorkTypeList)).toHaveLength(
+      fault.kind === 'delay' ? 2 : 3,
+    );
+    expect(workerRequests().map((b) => b.PatWorkTypeId)).toEqual(['wt03']);
   });
 
   it('shows the last filter chosen, and keeps the rows after a failure', async () => {

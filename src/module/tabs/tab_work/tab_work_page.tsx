@@ -65,6 +65,22 @@ export interface TabWorkPageProps {
 
 const DEFAULT_CITY = '上海市';
 
+type TypesState = 'loading' | 'loaded' | 'failed';
+
+/** Asks for the work types; a failure ends the refresh under way and is remembered. */
+function askWorkTypes(
+  presenter: TabWorkPagePresenter,
+  state: { current: TypesState },
+  refresh: RefreshController,
+): void {
+  state.current = 'loading';
+  void presenter.GetWorkTypes().then((loaded) => {
+    if (loaded || presenter.disposed) return;
+    state.current = 'failed';
+    refresh.refreshCompleted();
+  });
+}
+
 /**
  * The work tab: workers of one work type in the current city, under the work-type tabs and three
  * drop-down filters (sub-type, date range, sort), with the city, the search and the messages in
@@ -115,6 +131,10 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
     sortKey: null,
   });
   const currentParent = useRef<string>('');
+  // Until the work types are loaded no type can be asked for: a choice made meanwhile (the home
+  // grid's) stays in `selection` and is shown when they arrive; after a failure the next refresh
+  // or show asks for them again.
+  const typesState = useRef<TypesState>('loading');
 
   const { presenter } = useBasePageMixin<TabWorkIMvpView, TabWorkPagePresenter>(
     () => new TabWorkPagePresenter(),
@@ -122,6 +142,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
       name: 'TabWorkPage',
       view: {
         setWorkTypes: (types) => {
+          typesState.current = 'loaded';
           setWorkTypes(types);
           const i = selection.workTypeSelectIndex;
           setTabs(
@@ -131,7 +152,11 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
             }),
           );
           const type = types[i];
-          if (!type) return;
+          if (!type) {
+            // No type to list workers of: a pull waiting for the types ends here.
+            refresh.refreshCompleted();
+            return;
+          }
           loadSubTypes(type);
           filter.current = {
             typeId: type.uid ?? '',
@@ -163,22 +188,29 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
         place: users.city ?? DEFAULT_CITY,
       }),
     );
-    void presenter.GetWorkTypes();
+    askWorkTypes(presenter, typesState, refresh);
     return () => {
       loader.current?.cancel();
       loader.current = null;
     };
-  }, [presenter, list, users]);
+  }, [presenter, list, users, refresh]);
 
   const loadSubTypes = (type: WorkerTypeEntity | undefined) => {
     const uid = type?.uid ?? '';
     currentParent.current = uid;
-    void presenter?.getSubWorkTypes(uid);
+    // Without a loaded type there is nothing to ask sub-types of (an empty id means the top level).
+    if (uid !== '') void presenter?.getSubWorkTypes(uid);
   };
 
-  /** Page 1 again with the current filters. */
+  /** Page 1 again with the current filters; the work types first while they are missing. */
   const onRefresh = () => {
     filter.current.orderBy = filter.current.sortKey ?? '';
+    if (typesState.current !== 'loaded') {
+      // Their arrival loads the workers; after a failure they are asked for again.
+      if (typesState.current === 'failed' && presenter)
+        askWorkTypes(presenter, typesState, refresh);
+      return;
+    }
     void loader.current?.refresh();
   };
 
@@ -190,6 +222,11 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
   const showWorkType = (index: number, { reset }: { reset: boolean }) => {
     closeDropdown();
     const type = workTypes[index];
+    if (!type) {
+      // The types are not there yet: the choice is kept in `selection` until they arrive.
+      onRefresh();
+      return;
+    }
     if (reset) {
       setTitles((t) => [DEFAULT_TITLES[0], t[1]!, t[2]!]);
       loadSubTypes(type);

@@ -37,13 +37,13 @@ export function MessageListPage({ flagType }: { flagType: number }) {
   );
 
   const onRefresh = () => {
-    if (presenter) void presenter.getMessageList(1);
+    if (presenter) void presenter.refresh();
     else pending.current = true;
   };
   useEffect(() => {
     if (!presenter || !pending.current) return;
     pending.current = false;
-    void presenter.getMessageList(1);
+    void presenter.refresh();
   }, [presenter]);
 
   const onTap = (item: MessageItemEntity) => {

@@ -2,9 +2,9 @@ import { currentUserId } from '../../../../common/session';
 import { K } from '../../../../generated/json/base/json_field';
 import type { MessageItemEntity } from '../../../../models/message_item_entity';
 import type { BaseListProvider } from '../../../../mvp/base_list_provider';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { BasePagePresenter, type RequestAnswer } from '../../../../mvp/base_page_presenter';
+import { PagedListLoader } from '../../../../mvp/paged_list_loader';
 import { systemBarsService } from '../../../../platform/system_bars';
-import { StateType } from '../../../../widgets/state_type';
 import type { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_controller';
 import { MessageApi } from '../../message_api';
 import type { MessageListIMvpView } from '../iview/message_list_i_mvp_view';
@@ -12,13 +12,19 @@ import type { MessageListIMvpView } from '../iview/message_list_i_mvp_view';
 /** Messages a page of the list holds. */
 export const MESSAGE_PAGE_SIZE = 10;
 
-/** One kind of messages: the first page, refreshed by pulling down; reading one message. */
+/**
+ * One kind of messages: the first page, refreshed by pulling down (through the shared paged-list
+ * loader, so an answer overtaken by a newer refresh is dropped); reading one message.
+ */
 export class MessageListPagePresenter extends BasePagePresenter<MessageListIMvpView> {
+  private readonly loader: PagedListLoader<MessageItemEntity>;
+
   constructor(
-    private readonly provider: BaseListProvider<MessageItemEntity, RefreshController>,
+    provider: BaseListProvider<MessageItemEntity, RefreshController>,
     private readonly flagType: number,
   ) {
     super();
+    this.loader = new PagedListLoader(provider, (page) => this.getMessageList(page));
   }
 
   override initState(): void {
@@ -26,32 +32,23 @@ export class MessageListPagePresenter extends BasePagePresenter<MessageListIMvpV
   }
 
   /**
-   * Loads page `pageIndex` (the first replaces the list). A failure, or nobody signed in, ends
-   * the refresh with the empty state and leaves the messages shown.
+   * The first page again: it replaces the list. A failure, or nobody signed in, ends the refresh
+   * and leaves the messages shown (with none, the empty state).
    */
-  async getMessageList(pageIndex: number): Promise<void> {
+  refresh(): Promise<void> {
+    return this.loader.refresh();
+  }
+
+  /** Page `pageIndex` of the messages; null after a failure (toasted) or with nobody signed in. */
+  getMessageList(pageIndex: number): Promise<RequestAnswer<MessageItemEntity[]>> {
     const uid = currentUserId();
-    const answer =
-      uid === null
-        ? null
-        : await this.requestData(K.list('MessageItemEntity'), MessageApi.getMessageList, {
-            ToUser: uid,
-            FlagType: this.flagType,
-            PageIndex: pageIndex,
-            PageItems: MESSAGE_PAGE_SIZE,
-          });
-    if (this.disposed) return;
-    const controller = this.provider.refreshController;
-    controller?.refreshCompleted();
-    controller?.loadComplete();
-    if (!answer) {
-      this.provider.setStateType(StateType.empty);
-      return;
-    }
-    const list = answer.data ?? [];
-    if (pageIndex === 1) this.provider.clear();
-    if (list.length > 0) this.provider.addAll(list);
-    else this.provider.setStateType(StateType.empty);
+    if (uid === null) return Promise.resolve(null);
+    return this.requestData(K.list('MessageItemEntity'), MessageApi.getMessageList, {
+      ToUser: uid,
+      FlagType: this.flagType,
+      PageIndex: pageIndex,
+      PageItems: MESSAGE_PAGE_SIZE,
+    });
   }
 
   /** Marks one message read; nothing is sent while nobody is signed in. */

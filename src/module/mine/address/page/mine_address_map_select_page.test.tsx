@@ -82,6 +82,18 @@ describe('the map point page', () => {
     ]);
   });
 
+  it('"确定" after the lookup of a new point failed says so, and never returns the point before', async () => {
+    const p = await open();
+    searchStandIn.answerNext('reGeocoding', ADDRESS('甲'));
+    await act(() => amapStandIn.tap(31.2, 121.4));
+    await waitFor(() => expect(p.field).toHaveValue('甲'));
+    searchStandIn.answerNext('reGeocoding', { error: 'networkError' });
+    await act(() => amapStandIn.tap(31.3, 121.5));
+    await p.user.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText(NO_POINT_TOAST)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '确定' })).toBeInTheDocument();
+  });
+
   it('a place of the map without a name is ignored', async () => {
     const p = await open();
     await act(() => amapStandIn.touchPoi({ latitude: 31.2, longitude: 121.4 }));

@@ -154,12 +154,20 @@ export function MineAddressMapSelectPage({ latitude, longitude }: MineAddressMap
     void searchKeyword();
   };
 
-  const confirm = () => {
-    const result = selection.lastResult;
+  // "确定" hands back the address of the marker's point: one still being looked up is waited
+  // for (taps meanwhile do nothing), and none found is said.
+  const confirming = useRef(false);
+  const confirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    const result = await selection.currentResult();
+    if (selection.isDisposed) return;
     if (!result) {
+      confirming.current = false;
       Toast.show(NO_POINT_TOAST);
       return;
     }
+    // The page is closing: later taps are not taken.
     NavigatorUtils.goBackWithParams(context, result);
   };
 
@@ -168,7 +176,7 @@ export function MineAddressMapSelectPage({ latitude, longitude }: MineAddressMap
       <MyAppBar
         title="选择位置"
         actions={[
-          <button key="ok" type="button" className={styles.ok} onClick={confirm}>
+          <button key="ok" type="button" className={styles.ok} onClick={() => void confirm()}>
             确定
           </button>,
         ]}

@@ -50,6 +50,50 @@ describe('MapPointSelection', () => {
     expect(selection.point).toMatchObject({ latitude: 30.2, longitude: 120.1 });
   });
 
+  it('a new choice forgets the address before; the current one is waited for', async () => {
+    const { selection, pending, asked } = make();
+    void selection.select(31.2, 121.4);
+    await asked(1);
+    pending[0]!.answer('上海市黄浦区');
+    void selection.select(30.2, 120.1);
+    expect(selection.lastResult).toBeNull();
+    const confirmed = selection.currentResult();
+    await asked(2);
+    // A third choice while waiting: its answer is the one returned.
+    void selection.select(30.3, 120.2);
+    await asked(3);
+    pending[1]!.answer('杭州市西湖区');
+    pending[2]!.answer('杭州市拱墅区');
+    expect((await confirmed)?.regeocodeAddress?.formattedAddress).toBe('杭州市拱墅区');
+  });
+
+  it('a lookup that throws leaves no address', async () => {
+    const shown: string[] = [];
+    let calls = 0;
+    const search: PointSearch = {
+      reGeocoding: async (callback) => {
+        calls++;
+        if (calls > 1) throw new Error('offline');
+        callback(
+          0,
+          Object.assign(new ReGeocodingResult(), {
+            regeocodeAddress: { formattedAddress: '上海市黄浦区', addressComponent: null },
+          }) as ReGeocodingResult,
+        );
+      },
+      keywordsSearch: async () => {},
+    };
+    const selection = new MapPointSelection(
+      async () => search,
+      (a) => shown.push(a),
+    );
+    await selection.select(31.2, 121.4);
+    expect(await selection.currentResult()).not.toBeNull();
+    await selection.select(30.2, 120.1);
+    expect(await selection.currentResult()).toBeNull();
+    expect(shown).toEqual(['上海市黄浦区']);
+  });
+
   it.each([
     [95, 190, 90, -170],
     [-95, -190, -90, 170],

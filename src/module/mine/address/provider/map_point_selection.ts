@@ -12,13 +12,15 @@ export type PointSearch = Pick<typeof PeloAmapSearch, 'reGeocoding' | 'keywordsS
 
 /**
  * The chosen point of the map point page and the address found for it. Every choice asks for
- * the point's address; only the answer for the latest choice is applied, so the address shown
- * and returned always belongs to the marker on the map.
+ * the point's address and forgets the one found before; only the answer for the latest choice
+ * is applied, so the address shown and returned always belongs to the marker on the map.
  */
 export class MapPointSelection extends ChangeNotifier {
   private _point: MLatLng | null = null;
   private _lastResult: ReGeocodingResult | null = null;
   private latest = 0;
+  /** The address lookup of the latest choice (settled when there is none under way). */
+  private lookup: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly search: () => Promise<PointSearch>,
@@ -33,20 +35,40 @@ export class MapPointSelection extends ChangeNotifier {
     return this._point;
   }
 
-  /** The address answer of the latest choice, or null while there is none. */
+  /** The address answer of the latest choice, or null while there is none (yet). */
   get lastResult(): ReGeocodingResult | null {
     return this._lastResult;
   }
 
   /**
-   * Chooses a point: the marker moves there at once; the address follows when it is found.
-   * Resolves once the answer was applied or dropped.
+   * The address of the point on the map: at once when it is known, else once the lookup of the
+   * latest choice has ended (also a choice made meanwhile is waited for); null when there is no
+   * choice or its lookup found nothing.
    */
-  async select(latitude: number, longitude: number): Promise<void> {
+  async currentResult(): Promise<ReGeocodingResult | null> {
+    for (;;) {
+      const choice = this.latest;
+      await this.lookup;
+      if (choice === this.latest) return this._lastResult;
+    }
+  }
+
+  /**
+   * Chooses a point: the marker moves there at once and the address of the point before is
+   * dropped; the new address follows when it is found. Resolves once the answer was applied or
+   * dropped.
+   */
+  select(latitude: number, longitude: number): Promise<void> {
     const point = new MLatLng(latitude, longitude);
     const choice = ++this.latest;
     this._point = point;
+    this._lastResult = null;
     this.notifyListeners();
+    this.lookup = this.lookUp(point, choice);
+    return this.lookup;
+  }
+
+  private async lookUp(point: MLatLng, choice: number): Promise<void> {
     try {
       const search = await this.search();
       await search.reGeocoding((_code, result) => {

@@ -6,6 +6,7 @@ import { Assets } from '../../../../res/assets';
 import { realToString } from '../../../../util/num_util';
 import { LoadImage } from '../../../../widgets/load_image';
 import styles from './collection_items.module.css';
+import { photoUrl } from '../../../../util/photo_url';
 
 /** The fixed tags of a favourite worker, each with its colour. */
 export const WORKER_TAGS = [
@@ -60,7 +61,7 @@ export function CollectionWorkerItem({
     <button type="button" className={styles.worker} onClick={onTap}>
       <span className={styles.avatar}>
         <LoadImage
-          image={worker.avatarUrl ?? ''}
+          image={photoUrl(worker.avatarUrl)}
           width="100%"
           height="100%"
           fit="cover"

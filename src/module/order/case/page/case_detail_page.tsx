@@ -22,7 +22,7 @@ import { StateLayout } from '../../../../widgets/state_layout';
 import { StateType } from '../../../../widgets/state_type';
 import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
 import { OrderRoutes } from '../../order_routes';
-import { photoUrl } from '../../photo_url';
+import { photoUrl } from '../../../../util/photo_url';
 import { caseShareMessage, shareToWeChat } from '../../share/wechat_share';
 import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { CaseDetailPagePresenter } from '../presenter/case_detail_page_presenter';

@@ -17,7 +17,7 @@ import { PhotpGalleryPage } from '../../../../widgets/imageview/photo_gallery_pa
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
 import { SliverCustomAppBar } from '../../../../widgets/sliver_custom_appbar/sliver_custom_appbar';
-import { photoUrl } from '../../photo_url';
+import { photoUrl } from '../../../../util/photo_url';
 import { dayOf } from '../../worker/widgets/schedule_logic';
 import { startingSelection, type BookingSelection } from '../../worker/widgets/booking';
 import { showBookingSheet } from '../../worker/widgets/booking_sheet';

@@ -6,7 +6,7 @@ import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_e
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import { Log } from '../../../../platform/log';
 import { OrderApi } from '../../order_api';
-import { photoUrl } from '../../photo_url';
+import { photoUrl } from '../../../../util/photo_url';
 import { loadWorkerTypes, withUser } from '../../worker/presenter/worker_info_page_presenter';
 import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { galleryHeight, type CaseDetailProvider } from '../provider/case_detail_provider';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import styles from './order_worker_card.module.css';
+import { photoUrl } from '../../../../util/photo_url';
 
 /** The member badge of a level: "member/icon_level_3", or its expired form; null for none. */
 export function levelBadge(worker: WorkerDetailInfoEntity | null): string | null {
@@ -49,7 +50,7 @@ export function OrderWorkerCard({
         <div className={styles.avatarBox}>
           {worker ? (
             <LoadImage
-              image={worker.avatarUrl ?? ''}
+              image={photoUrl(worker.avatarUrl)}
               holderImg="icon_loading"
               fit="cover"
               className={styles.avatar}

@@ -22,6 +22,7 @@ import { preselection, startingSelection, type BookingSelection } from '../widge
 import { showBookingSheet } from '../widgets/booking_sheet';
 import { dayOf } from '../widgets/schedule_logic';
 import styles from './worker_info_page.module.css';
+import { photoUrl } from '../../../../util/photo_url';
 
 /** The signature line of a worker who wrote none. */
 export const NO_SIGNATURE = '此人的签名,什么都没写';
@@ -230,7 +231,7 @@ export function WorkerInfoPage({ id }: WorkerInfoPageProps) {
             >
               <span className={styles.caseCover}>
                 <LoadImage
-                  image={c.showPic ?? ''}
+                  image={photoUrl(c.showPic)}
                   holderImg="icon_loading"
                   fit="cover"
                   width="100%"
@@ -259,7 +260,7 @@ export function WorkerInfoPage({ id }: WorkerInfoPageProps) {
             <article key={i} className={styles.comment}>
               <span className={styles.commentAvatar}>
                 <LoadImage
-                  image={c.avatarUrl ?? ''}
+                  image={photoUrl(c.avatarUrl)}
                   holderImg="mine/img_default_avatar"
                   fit="cover"
                   width="100%"

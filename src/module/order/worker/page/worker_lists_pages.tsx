@@ -19,7 +19,7 @@ import { MyCard } from '../../../../widgets/my_card';
 import { PulltoRefresh } from '../../../../widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_controller';
 import { OrderRoutes } from '../../order_routes';
-import { photoUrl } from '../../photo_url';
+import { photoUrl } from '../../../../util/photo_url';
 import type { WorkerCaseEntity } from '../models/worker_case_entity';
 import type { WorkerCommendEntity } from '../models/worker_commend_entity';
 import {
@@ -191,7 +191,7 @@ function WorkerCommentItemView({ comment }: { comment: WorkerCommendEntity }) {
           <div className={styles.commentRow}>
             <span className={styles.avatar}>
               <LoadImage
-                image={comment.avatarUrl ?? ''}
+                image={photoUrl(comment.avatarUrl)}
                 holderImg="mine/img_default_avatar"
                 fit="cover"
                 width="100%"

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { faults } from '../../../../../mock/faults';
 import { requestLog } from '../../../../../mock/request_log';
 import { db } from '../../../../../mock/store';
 import { Routes } from '../../../../routers/routers';
@@ -52,5 +53,17 @@ describe('the worker search', () => {
     const app = await open();
     await app.user.type(app.field, '查无此人{Enter}');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it("a failed new search leaves none of the old text's rows", async () => {
+    const app = await open();
+    const target = db.workers.find((w) => w.place === '上海市')!;
+    await app.user.type(app.field, `${target.workerName}{Enter}`);
+    await screen.findByRole('button', { name: target.workerName! });
+    faults.fail(OrderApi.searchWorkerList, { kind: 'envelope', code: 1, desc: '服务繁忙' });
+    await app.user.clear(app.field);
+    await app.user.type(app.field, '王{Enter}');
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: target.workerName! })).toBeNull();
   });
 });

@@ -57,7 +57,8 @@ export function WorkerSearchListPage() {
       list.setStateType(StateType.none);
       return;
     }
-    void loader.current?.refresh();
+    // A new text pages from its first page, also when that page fails.
+    void loader.current?.restart();
   };
 
   return (

@@ -5,4 +5,6 @@ import type { IMvpView } from '../../../../mvp/mvps';
 export interface InvoiceInfomationListIMvpView extends IMvpView {
   showAddressList(list: InvoiceItemEntity[]): void;
   showEmpty(): void;
+  /** The list could not be loaded (a failure, already toasted, or nobody signed in). */
+  showLoadFailed(): void;
 }

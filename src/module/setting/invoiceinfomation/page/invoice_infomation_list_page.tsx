@@ -50,6 +50,11 @@ export function InvoiceInfomationListPage() {
         controller.refreshCompleted();
         provider.setStateType(StateType.empty);
       },
+      showLoadFailed: () => {
+        // The titles shown stay; the refresh ends, so the next reload runs.
+        controller.refreshCompleted();
+        if (provider.list.length === 0) provider.setStateType(StateType.empty);
+      },
     },
   });
 

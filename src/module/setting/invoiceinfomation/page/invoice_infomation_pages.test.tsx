@@ -60,6 +60,36 @@ describe('the invoice-title list', () => {
   });
 });
 
+describe('the invoice-title list after a failed load', () => {
+  it('keeps the titles, ends the refresh, and runs the next reload', async () => {
+    const { user } = await openList();
+    const loads = () => requestLog.forPath(SettingApi.getInvoiceList).length;
+    faults.fail(SettingApi.getInvoiceList, { kind: 'envelope', code: 1, desc: '服务繁忙' });
+    const second = screen.getByRole('article', { name: '上海张氏贸易有限公司' });
+    await user.click(within(second).getByRole('button', { name: '设为默认' }));
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('刷新中')).toBeNull());
+    expect(titles()).toHaveLength(2);
+
+    // The rows are those of before the save: asking again reloads them.
+    const before = loads();
+    await user.click(within(second).getByRole('button', { name: '设为默认' }));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    await within(second).findByRole('button', { name: '默认发票抬头' });
+  });
+
+  it('signed out, the refresh ends with the empty state', async () => {
+    renderApp(<div>首页</div>).navigator.push({
+      name: 'list',
+      builder: () => <InvoiceInfomationListPage />,
+      transition: 'none',
+    });
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('刷新中')).toBeNull();
+    expect(requestLog.forPath(SettingApi.getInvoiceList)).toHaveLength(0);
+  });
+});
+
 describe('the invoice-title editor', () => {
   it('adds a title once all six fields hold text, and the list reloads with it', async () => {
     const { user } = await openList();

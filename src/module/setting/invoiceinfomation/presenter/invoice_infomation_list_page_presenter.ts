@@ -26,10 +26,16 @@ export class InvoiceInfomationListPagePresenter extends BasePagePresenter<Invoic
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
   }
 
-  /** Loads every title: a list for the page, or its empty state. */
+  /**
+   * Loads every title: a list for the page, or its empty state. Every outcome answers the page,
+   * also a failure and a signed-out owner, so its refresh always ends.
+   */
   getInvoiceList(): void {
     const userId = currentUserId();
-    if (userId === null) return;
+    if (userId === null) {
+      this.view.showLoadFailed();
+      return;
+    }
     this.asyncRequestNetwork(
       K.list('InvoiceItemEntity'),
       SettingApi.getInvoiceList,
@@ -37,6 +43,11 @@ export class InvoiceInfomationListPagePresenter extends BasePagePresenter<Invoic
       (list) => {
         if (list && list.length > 0) this.view.showAddressList(list);
         else this.view.showEmpty();
+      },
+      {
+        onError: () => {
+          if (!this.disposed) this.view.showLoadFailed();
+        },
       },
     );
   }

@@ -10,6 +10,7 @@ import {
 } from '../models/home_rules';
 import { SectionHeading } from './section_heading';
 import styles from './home_recommend_worker_module.module.css';
+import { photoUrl } from '../../../../util/photo_url';
 
 export interface HomeRecommendWorkerModuleProps {
   onItemTap: (index: number) => void;
@@ -45,7 +46,7 @@ function WorkerRow({ worker, onTap }: { worker: RecommendWorkerEntity; onTap: ()
       <span className={styles.top}>
         <span className={styles.avatar}>
           <LoadImage
-            image={worker.avatarUrl ?? ''}
+            image={photoUrl(worker.avatarUrl)}
             width="100%"
             height="100%"
             fit="cover"

@@ -23,14 +23,18 @@ export const WORKERS_PER_PAGE = 20;
 
 /** Reads the work types, their sub-types and the workers of the work tab; saves a chosen city. */
 export class TabWorkPagePresenter extends BasePagePresenter<TabWorkIMvpView> {
-  async GetWorkTypes(): Promise<void> {
+  /** Asks for the top-level work types; false after a failure (toasted) or a cancel. */
+  async GetWorkTypes(): Promise<boolean> {
     const answer = await this.requestData(K.list('WorkerTypeEntity'), TabsApi.getWorkTypeList, {
       PatId: '',
     });
     if (answer) this.view.setWorkTypes(answer.data ?? []);
+    return answer !== null;
   }
 
+  /** The sub-types of a loaded work type; an empty id (the top level) asks nothing. */
   async getSubWorkTypes(uid: string): Promise<void> {
+    if (uid === '') return;
     const answer = await this.requestData(K.list('WorkerTypeEntity'), TabsApi.getWorkTypeList, {
       PatId: uid,
     });

@@ -54,6 +54,23 @@ describe('AbnormalReportModel', () => {
     expect(model.abnormalImages).toHaveLength(ABNORMAL_MAX_PHOTOS);
   });
 
+  it('photos taken while others upload stop at the limit, and the extra ones are not uploaded', async () => {
+    const model = new AbnormalReportModel();
+    const uploads = Array.from({ length: ABNORMAL_MAX_PHOTOS + 2 }, (_, i) => `https://f/${i}.jpg`);
+    const { requests, calls } = fakeRequests(uploads);
+    // The first upload fails: its place opens again for a later photo.
+    uploads[0] = '';
+    await Promise.all(
+      Array.from({ length: ABNORMAL_MAX_PHOTOS + 2 }, () => model.addPhoto(testPhoto(), requests)),
+    );
+    expect(calls).toHaveLength(ABNORMAL_MAX_PHOTOS);
+    expect(model.abnormalImages).toHaveLength(ABNORMAL_MAX_PHOTOS - 1);
+    await model.addPhoto(testPhoto(), requests);
+    expect(model.abnormalImages).toHaveLength(ABNORMAL_MAX_PHOTOS);
+    await model.addPhoto(testPhoto(), requests);
+    expect(calls).toHaveLength(ABNORMAL_MAX_PHOTOS + 1);
+  });
+
   it.each([
     ['the deletion was asked for (answered or refused)', true, ['https://f/2.jpg']],
     ['the deletion could not be asked for', false, ['https://f/1.jpg', 'https://f/2.jpg']],

@@ -1,6 +1,7 @@
 import { ImageEntity } from '../../../../../models/image_entity';
 import type { PickedImage } from '../../../../../platform/image_picker';
 import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import { PhotoRoom } from '../../../../../util/photo_room';
 import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
 import { OrderUploadFileEntity } from '../../models/order_upload_file_entity';
 
@@ -24,6 +25,8 @@ export class AbnormalReportModel extends ChangeNotifier {
   private images: ImageEntity[] = [];
   /** The addresses that this report's own uploads returned: the only ones it may delete. */
   private readonly uploaded = new Set<string>();
+  /** The photos' room, with those still uploading counted. */
+  private readonly photoRoom = new PhotoRoom(ABNORMAL_MAX_PHOTOS, () => this.images.length);
 
   get abnormalImages(): readonly ImageEntity[] {
     return this.images;
@@ -43,9 +46,15 @@ export class AbnormalReportModel extends ChangeNotifier {
    * address. A failed upload adds nothing, so it neither counts nor is sent.
    */
   async addPhoto(image: PickedImage | null, requests: AbnormalPhotoRequests): Promise<void> {
-    if (!image) return;
-    const path = await requests.uploadFile(image.file);
-    if (path === '' || this.images.length >= ABNORMAL_MAX_PHOTOS) return;
+    // The place is reserved before the upload, so a photo that could not be kept is never sent.
+    if (!image || this.photoRoom.reserve(1) === 0) return;
+    let path: string;
+    try {
+      path = await requests.uploadFile(image.file);
+    } finally {
+      this.photoRoom.release();
+    }
+    if (path === '' || this.isDisposed) return;
     const entry = new ImageEntity();
     entry.path = path;
     this.uploaded.add(path);

@@ -3,6 +3,7 @@ import { faults } from '../../../../../../mock/faults';
 import { requestLog } from '../../../../../../mock/request_log';
 import { OWNER_ID } from '../../../../../../mock/seed/account';
 import type { CouponRecord } from '../../../../../../mock/seed/mine';
+import { BUCKET_HOST } from '../../../../../../mock/seed/upload';
 import { db } from '../../../../../../mock/store';
 import { MineDemandOrderListUpdateEvent } from '../../../../../common/event/events';
 import { eventBus } from '../../../../../common/event/event_bus';
@@ -277,5 +278,23 @@ describe('the demand form', () => {
     expect(view.toasts).toEqual(['图片上传失败！']);
     expect(provider.photos).toHaveLength(1);
     expect(provider.photos[0]!.path).toMatch(/\/demands\/\d+\/[A-Za-z]{12}\.jpg$/);
+  });
+
+  it('two quick picks while the upload signature is slow fill the six places and upload no more', async () => {
+    const { presenter, provider } = await mounted();
+    const jpeg = (n: number) =>
+      Array.from(
+        { length: n },
+        (_, i) =>
+          new File([new Uint8Array([0xff, 0xd8, 0xff])], `p${i}.jpg`, { type: 'image/jpeg' }),
+      );
+    faults.fail(OrderApi.getUploadSign, { kind: 'delay', ms: 150 }, 2);
+    await Promise.all([presenter.uploadPhotos(jpeg(5)), presenter.uploadPhotos(jpeg(4))]);
+    expect(provider.photos).toHaveLength(6);
+    expect(requestLog.all.filter((r) => r.path.startsWith(BUCKET_HOST))).toHaveLength(6);
+    // A photo taken out makes room for one more, and only one.
+    provider.removePhoto(provider.photos[0]!);
+    await presenter.uploadPhotos(jpeg(3));
+    expect(provider.photos).toHaveLength(6);
   });
 });

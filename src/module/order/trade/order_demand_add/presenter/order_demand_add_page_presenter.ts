@@ -24,6 +24,7 @@ import { Log } from '../../../../../platform/log';
 import { PaymentFlow, type PayOutcome } from '../../../../../platform/payment';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { DateTimeExtension } from '../../../../../util/date_utils';
+import { PhotoRoom } from '../../../../../util/photo_room';
 import { OrderApi } from '../../../order_api';
 import { bestCoupon, isUsableFor } from '../../order_coupon/models/coupon_rules';
 import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
@@ -84,12 +85,15 @@ export function checkDemandForm(provider: OrderDemandAddProvider, remark: string
  */
 export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAddIMvpView> {
   private readonly payment = new PaymentFlow();
+  /** The site photos' room, with the picks still uploading counted. */
+  private readonly photoRoom: PhotoRoom;
   /** The body (without its moment of sending) that saved the unpaid demand held. */
   private savedBody: string | null = null;
   private submitting = false;
 
   constructor(readonly provider: OrderDemandAddProvider) {
     super();
+    this.photoRoom = new PhotoRoom(DEMAND_MAX_PHOTOS, () => this.provider.photos.length);
   }
 
   override initState(): void {
@@ -132,25 +136,33 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
    * upload's time-out); a failed one is told with "图片上传失败！", the others are kept.
    */
   async uploadPhotos(files: readonly File[]): Promise<void> {
-    const room = DEMAND_MAX_PHOTOS - this.provider.photos.length;
-    const taken = files.slice(0, Math.max(0, room));
+    // The room is reserved before anything is awaited: picks that overlap share what is left.
+    const taken = files.slice(0, this.photoRoom.reserve(files.length));
     if (taken.length === 0) return;
     const sign = await this.getUploadSign();
-    if (!sign || this.disposed) return;
+    if (!sign || this.disposed) {
+      this.photoRoom.release(taken.length);
+      return;
+    }
     this.view.showProgress({ msg: DemandTexts.uploading });
     const folder = `${sign.dir ?? ''}/${DEMAND_PHOTO_FOLDER}`;
     const results = await Promise.allSettled(
       taken.map(async (file) => {
-        const path = await UploadOss.upload(
-          folder,
-          file,
-          sign.host,
-          () => {},
-          sign.accessid ?? '',
-          sign.policy ?? '',
-          sign.signature ?? '',
-          { cancelToken: this.cancelHandle },
-        );
+        let path: string;
+        try {
+          path = await UploadOss.upload(
+            folder,
+            file,
+            sign.host,
+            () => {},
+            sign.accessid ?? '',
+            sign.policy ?? '',
+            sign.signature ?? '',
+            { cancelToken: this.cancelHandle },
+          );
+        } finally {
+          this.photoRoom.release();
+        }
         if (this.disposed) return;
         const photo = new ImageEntity();
         photo.file = file;

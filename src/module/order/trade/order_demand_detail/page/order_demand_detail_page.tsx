@@ -21,6 +21,7 @@ import { OrderDemandDetailPagePresenter } from '../presenter/order_demand_detail
 import { OrderDemandDetailProvider } from '../provider/order_demand_detail_provider';
 import { showAppointSheet } from '../widgets/appoint_sheet';
 import styles from './order_demand_detail_page.module.css';
+import { photoUrl } from '../../../../../util/photo_url';
 
 function Heading({ children }: { children: string }) {
   return (
@@ -37,7 +38,7 @@ function BidRow({ bid, onBook }: { bid: UserDemandBiddingEntity; onBook: () => v
       <div className={styles.bidAvatar}>
         {bid.avatarUrl ? (
           <LoadImage
-            image={bid.avatarUrl}
+            image={photoUrl(bid.avatarUrl)}
             holderImg="icon_loading"
             width="calc(140 * var(--du))"
             height="calc(140 * var(--du))"

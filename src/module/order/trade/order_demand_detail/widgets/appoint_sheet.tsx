@@ -9,6 +9,7 @@ import { MyButton } from '../../../../../widgets/my_button';
 import { useCloseRoute } from '../../../../../widgets/route/route_hooks';
 import type { AppointChoice } from '../iview/order_demand_detail_i_mvp_view';
 import styles from './appoint_sheet.module.css';
+import { photoUrl } from '../../../../../util/photo_url';
 
 export interface AppointSheetProps {
   worker: WorkerDetailInfoEntity | null;
@@ -29,7 +30,7 @@ export function AppointSheet({ worker, types, preselection }: AppointSheetProps)
       <div className={styles.worker}>
         {worker ? (
           <LoadImage
-            image={worker.avatarUrl ?? ''}
+            image={photoUrl(worker.avatarUrl)}
             holderImg="icon_loading"
             width="calc(100 * var(--du))"
             height="calc(100 * var(--du))"

@@ -8,6 +8,7 @@ import type { PickedImage } from '../../../../../platform/image_picker';
 import { showToast } from '../../../../../platform/toast';
 import { Toast } from '../../../../../util/toast_utils';
 import { realToString } from '../../../../../util/num_util';
+import { PhotoRoom } from '../../../../../util/photo_room';
 import { OrderApi } from '../../../order_api';
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';
 import {
@@ -66,8 +67,12 @@ export function clampGrade(value: number): number {
  * as it is taken), the tag choice and the evaluation itself.
  */
 export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvaluateIMvpView> {
+  /** The photos' room, with the one still uploading counted. */
+  private readonly photoRoom: PhotoRoom;
+
   constructor(readonly provider: OrderEvaluateProvider) {
     super(provider);
+    this.photoRoom = new PhotoRoom(EVALUATE_MAX_PHOTOS, () => this.provider.imageList.length);
   }
 
   override initState(): void {
@@ -114,10 +119,15 @@ export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvalu
    * stored. A photo whose upload failed does not join (its failure has been toasted).
    */
   async addPhoto(image: PickedImage | null): Promise<void> {
-    if (!image) return;
-    const path = await this.uploadFile(image.file);
+    // The place is reserved before the upload, so a photo that could not be kept is never sent.
+    if (!image || this.photoRoom.reserve(1) === 0) return;
+    let path: string;
+    try {
+      path = await this.uploadFile(image.file);
+    } finally {
+      this.photoRoom.release();
+    }
     if (path === '' || this.disposed) return;
-    if (this.provider.imageList.length >= EVALUATE_MAX_PHOTOS) return;
     const entry = new ImageEntity();
     entry.file = image.file;
     entry.path = path;

@@ -3,8 +3,8 @@ import type { OrderFilterEvent } from '../../../../../common/event/events';
 import { K } from '../../../../../generated/json/base/json_field';
 import type { MineOrderItemEntity } from '../../../../../models/mine_order_item_entity';
 import type { BaseListProvider } from '../../../../../mvp/base_list_provider';
+import { PagedListLoader } from '../../../../../mvp/paged_list_loader';
 import type { RefreshController } from '../../../../../widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '../../../../../widgets/state_type';
 import { OrderApi } from '../../../order_api';
 import { orderTabStatus } from '../../models/order_status';
 import { OrderOperationsPresenter } from '../../order_operation/order_operations_presenter';
@@ -23,26 +23,29 @@ export interface OrderListFilter {
 export type OrderListProvider = BaseListProvider<MineOrderItemEntity, RefreshController>;
 
 /**
- * One tab of the owner's orders: loads the tab's list page by page into its list provider, and
- * runs the card's operations. Every refresh starts a new generation; an answer of an older one
- * (asked before the last refresh, with another filter or search) is dropped, and the page
- * counter only moves on once a page has arrived, so a failed page is asked for again.
+ * One tab of the owner's orders: loads the tab's list page by page into its list provider (through
+ * the shared paged-list loader: a page counts once it arrived, an answer overtaken by a refresh is
+ * dropped, a new filter pages from page 1 again), and runs the card's operations.
  */
 export class OrderMineListPagePresenter extends OrderOperationsPresenter<OrderMineListIMvpView> {
-  private page = 1;
-  private generation = 0;
+  private readonly loader: PagedListLoader<MineOrderItemEntity>;
   private filter: OrderListFilter = { searchText: null, startDate: null, endDate: null };
+  /** A filter was set since the last refresh: the next one starts the paging over. */
+  private filterChanged = false;
 
   constructor(
     readonly tabIndex: number,
-    private readonly provider: OrderListProvider,
+    provider: OrderListProvider,
   ) {
     super();
+    this.loader = new PagedListLoader(provider, (page) =>
+      this.getOrderList(this.tabIndex, page, this.filter),
+    );
   }
 
-  /** The page last loaded (1 after a refresh). */
+  /** The page last loaded (1 after a refresh, 0 before the first). */
   get pageIndex(): number {
-    return this.page;
+    return this.loader.page;
   }
 
   get currentFilter(): OrderListFilter {
@@ -56,17 +59,19 @@ export class OrderMineListPagePresenter extends OrderOperationsPresenter<OrderMi
       startDate: event.startDate ?? null,
       endDate: event.endDate ?? null,
     };
+    this.filterChanged = true;
   }
 
   /** Loads the first page again; the list is replaced when it arrives. */
   refresh(): Promise<void> {
-    this.generation++;
-    return this.load(1, this.generation);
+    if (!this.filterChanged) return this.loader.refresh();
+    this.filterChanged = false;
+    return this.loader.restart();
   }
 
   /** Loads the page after the last one that arrived. */
   loadMore(): Promise<void> {
-    return this.load(this.page + 1, this.generation);
+    return this.loader.loadMore();
   }
 
   /** One page of the tab's orders; null after a failure (toasted) or a cancel. */
@@ -84,39 +89,5 @@ export class OrderMineListPagePresenter extends OrderOperationsPresenter<OrderMi
     body.StartDate = startDate;
     body.EndDate = endDate;
     return this.requestData(K.list('MineOrderItemEntity'), OrderApi.getOrderList, body);
-  }
-
-  private async load(pageIndex: number, generation: number): Promise<void> {
-    const answer = await this.getOrderList(this.tabIndex, pageIndex, this.filter);
-    if (this.disposed) return;
-    const controller = this.provider.refreshController;
-    if (generation !== this.generation) {
-      // Overtaken by a newer refresh, which replaces the list: only free the footer.
-      if (pageIndex > 1 && controller?.isLoading) controller.loadComplete();
-      return;
-    }
-    if (answer === null) {
-      controller?.loadComplete();
-      controller?.refreshCompleted();
-      this.provider.setStateType(StateType.empty);
-      return;
-    }
-    const orders = answer.data ?? [];
-    controller?.refreshCompleted();
-    if (pageIndex === 1) {
-      controller?.loadComplete();
-      this.page = 1;
-      this.provider.clear();
-      if (orders.length > 0) this.provider.addAll(orders);
-      else this.provider.setStateType(StateType.empty);
-      return;
-    }
-    if (orders.length > 0) {
-      this.page = pageIndex;
-      this.provider.addAll(orders);
-      controller?.loadComplete();
-    } else {
-      controller?.loadNoData();
-    }
   }
 }

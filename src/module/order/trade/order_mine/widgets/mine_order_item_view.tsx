@@ -5,6 +5,7 @@ import { amountText, orderTotal } from '../../models/order_amounts';
 import { cardStatusBar, type CardAction } from '../../widgets/order_status_bar';
 import { StatusBarButtons } from '../../widgets/status_bar_buttons';
 import styles from './mine_order_item_view.module.css';
+import { photoUrl } from '../../../../../util/photo_url';
 
 /** What the list does for a card: a tap on it, and each action of its status bar. */
 export type MineOrderItemCallbacks = { onTap: () => void } & Record<CardAction, () => void>;
@@ -32,7 +33,7 @@ export const MineOrderItemView = memo(function MineOrderItemView({
     >
       <div className={styles.top}>
         <LoadImage
-          image={item.workerPic ?? ''}
+          image={photoUrl(item.workerPic)}
           holderImg="mine/img_default_avatar"
           fit="cover"
           className={styles.avatar}

@@ -26,6 +26,7 @@ import {
 import { OrderPlaceProvider } from '../provider/order_place_provider';
 import styles from './order_place_page.module.css';
 import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
+import { photoUrl } from '../../../../../util/photo_url';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
@@ -83,7 +84,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
             <div className={styles.avatar}>
               {worker ? (
                 <LoadImage
-                  image={worker.avatarUrl ?? ''}
+                  image={photoUrl(worker.avatarUrl)}
                   holderImg="icon_loading"
                   width="calc(96 * var(--du))"
                   height="calc(96 * var(--du))"

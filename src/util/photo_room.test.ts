@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { PhotoRoom } from './photo_room';
+
+describe('PhotoRoom', () => {
+  it.each([
+    ['an empty grid', 0, 4, 4],
+    ['more than fit', 4, 5, 2],
+    ['a full grid', 6, 1, 0],
+    ['nothing', 0, 0, 0],
+  ])('%s: holding %i, %i wanted, reserves %i', (_what, held, wanted, reserved) => {
+    expect(new PhotoRoom(6, () => held).reserve(wanted)).toBe(reserved);
+  });
+
+  it('overlapping picks share the room; a photo joining or failing gives its place back', () => {
+    const grid: string[] = [];
+    const room = new PhotoRoom(6, () => grid.length);
+    expect(room.reserve(5)).toBe(5);
+    expect(room.reserve(4)).toBe(1);
+    // Three join the grid, one fails: no room opens until one has ended without joining.
+    for (const p of ['a', 'b', 'c']) {
+      grid.push(p);
+      room.release();
+      expect(room.free).toBe(0);
+    }
+    room.release();
+    expect(room.free).toBe(1);
+    room.release(10);
+    expect(room.free).toBe(3);
+  });
+});
