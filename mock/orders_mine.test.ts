@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../src/platform/settings';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
+import { OrderApi } from '../src/module/order/order_api';
 
 const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
 
@@ -15,7 +16,7 @@ async function post(path: string, body: Record<string, unknown>) {
 }
 
 async function list(body: Record<string, unknown>) {
-  const answer = await post('/api/Orders/GetOrderList', {
+  const answer = await post(OrderApi.getOrderList, {
     UserId: OWNER_ID,
     PageIndex: 1,
     PageItems: 10,
@@ -73,7 +74,7 @@ describe('the order list stand-in', () => {
 
   it('refuses a change the order state does not allow', async () => {
     const done = db.orders.find((o) => o.status === 8)!;
-    const answer = await post('/api/Orders/UpdateOrders', {
+    const answer = await post(OrderApi.updateOrders, {
       UserId: OWNER_ID,
       Status: 98,
       OrderId: done.orderId,
