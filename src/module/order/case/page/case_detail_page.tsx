@@ -80,7 +80,6 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
     return false;
   };
 
-  Log.d('CaseDetailBuild');
   const worker = state.workerDetail;
   const badge = worker ? memberBadge(worker.vipLevel ?? 0, worker.isMemberExpire ?? 0) : null;
   const warranty = worker?.warrantyLevel ?? 0;

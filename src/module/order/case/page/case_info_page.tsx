@@ -149,7 +149,6 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
     });
   };
 
-  Log.d('CaseInfoBuild');
   const w = (n: number) => ScreenUtil.setWidth(n);
   const collected = caseInfo !== null && caseInfo.isCollect !== 0;
   const cover = caseInfo ? photoUrl(caseInfo.showPic) : '';

@@ -5,7 +5,6 @@ import { useBuildContext } from '../../../../common/use_build_context';
 import type { MineRoleWorkTypeEntity } from '../../../../models/mine_role_work_type_entity';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { Log } from '../../../../platform/log';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -158,7 +157,6 @@ export function WorkerInfoPage({ id }: WorkerInfoPageProps) {
   const openComments = () =>
     NavigatorUtils.push(context, OrderRoutes.workerCommentList({ workerId }), { needLogin: true });
 
-  Log.d('WorkerInfoBuild');
   const h = (n: number) => ScreenUtil.setHeight(n);
   const w = (n: number) => ScreenUtil.setWidth(n);
   const screenWidth = ScreenUtil.screenSize.width;
