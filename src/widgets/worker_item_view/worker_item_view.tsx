@@ -1,32 +1,7 @@
 import type { WorkerItemEntity } from '../../models/worker_item_entity';
-import { realToString } from '../../util/num_util';
 import { LoadAssetImage, LoadImage } from '../load_image';
-import { memberBadge } from '../sliver_custom_appbar/build_sliver_appbar';
 import styles from './worker_item_view.module.css';
-
-/** The tags of a worker who lists no experience. */
-export const DEFAULT_TAGS = ['短期工', '2年经验', '五星好评'] as const;
-
-/** The tag colours by position; a seventh tag and later ones take them round again. */
-export const TAG_COLORS = [
-  '#50B6E5',
-  '#50E5B4',
-  '#5BDFCB',
-  '#50B6E5',
-  '#50E5B4',
-  '#5BDFCB',
-] as const;
-
-/** The tags of a worker: the parts of `workExperience` split at "|", or the default three. */
-export function workerTags(workExperience: string | null | undefined): string[] {
-  return workExperience ? workExperience.split('|') : [...DEFAULT_TAGS];
-}
-
-/** "¥min～¥max", each with at least one decimal; an absent price reads "-.--". */
-export function workerPriceText(min: number | null, max: number | null): string {
-  const text = (v: number | null) => (v === null ? '-.--' : realToString(v));
-  return `¥${text(min)}～¥${text(max)}`;
-}
+import { levelBadge, workerPriceText, workerTagColor, workerTags } from '../../util/worker_texts';
 
 export interface WorkerItemViewProps {
   worker: WorkerItemEntity;
@@ -35,7 +10,7 @@ export interface WorkerItemViewProps {
 
 /** One worker in a list: avatar with the member badge, name, guarantee, tags, orders and prices. */
 export function WorkerItemView({ worker, onTap }: WorkerItemViewProps) {
-  const badge = memberBadge(worker.vipLevel ?? 0, worker.isMemberExpire ?? 0);
+  const badge = levelBadge(worker);
   const warranty = worker.warrantyLevel ?? 0;
   const name = worker.workerName ?? '王师傅';
   return (
@@ -77,7 +52,7 @@ export function WorkerItemView({ worker, onTap }: WorkerItemViewProps) {
             <span
               key={`${tag}-${k}`}
               className={styles.tag}
-              style={{ background: TAG_COLORS[k % TAG_COLORS.length] }}
+              style={{ background: workerTagColor(k) }}
             >
               {tag}
             </span>

@@ -19,8 +19,8 @@ import { WorkerInfoPagePresenter } from '../presenter/worker_info_page_presenter
 import { WorkInfoProvider } from '../provider/work_info_provider';
 import { preselection, startingSelection, type BookingSelection } from '../widgets/booking';
 import { showBookingSheet } from '../widgets/booking_sheet';
-import { dayOf } from '../widgets/schedule_logic';
 import styles from './worker_info_page.module.css';
+import { dayOf } from '../../../../util/day_text';
 
 /** The signature line of a worker who wrote none. */
 export const NO_SIGNATURE = '此人的签名,什么都没写';
