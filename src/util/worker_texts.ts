@@ -3,18 +3,21 @@ import { realToString } from './num_util';
 /** The member fields of a worker the badges read. */
 export interface WorkerMemberFields {
   vipLevel?: number | null;
-  isMemberExpire?: number | null;
+  /** 1 (or true) once the membership has run out. */
+  isMemberExpire?: number | boolean | null;
   warrantyLevel?: number | null;
 }
 
 /**
  * The member badge's asset: "member/icon_level_3", or "member/icon_level_expired_3" when the
- * membership has run out (`isMemberExpire` 1); null for no worker or no level (absent or 0).
+ * membership has run out (`isMemberExpire` 1 or true); null for no worker or no level (absent
+ * or 0).
  */
 export function levelBadge(worker: WorkerMemberFields | null | undefined): string | null {
   const level = worker?.vipLevel;
   if (!level) return null;
-  return `member/icon_level_${worker?.isMemberExpire === 1 ? 'expired_' : ''}${level}`;
+  const expired = worker?.isMemberExpire === 1 || worker?.isMemberExpire === true;
+  return `member/icon_level_${expired ? 'expired_' : ''}${level}`;
 }
 
 /** The guarantee badge's asset, "member/icon_guarantee_2"; null for no worker or no level. */

@@ -6,7 +6,7 @@ import { ScreenUtil } from '../../res/screen_util';
 import { LoadAssetImage, LoadImage } from '../load_image';
 import { EdgeInsets } from '../decoration/decoration';
 import styles from './build_sliver_appbar.module.css';
-import { levelBadge } from '../../util/worker_texts';
+import { guaranteeBadge, levelBadge } from '../../util/worker_texts';
 
 /** Height of the collapsed bar under the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -111,6 +111,7 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
   }, [scroller, height, minHeight]);
 
   const badge = levelBadge({ vipLevel: memberLevel, isMemberExpire: memberExpired });
+  const guarantee = guaranteeBadge({ warrantyLevel: guaranteeLevel });
   const below = avatarTop + stretch + avatarSize;
 
   return (
@@ -184,13 +185,9 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
               <span className={styles.title} style={{ fontSize: ScreenUtil.setSp(28) }}>
                 {title}
               </span>
-              {guaranteeLevel !== 0 ? (
-                <span
-                  className={styles.guarantee}
-                  data-badge={`member/icon_guarantee_${guaranteeLevel}`}
-                  style={{ right: -w(32) }}
-                >
-                  <LoadAssetImage image={`member/icon_guarantee_${guaranteeLevel}`} width={w(28)} />
+              {guarantee ? (
+                <span className={styles.guarantee} data-badge={guarantee} style={{ right: -w(32) }}>
+                  <LoadAssetImage image={guarantee} width={w(28)} />
                 </span>
               ) : null}
             </span>

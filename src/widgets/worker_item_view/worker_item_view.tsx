@@ -1,7 +1,13 @@
 import type { WorkerItemEntity } from '../../models/worker_item_entity';
 import { LoadAssetImage, LoadImage } from '../load_image';
 import styles from './worker_item_view.module.css';
-import { levelBadge, workerPriceText, workerTagColor, workerTags } from '../../util/worker_texts';
+import {
+  guaranteeBadge,
+  levelBadge,
+  workerPriceText,
+  workerTagColor,
+  workerTags,
+} from '../../util/worker_texts';
 
 export interface WorkerItemViewProps {
   worker: WorkerItemEntity;
@@ -11,7 +17,7 @@ export interface WorkerItemViewProps {
 /** One worker in a list: avatar with the member badge, name, guarantee, tags, orders and prices. */
 export function WorkerItemView({ worker, onTap }: WorkerItemViewProps) {
   const badge = levelBadge(worker);
-  const warranty = worker.warrantyLevel ?? 0;
+  const guarantee = guaranteeBadge(worker);
   const name = worker.workerName ?? '王师傅';
   return (
     <button type="button" className={styles.row} onClick={onTap} aria-label={name}>
@@ -34,9 +40,9 @@ export function WorkerItemView({ worker, onTap }: WorkerItemViewProps) {
       <span className={styles.body}>
         <span className={styles.head}>
           <strong className={styles.name}>{name}</strong>
-          {warranty !== 0 ? (
-            <span className={styles.guarantee} data-badge={`member/icon_guarantee_${warranty}`}>
-              <LoadAssetImage image={`member/icon_guarantee_${warranty}`} width="100%" />
+          {guarantee ? (
+            <span className={styles.guarantee} data-badge={guarantee}>
+              <LoadAssetImage image={guarantee} width="100%" />
             </span>
           ) : null}
           <span className={styles.arrow}>

@@ -27,7 +27,7 @@ import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { CaseDetailPagePresenter } from '../presenter/case_detail_page_presenter';
 import { CaseDetailProvider } from '../provider/case_detail_provider';
 import styles from './case_detail_page.module.css';
-import { levelBadge } from '../../../../util/worker_texts';
+import { guaranteeBadge, levelBadge } from '../../../../util/worker_texts';
 
 /** The toast of "查看人员" before the worker has arrived. */
 export const NO_WORKER_TOAST = '网络异常,请稍后再试!';
@@ -82,7 +82,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
 
   const worker = state.workerDetail;
   const badge = levelBadge(worker);
-  const warranty = worker?.warrantyLevel ?? 0;
+  const guarantee = guaranteeBadge(worker);
 
   const workerCard = worker ? (
     <span className={styles.worker}>
@@ -101,9 +101,9 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
         ) : null}
       </span>
       <span className={styles.workerName}>{worker.workerName ?? '王师傅'}</span>
-      {warranty !== 0 ? (
-        <span className={styles.guarantee} data-badge={`member/icon_guarantee_${warranty}`}>
-          <LoadAssetImage image={`member/icon_guarantee_${warranty}`} width="100%" />
+      {guarantee ? (
+        <span className={styles.guarantee} data-badge={guarantee}>
+          <LoadAssetImage image={guarantee} width="100%" />
         </span>
       ) : null}
     </span>

@@ -25,6 +25,7 @@ import {
 } from '../presenter/order_place_page_presenter';
 import { OrderPlaceProvider } from '../provider/order_place_provider';
 import styles from './order_place_page.module.css';
+import { guaranteeBadge, levelBadge } from '../../../../../util/worker_texts';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
@@ -65,8 +66,8 @@ export function OrderPlacePage(params: OrderPlaceParams) {
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
   const { address, worker, workerService: service, coupon } = provider;
-  const level = worker?.vipLevel;
-  const guarantee = worker?.warrantyLevel;
+  const level = levelBadge(worker);
+  const guarantee = guaranteeBadge(worker);
 
   return (
     <div className={styles.page}>
@@ -99,7 +100,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
               )}
               {level ? (
                 <LoadAssetImage
-                  image={`member/icon_level_${worker?.isMemberExpire === 1 ? 'expired_' : ''}${level}`}
+                  image={level}
                   width="calc(36 * var(--du))"
                   height="calc(36 * var(--du))"
                   className={styles.level}
@@ -111,7 +112,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
                 <span>{worker ? (worker.workerName ?? '') : '224444'}</span>
                 {guarantee ? (
                   <LoadAssetImage
-                    image={`member/icon_guarantee_${guarantee}`}
+                    image={guarantee}
                     height="calc(32 * var(--du))"
                     className={styles.guarantee}
                   />
