@@ -30,6 +30,12 @@ const PLAIN_FILES = [
   'src/routers/*_routes.ts',
 ];
 
+/** A raw backend path: every file but the path tables takes its paths from them. */
+const RAW_API_PATH = {
+  selector: 'Literal[value=/^\\/api\\//], TemplateElement[value.raw=/^\\/api\\//]',
+  message: "Backend paths come from the area's table (`<area>_api.ts`, `src/net/common_api.ts`).",
+};
+
 /** Files that open routes and send requests: pages and presenters. */
 const PAGE_FILES = [
   'src/module/**/page/**/*.{ts,tsx}',
@@ -168,10 +174,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: 'Literal[value=/^\\/api\\//], TemplateElement[value.raw=/^\\/api\\//]',
-          message: "Backend paths come from the area's table (`<area>_api.ts`).",
-        },
+        RAW_API_PATH,
         {
           selector:
             'Literal[value=/^\\/[A-Za-z][\\w-]*(\\/|\\?|$)/], TemplateElement[value.raw=/^\\/[A-Za-z][\\w-]*(\\/|\\?|$)/]',
@@ -179,5 +182,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The stand-in answers the app's paths from the same tables; only its own redirect target
+    // (`MOVED_PATH`) is written in `mock/api.ts`.
+    files: ['mock/**/*.ts'],
+    ignores: ['mock/api.ts'],
+    rules: { 'no-restricted-syntax': ['error', RAW_API_PATH] },
   },
 );

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openSignedIn, pullDown, screenshot } from './app';
+import { TabsApi } from '../src/module/tabs/tabs_api';
 
 afterAll(closeBrowser);
 
-const CASES = '/api/WorkerCase/GetTJCaseList';
+const CASES = TabsApi.getRecommendCaseList;
 
 /** The page indexes of the case requests sent so far. */
 async function casePages(page: Page): Promise<number[]> {

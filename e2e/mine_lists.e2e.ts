@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
 import { signedInStore } from './signed_in_owner';
+import { MineApi } from '../src/module/mine/mine_api';
+import { CommonApi } from '../src/net/common_api';
 
 afterAll(closeBrowser);
 
@@ -89,10 +91,12 @@ describe('history, favourites and coupons of a signed-in owner', () => {
     await waitForStill(page);
     await screenshot(page, 'mine-history-month');
     const months = () =>
-      page.evaluate(() =>
-        window
-          .__standIn!.requestLog.forPath('/api/UserOwner/GetUserHistoryDate')
-          .map((r) => (r.body as { HistoryDate: string }).HistoryDate),
+      page.evaluate(
+        (path) =>
+          window
+            .__standIn!.requestLog.forPath(path)
+            .map((r) => (r.body as { HistoryDate: string }).HistoryDate),
+        MineApi.getUserHistoryDate,
       );
     const before = new Date(today.getFullYear(), today.getMonth() - 1, 1);
     await page.getByRole('button', { name: '上一页' }).click();
@@ -129,10 +133,12 @@ describe('history, favourites and coupons of a signed-in owner', () => {
     await page.getByRole('article', { name: '国庆满减券' }).waitFor();
     await page.getByRole('tab', { name: '未使用' }).click();
     await waitForStill(page);
-    const statuses = await page.evaluate(() =>
-      window
-        .__standIn!.requestLog.forPath('/api/UserOwner/GetUserCouponList')
-        .map((r) => (r.body as { status: number }).status),
+    const statuses = await page.evaluate(
+      (path) =>
+        window
+          .__standIn!.requestLog.forPath(path)
+          .map((r) => (r.body as { status: number }).status),
+      CommonApi.getUserCouponList,
     );
     expect(statuses).toEqual([0, 1, 2]);
     await context.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, fromAlbum, openRoute, openSignedIn, screenshot, waitForStill } from './app';
+import { OrderApi } from '../src/module/order/order_api';
 
 afterAll(closeBrowser);
 
@@ -51,17 +52,17 @@ describe('evaluating and complaining about an order in the browser', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByText('评价成功!').waitFor();
     await page.getByRole('heading', { name: '订单评价' }).waitFor({ state: 'detached' });
-    const saved = await page.evaluate((id) => {
-      const db = window.__standIn!.db();
-      return {
-        status: db.orders.find((o) => o.orderId === id)!.status,
-        comment: db.workerComments.find((c) => c.orderId === id)!,
-        body: window.__standIn!.requestLog.last('/api/Worker/AddWorkerComm')!.body as Record<
-          string,
-          unknown
-        >,
-      };
-    }, orderId);
+    const saved = await page.evaluate(
+      ([id, path]) => {
+        const db = window.__standIn!.db();
+        return {
+          status: db.orders.find((o) => o.orderId === id)!.status,
+          comment: db.workerComments.find((c) => c.orderId === id)!,
+          body: window.__standIn!.requestLog.last(path)!.body as Record<string, unknown>,
+        };
+      },
+      [orderId, OrderApi.addWorkerComm] as const,
+    );
     expect(saved.status).toBe(7);
     expect(saved.body).toMatchObject({ Grade: '3.5', TagName: tagName });
     expect(String(saved.body.Pic1)).toMatch(/^https:\/\/bucket\.orlivo\.example\/files\//);
@@ -176,11 +177,8 @@ describe('the abnormal report in the browser', () => {
     await page.getByText('提交成功').waitFor();
     await panel.waitFor({ state: 'detached' });
     const sent = await page.evaluate(
-      () =>
-        window.__standIn!.requestLog.last('/api/Orders/UpdateOrders')!.body as Record<
-          string,
-          unknown
-        >,
+      (path) => window.__standIn!.requestLog.last(path)!.body as Record<string, unknown>,
+      OrderApi.updateOrders,
     );
     expect(sent).toMatchObject({
       Status: 99,

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './app';
+import { MessageApi } from '../src/module/message/message_api';
 
 afterAll(closeBrowser);
 
@@ -82,7 +83,8 @@ describe('the mine tab, the plan and the messages', () => {
     await expect
       .poll(() =>
         page.evaluate(
-          () => window.__standIn!.requestLog.forPath('/api/CompanyInfo/ReadMessage').length,
+          (path) => window.__standIn!.requestLog.forPath(path).length,
+          MessageApi.readMessage,
         ),
       )
       .toBe(1);

@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, takePolicyViolations } from './app';
+import { AuthApi } from '../src/module/auth/auth_api';
 
 afterAll(closeBrowser);
 
-const SEND_CODE = '/api/UserOwner/PutSendCode';
+const SEND_CODE = AuthApi.sendCode;
 const MOVED = '/api/StandIn/Moved';
 
 describe('the request road in the browser', () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { SettingApi } from '../src/module/setting/setting_api';
 
 afterAll(closeBrowser);
 
@@ -63,8 +64,9 @@ describe('the settings in the browser', () => {
     await expect
       .poll(() => page.evaluate(() => window.__standIn!.db().userPush.u10001?.orderSMS))
       .toBe(0);
-    await page.evaluate(() =>
-      window.__standIn!.faults.fail('/api/UserOwner/SaveUserPush', { kind: 'status', status: 500 }),
+    await page.evaluate(
+      (path) => window.__standIn!.faults.fail(path, { kind: 'status', status: 500 }),
+      SettingApi.saveUserPush,
     );
     const other = page.getByRole('switch', { name: '其他短信推送' });
     await other.click();

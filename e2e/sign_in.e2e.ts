@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot } from './app';
+import { AuthApi } from '../src/module/auth/auth_api';
 
 afterAll(closeBrowser);
 
@@ -78,7 +79,8 @@ describe('signing in by SMS code in the browser', () => {
     await expect.poll(() => stack(page)).toEqual(['/home']);
     expect(await storedUid(page)).toBe('u10001');
     const sent = await page.evaluate(
-      () => window.__standIn!.requestLog.last('/api/UserOwner/Login')!.body,
+      (path) => window.__standIn!.requestLog.last(path)!.body,
+      AuthApi.login,
     );
     expect(sent).toEqual({ Mobile: '13800138000', Code: '123456', Token: '' });
 

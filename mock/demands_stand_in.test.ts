@@ -1,12 +1,13 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../src/platform/settings';
+import { CommonApi } from '../src/net/common_api';
 import { OWNER_ID } from './seed/account';
 
 const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
 
 async function demandIds(paging: Record<string, unknown>): Promise<string[]> {
-  const res = await client.post<{ data: { orderId: string }[] }>('/api/Demand/GetUserDemandsList', {
+  const res = await client.post<{ data: { orderId: string }[] }>(CommonApi.getUserDemandsList, {
     UserId: OWNER_ID,
     Status: -1,
     ...paging,

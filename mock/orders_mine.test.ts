@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../src/platform/settings';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
+import { OrderApi } from '../src/module/order/order_api';
 
 const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
 
@@ -15,7 +16,7 @@ async function post(path: string, body: Record<string, unknown>) {
 }
 
 async function list(body: Record<string, unknown>) {
-  const answer = await post('/api/Orders/GetOrderList', {
+  const answer = await post(OrderApi.getOrderList, {
     UserId: OWNER_ID,
     PageIndex: 1,
     PageItems: 10,
@@ -73,7 +74,7 @@ describe('the order list stand-in', () => {
 
   it('refuses a change the order state does not allow', async () => {
     const done = db.orders.find((o) => o.status === 8)!;
-    const answer = await post('/api/Orders/UpdateOrders', {
+    const answer = await post(OrderApi.updateOrders, {
       UserId: OWNER_ID,
       Status: 98,
       OrderId: done.orderId,
@@ -92,7 +93,7 @@ describe('changing an order on the stand-in', () => {
     ['a "UserId" that is not a text', { UserId: null }],
   ])('refuses a change with %s and leaves the order as it was', async (_n, who) => {
     const unpaid = db.orders.find((o) => o.userId === OWNER_ID && o.status === 0)!;
-    const answer = await post('/api/Orders/UpdateOrders', {
+    const answer = await post(OrderApi.updateOrders, {
       ...who,
       Status: 98,
       OrderId: unpaid.orderId,
@@ -104,7 +105,7 @@ describe('changing an order on the stand-in', () => {
 
   it('takes the change of the order’s own owner', async () => {
     const unpaid = db.orders.find((o) => o.userId === OWNER_ID && o.status === 0)!;
-    const answer = await post('/api/Orders/UpdateOrders', {
+    const answer = await post(OrderApi.updateOrders, {
       UserId: OWNER_ID,
       Status: 98,
       OrderId: unpaid.orderId,

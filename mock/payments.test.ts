@@ -4,6 +4,8 @@ import { settings } from '../src/platform/settings';
 import { FakeWeChat, weChatPayRequestOf } from '../src/platform/wechat';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
+import { OrderApi } from '../src/module/order/order_api';
+import { PayApi } from '../src/common/payment/pay_api';
 
 /** A stand-in answer, read loosely: the tests look into nested data. */
 interface Answer {
@@ -78,7 +80,7 @@ describe('placing and paying an order on the stand-in', () => {
     const { service } = booking();
     const coupon = db.coupons.find((c) => c.discountType === 1 && c.satisfyAmt! <= service.price!)!;
     const placed = await post(
-      '/api/Orders/SaveOrders',
+      OrderApi.saveOrders,
       orderBody({
         CouponId: coupon.couId,
         DiscountAmt: coupon.discountAmt,
@@ -102,7 +104,7 @@ describe('placing and paying an order on the stand-in', () => {
     ['an unknown worker', { WorkerId: 'w-none' }, '服务人员不存在'],
   ])('refuses %s', async (_, change, desc) => {
     const before = db.orders.length;
-    expect(await post('/api/Orders/SaveOrders', orderBody(change))).toMatchObject({
+    expect(await post(OrderApi.saveOrders, orderBody(change))).toMatchObject({
       resultCode: 1,
       resultDesc: desc,
     });
@@ -110,14 +112,11 @@ describe('placing and paying an order on the stand-in', () => {
   });
 
   it('Alipay: the payment order carries the amount; "paid" on the cashier marks the order paid', async () => {
-    const placed = (await post('/api/Orders/SaveOrders', orderBody())).data;
-    const wrong = await post('/api/pay/UnifiedOrder', payBody(placed.orderId, 0.01, 11));
+    const placed = (await post(OrderApi.saveOrders, orderBody())).data;
+    const wrong = await post(PayApi.unifiedOrder, payBody(placed.orderId, 0.01, 11));
     expect(wrong).toMatchObject({ resultCode: 1, resultDesc: '支付金额与订单金额不一致' });
 
-    const trade = await post(
-      '/api/pay/UnifiedOrder',
-      payBody(placed.orderId, placed.actualAmt, 11),
-    );
+    const trade = await post(PayApi.unifiedOrder, payBody(placed.orderId, placed.actualAmt, 11));
     const orderStr = trade.data.ext.orderStr as string;
     const biz = JSON.parse(new URLSearchParams(orderStr).get('biz_content')!);
     expect(biz.total_amount).toBe(placed.actualAmt.toFixed(2));
@@ -131,7 +130,7 @@ describe('placing and paying an order on the stand-in', () => {
     });
     // A paid order takes no second payment order.
     expect(
-      await post('/api/pay/UnifiedOrder', payBody(placed.orderId, placed.actualAmt, 11)),
+      await post(PayApi.unifiedOrder, payBody(placed.orderId, placed.actualAmt, 11)),
     ).toMatchObject({ resultCode: 1, resultDesc: '订单已支付或已关闭' });
   });
 
@@ -140,7 +139,7 @@ describe('placing and paying an order on the stand-in', () => {
     const coupon = db.coupons.find((c) => c.discountType === 1 && c.satisfyAmt! <= service.price!)!;
     const placed = (
       await post(
-        '/api/Orders/SaveOrders',
+        OrderApi.saveOrders,
         orderBody({
           CouponId: coupon.couId,
           DiscountAmt: coupon.discountAmt,
@@ -148,7 +147,7 @@ describe('placing and paying an order on the stand-in', () => {
         }),
       )
     ).data;
-    const trade = await post('/api/pay/UnifiedOrder', payBody(placed.orderId, placed.actualAmt, 2));
+    const trade = await post(PayApi.unifiedOrder, payBody(placed.orderId, placed.actualAmt, 2));
     const request = weChatPayRequestOf(trade.data.ext);
     expect(request).not.toBeNull();
     const wechat = new FakeWeChat();
@@ -172,7 +171,7 @@ describe('a coupon used by an unpaid order on the stand-in', () => {
       DiscountAmt: coupon.discountAmt,
       ActualAmt: service.price! - coupon.discountAmt!,
     });
-    const placed = await post('/api/Orders/SaveOrders', body);
+    const placed = await post(OrderApi.saveOrders, body);
     expect(placed.resultCode).toBe(0);
     return { body, orderId: placed.data.orderId as string, couId: coupon.couId };
   }
@@ -180,7 +179,7 @@ describe('a coupon used by an unpaid order on the stand-in', () => {
   it('is held: no second order takes it while the first is unpaid', async () => {
     const { body } = await placeWithCoupon();
     const before = db.orders.length;
-    expect(await post('/api/Orders/SaveOrders', body)).toMatchObject({
+    expect(await post(OrderApi.saveOrders, body)).toMatchObject({
       resultCode: 1,
       resultDesc: '优惠券已被未支付的订单使用',
     });
@@ -191,7 +190,7 @@ describe('a coupon used by an unpaid order on the stand-in', () => {
     const { couId } = await placeWithCoupon();
     const coupon = db.coupons.find((c) => c.couId === couId)!;
     coupon.satisfyAmt = 0;
-    const answer = await post('/api/Demand/SaveUserDemand', {
+    const answer = await post(OrderApi.saveUserDemand, {
       UserId: OWNER_ID,
       Name: '张先生',
       Address: '上海市浦东新区世纪大道100号',
@@ -213,16 +212,16 @@ describe('a coupon used by an unpaid order on the stand-in', () => {
   ])('is free again once the holding order is %s', async (_n, status) => {
     const { body, orderId } = await placeWithCoupon();
     db.orders.find((o) => o.orderId === orderId)!.status = status;
-    expect((await post('/api/Orders/SaveOrders', body)).resultCode).toBe(0);
+    expect((await post(OrderApi.saveOrders, body)).resultCode).toBe(0);
   });
 
   it('is spent once the holding order is paid: no order takes it any more', async () => {
     const { body, orderId } = await placeWithCoupon();
     const placed = db.orders.find((o) => o.orderId === orderId)!;
-    const trade = await post('/api/pay/UnifiedOrder', payBody(orderId, placed.actualAmt!, 11));
+    const trade = await post(PayApi.unifiedOrder, payBody(orderId, placed.actualAmt!, 11));
     await new FakeAlipay().pay(trade.data.ext.orderStr);
     expect(placed.status).toBe(1);
-    expect(await post('/api/Orders/SaveOrders', body)).toMatchObject({
+    expect(await post(OrderApi.saveOrders, body)).toMatchObject({
       resultCode: 1,
       resultDesc: '优惠券不可用',
     });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../src/platform/settings';
 import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from './seed/sign_in';
 import { db } from './store';
+import { AuthApi } from '../src/module/auth/auth_api';
+import { CommonApi } from '../src/net/common_api';
 
 async function post(path: string, body: Record<string, unknown>) {
   const res = await fetch(settings.baseUrl + path, {
@@ -13,8 +15,8 @@ async function post(path: string, body: Record<string, unknown>) {
 }
 
 async function signInBySms(mobile: string) {
-  await post('/api/UserOwner/PutSendCode', { Mobile: mobile, SMSType: '0' });
-  return post('/api/UserOwner/Login', { Mobile: mobile, Code: STAND_IN_SMS_CODE, Token: '' });
+  await post(AuthApi.sendCode, { Mobile: mobile, SMSType: '0' });
+  return post(AuthApi.login, { Mobile: mobile, Code: STAND_IN_SMS_CODE, Token: '' });
 }
 
 describe('the sign-in paths of the stand-in', () => {
@@ -38,8 +40,8 @@ describe('the sign-in paths of the stand-in', () => {
     ['a wrong code', { Code: '654321' }],
     ['a code never sent', { Mobile: '13900005555' }],
   ])('refuses %s', async (_, change) => {
-    await post('/api/UserOwner/PutSendCode', { Mobile: '13800138000', SMSType: '0' });
-    const answer = await post('/api/UserOwner/Login', {
+    await post(AuthApi.sendCode, { Mobile: '13800138000', SMSType: '0' });
+    const answer = await post(AuthApi.login, {
       Mobile: '13800138000',
       Code: STAND_IN_SMS_CODE,
       Token: '',
@@ -50,7 +52,7 @@ describe('the sign-in paths of the stand-in', () => {
 
   it('takes a code once', async () => {
     await signInBySms('13800138000');
-    const replay = await post('/api/UserOwner/Login', {
+    const replay = await post(AuthApi.login, {
       Mobile: '13800138000',
       Code: STAND_IN_SMS_CODE,
       Token: '',
@@ -61,15 +63,15 @@ describe('the sign-in paths of the stand-in', () => {
   it.each(['1380013800', '138001380001', 'abcdefghijk', ''])(
     'texts no code to "%s"',
     async (mobile) => {
-      const answer = await post('/api/UserOwner/PutSendCode', { Mobile: mobile, SMSType: '0' });
+      const answer = await post(AuthApi.sendCode, { Mobile: mobile, SMSType: '0' });
       expect(answer.resultCode).toBe(1);
       expect(db.smsCodes).toEqual([]);
     },
   );
 
   it('a code for binding does not sign in', async () => {
-    await post('/api/UserOwner/PutSendCode', { Mobile: '13800138000', SMSType: '2' });
-    const answer = await post('/api/UserOwner/Login', {
+    await post(AuthApi.sendCode, { Mobile: '13800138000', SMSType: '2' });
+    const answer = await post(AuthApi.login, {
       Mobile: '13800138000',
       Code: STAND_IN_SMS_CODE,
       Token: '',
@@ -78,26 +80,26 @@ describe('the sign-in paths of the stand-in', () => {
   });
 
   it('an outside account seen again is the same owner, also after binding a phone', async () => {
-    const first = await post('/api/UserOwner/ThirdLogin', { WxOpenId: 'wx-9' });
+    const first = await post(AuthApi.thirdLogin, { WxOpenId: 'wx-9' });
     const uid = (first.data as { uid: string }).uid;
     expect(first.data).toMatchObject({ mobile: '', userType: -1 });
-    await post('/api/UserOwner/PutSendCode', { Mobile: '13900006666', SMSType: '2' });
-    const bound = await post('/api/UserOwner/CheckNewMobile', {
+    await post(AuthApi.sendCode, { Mobile: '13900006666', SMSType: '2' });
+    const bound = await post(AuthApi.checkNewMobile, {
       Mobile: '13900006666',
       Code: STAND_IN_SMS_CODE,
       UserId: uid,
     });
     expect(bound.data).toMatchObject({ uid, mobile: '13900006666' });
-    expect((await post('/api/UserOwner/ThirdLogin', { WxOpenId: 'wx-9' })).data).toMatchObject({
+    expect((await post(AuthApi.thirdLogin, { WxOpenId: 'wx-9' })).data).toMatchObject({
       uid,
       mobile: '13900006666',
     });
   });
 
   it('will not bind a phone that another account holds', async () => {
-    const { data } = await post('/api/UserOwner/ThirdLogin', { AliOpenId: 'ali-9' });
-    await post('/api/UserOwner/PutSendCode', { Mobile: '13800138000', SMSType: '2' });
-    const answer = await post('/api/UserOwner/CheckNewMobile', {
+    const { data } = await post(AuthApi.thirdLogin, { AliOpenId: 'ali-9' });
+    await post(AuthApi.sendCode, { Mobile: '13800138000', SMSType: '2' });
+    const answer = await post(AuthApi.checkNewMobile, {
       Mobile: '13800138000',
       Code: STAND_IN_SMS_CODE,
       UserId: (data as { uid: string }).uid,
@@ -114,7 +116,7 @@ describe('the sign-in paths of the stand-in', () => {
   });
 
   it('saves the city of an owner', async () => {
-    const answer = await post('/api/UserOwner/SaveProvince', {
+    const answer = await post(CommonApi.saveProvince, {
       UserId: 'u10001',
       Province: '杭州市',
       Token: '',

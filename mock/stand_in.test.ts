@@ -5,6 +5,7 @@ import { faults } from './faults';
 import { handlers } from './handlers';
 import { requestLog } from './request_log';
 import { db } from './store';
+import { SettingApi } from '../src/module/setting/setting_api';
 
 const client = axios.create({
   baseURL: settings.baseUrl,
@@ -13,7 +14,7 @@ const client = axios.create({
   validateStatus: () => true,
   transitional: { silentJSONParsing: false, forcedJSONParsing: false },
 });
-const PATH = '/api/CompanyInfo/GetServiceHotline';
+const PATH = SettingApi.getServiceHotline;
 
 describe('backend stand-in', () => {
   it('answers in the envelope and logs the exact body and headers the app sent', async () => {

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../src/platform/settings';
 import { OWNER_ID } from './seed/account';
 import { db, resetDb } from './store';
+import { CommonApi } from '../src/net/common_api';
+import { OrderApi } from '../src/module/order/order_api';
 
 const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
 
@@ -20,25 +22,25 @@ beforeEach(() => {
 describe('worker stand-in paths', () => {
   it('answers the profile with its lists, and the favourite mark of the asking owner', async () => {
     const kept = db.favouriteWorkers[OWNER_ID][0];
-    const signedIn = await post<Row>('/api/Worker/GetWorkerDetail', {
+    const signedIn = await post<Row>(OrderApi.getWorkerDetail, {
       WorkerId: kept,
       UserId: OWNER_ID,
     });
     expect(signedIn.data.isCollect).toBe(1);
     expect((signedIn.data.workerServiceList as Row[]).length).toBeGreaterThan(0);
-    const signedOut = await post<Row>('/api/Worker/GetWorkerDetail', { WorkerId: kept });
+    const signedOut = await post<Row>(OrderApi.getWorkerDetail, { WorkerId: kept });
     expect(signedOut.data.isCollect).toBe(0);
-    const missing = await post('/api/Worker/GetWorkerDetail', { WorkerId: 'nobody' });
+    const missing = await post(OrderApi.getWorkerDetail, { WorkerId: 'nobody' });
     expect(missing.resultCode).not.toBe(0);
   });
 
   it('a favourite toggles and persists, for a worker and for a case', async () => {
     const worker = db.workers.find((w) => !db.favouriteWorkers[OWNER_ID].includes(w.uid!))!;
     const toggle = (BusId: string, BusType: string) =>
-      post('/api/UserOwner/SaveCancelUserCollect', { UserId: OWNER_ID, BusId, BusType });
+      post(OrderApi.saveCancelUserCollect, { UserId: OWNER_ID, BusId, BusType });
     await toggle(worker.uid!, '工人');
     const read = () =>
-      post<Row>('/api/Worker/GetWorkerDetail', { WorkerId: worker.uid, UserId: OWNER_ID });
+      post<Row>(OrderApi.getWorkerDetail, { WorkerId: worker.uid, UserId: OWNER_ID });
     expect((await read()).data.isCollect).toBe(1);
     await toggle(worker.uid!, '工人');
     expect((await read()).data.isCollect).toBe(0);
@@ -46,7 +48,7 @@ describe('worker stand-in paths', () => {
     const item = db.cases[0];
     const before = item.collectCount!;
     await toggle(item.uid!, '案例');
-    const detail = await post<Row>('/api/WorkerCase/GetCaseDetail', {
+    const detail = await post<Row>(OrderApi.getCaseDetail, {
       WcId: item.uid,
       UserId: OWNER_ID,
     });
@@ -57,13 +59,13 @@ describe('worker stand-in paths', () => {
   it('the schedule answers the days of the asked month only', async () => {
     const entry = db.schedules[0];
     const month = String(entry.jobsDate).slice(0, 7);
-    const answer = await post<Row[]>('/api/Worker/GetWorkerScheduleList', {
+    const answer = await post<Row[]>(OrderApi.getWorkerScheduleList, {
       WorkerId: entry.workerId,
       SelYearMonth: `${month}-01`,
     });
     expect(answer.data.length).toBeGreaterThan(0);
     expect(answer.data.every((d) => String(d.jobsDate).startsWith(month))).toBe(true);
-    const bad = await post('/api/Worker/GetWorkerScheduleList', {
+    const bad = await post(OrderApi.getWorkerScheduleList, {
       WorkerId: entry.workerId,
       SelYearMonth: month,
     });
@@ -73,7 +75,7 @@ describe('worker stand-in paths', () => {
   it('a visit is recorded at the top of the browse history, once a day', async () => {
     const worker = db.workers[5];
     const visit = () =>
-      post('/api/UserOwner/SaveUserHistory', {
+      post(OrderApi.saveUserHistory, {
         WorkerId: worker.uid,
         WorkerName: worker.workerName,
         AvatarUrl: worker.avatarUrl,
@@ -100,7 +102,7 @@ describe('worker stand-in paths', () => {
     ],
     ['another city', { Place: '北京市' }, (w: Row) => w.place === '北京市'],
   ])('the worker list filters by %s', async (_name, filter, holds) => {
-    const answer = await post<Row[]>('/api/Worker/GetWorkerList', {
+    const answer = await post<Row[]>(CommonApi.getWorkerList, {
       PatWorkTypeId: '',
       pageIndex: 1,
       pageItems: 20,
@@ -114,7 +116,7 @@ describe('worker stand-in paths', () => {
   });
 
   it('sorts by the guarantee level for "warranty" and pages the search', async () => {
-    const sorted = await post<Row[]>('/api/Worker/GetWorkerList', {
+    const sorted = await post<Row[]>(CommonApi.getWorkerList, {
       PatWorkTypeId: 'wt01',
       pageIndex: 1,
       pageItems: 20,
@@ -126,7 +128,7 @@ describe('worker stand-in paths', () => {
     expect(levels).toEqual([...levels].sort((a, b) => b - a));
 
     const name = String(db.workers[0].workerName);
-    const found = await post<Row[]>('/api/Worker/SearchWorkerList', {
+    const found = await post<Row[]>(OrderApi.searchWorkerList, {
       SearchText: name,
       pageIndex: 1,
       pageItems: 20,
@@ -134,7 +136,7 @@ describe('worker stand-in paths', () => {
       Place: '上海市',
     });
     expect(found.data.map((w) => w.workerName)).toContain(name);
-    const second = await post<Row[]>('/api/Worker/SearchWorkerList', {
+    const second = await post<Row[]>(OrderApi.searchWorkerList, {
       SearchText: name,
       pageIndex: 2,
       pageItems: 20,

@@ -1,5 +1,6 @@
 import { api } from '../api';
 import type { CityRecord } from '../seed/address';
+import { CommonApi } from '../../src/net/common_api';
 
 /** Whether a city matches a typed search: part of its name, its pinyin or its initials. */
 async function matches(city: CityRecord, text: string): Promise<boolean> {
@@ -16,7 +17,7 @@ async function matches(city: CityRecord, text: string): Promise<boolean> {
 export const handlers = [
   // The city list of the owner's app ("ClientModel" "0"); with "SearchText", the cities whose
   // name holds the text or whose pinyin (or its initials) starts with it.
-  api('/api/Address/GetCitys', async ({ body, db }) => {
+  api(CommonApi.getCitys, async ({ body, db }) => {
     const text = typeof body.SearchText === 'string' ? body.SearchText : '';
     if (text === '') return db.cities;
     const found: CityRecord[] = [];

@@ -6,6 +6,7 @@ import type { UserRecord } from '../seed/account';
 import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from '../seed/sign_in';
 import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
+import { AuthApi } from '../../src/module/auth/auth_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isMobile = (v: string) => /^\d{11}$/.test(v);
@@ -60,7 +61,7 @@ function mobileOfToken(token: string): string | null {
 const WRONG_CODE = fail(1, '验证码错误');
 
 export const handlers = [
-  api('/api/UserOwner/PutSendCode', ({ body, db }) => {
+  api(AuthApi.sendCode, ({ body, db }) => {
     const mobile = text(body.Mobile);
     const smsType = text(body.SMSType);
     if (!isMobile(mobile)) return fail(1, '请输入正确的手机号');
@@ -72,20 +73,20 @@ export const handlers = [
   }),
 
   // Signing in with a code: a phone the backend does not know yet becomes a new owner.
-  api('/api/UserOwner/Login', ({ body, db }) => {
+  api(AuthApi.login, ({ body, db }) => {
     const mobile = text(body.Mobile);
     if (!takeCode(db, mobile, '0', text(body.Code))) return WRONG_CODE;
     return byMobile(db, mobile) ?? newOwner(db, { mobile });
   }),
 
-  api('/api/UserOwner/OneClickLogin', ({ body, db }) => {
+  api(AuthApi.oneClickLogin, ({ body, db }) => {
     const mobile = mobileOfToken(text(body.Token));
     if (!mobile) return fail(1, '本机号码校验失败，请使用其他方式登录');
     return byMobile(db, mobile) ?? newOwner(db, { mobile });
   }),
 
   // Signing in by a WeChat or Alipay account: an account seen the first time has no phone yet.
-  api('/api/UserOwner/ThirdLogin', ({ body, db }) => {
+  api(AuthApi.thirdLogin, ({ body, db }) => {
     const wx = text(body.WxOpenId);
     const ali = text(body.AliOpenId);
     if (wx !== '') return db.users.find((u) => u.wxOpenId === wx) ?? newOwner(db, { wxOpenId: wx });
@@ -95,7 +96,7 @@ export const handlers = [
     return fail(1, '授权信息无效');
   }),
 
-  api('/api/UserOwner/CheckNewMobile', ({ body, db }) => {
+  api(AuthApi.checkNewMobile, ({ body, db }) => {
     const mobile = text(body.Mobile);
     const user = byId(db, text(body.UserId));
     if (!user) return fail(1, '用户不存在');
@@ -106,7 +107,7 @@ export const handlers = [
     return user;
   }),
 
-  api('/api/UserOwner/CheckOldMobile', ({ body, db }) => {
+  api(AuthApi.checkOldMobile, ({ body, db }) => {
     const mobile = text(body.Mobile);
     if (!byMobile(db, mobile)) return fail(1, '手机号未绑定账号');
     if (!takeCode(db, mobile, '2', text(body.Code))) return WRONG_CODE;

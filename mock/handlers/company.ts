@@ -1,20 +1,23 @@
 import { api } from '../api';
 import type { AdvertPlace } from '../seed/content';
+import { CommonApi } from '../../src/net/common_api';
+import { MainApi } from '../../src/module/main/main_api';
+import { SettingApi } from '../../src/module/setting/setting_api';
 
 /** "ClientType" of the version check and the platform of the stored versions. */
 const PLATFORMS: Record<string, string> = { Android: 'android', Apple: 'ios' };
 
 export const handlers = [
-  api('/api/CompanyInfo/GetServiceHotline', ({ db }) => db.company.serviceHotline),
+  api(SettingApi.getServiceHotline, ({ db }) => db.company.serviceHotline),
 
   // The newest version of the owner's app for the platform; none for an unknown platform.
-  api('/api/CompanyInfo/GetVLVersionInfo', ({ body, db }) => {
+  api(MainApi.versionInfo, ({ body, db }) => {
     const platform = PLATFORMS[String(body.ClientType ?? '')];
     return db.appVersions.find((v) => v.clientType === platform) ?? null;
   }),
 
   // The adverts of one place ("User" carousel, "UserLabel" promotion, "IndexLayer" dialog).
-  api('/api/CompanyInfo/GetAdvInfo', ({ body, db }) => {
+  api(CommonApi.getAdvInfo, ({ body, db }) => {
     const place = String(body.ConfigSubType ?? '');
     if (!Object.hasOwn(db.adverts, place)) return [];
     return db.adverts[place as AdvertPlace]

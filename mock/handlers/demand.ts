@@ -1,4 +1,5 @@
 import { api } from '../api';
+import { CommonApi } from '../../src/net/common_api';
 
 const count = (v: unknown, fallback: number) => {
   const n = Number(v);
@@ -7,7 +8,7 @@ const count = (v: unknown, fallback: number) => {
 
 export const handlers = [
   // The owner's demands, newest first; "Status" "-1" is every status.
-  api('/api/Demand/GetUserDemandsList', ({ body, db }) => {
+  api(CommonApi.getUserDemandsList, ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     const status = String(body.Status ?? '-1');
     // The backend takes the paging keys in either spelling: the main page sends

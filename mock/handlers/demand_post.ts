@@ -13,6 +13,7 @@ import {
 import { DEMAND_STATUS, type DemandRecord } from '../seed/demands';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
+import { OrderApi } from '../../src/module/order/order_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
@@ -83,7 +84,7 @@ export const handlers = [
   // A new demand of the owner with its site photos ("FileList"), unpublished until its 50-yuan
   // deposit is paid. The deposit's discount must be the coupon's (one that 50 reaches) and
   // "ActualAmt" the deposit less it, never below 0. Answers the demand with what it costs.
-  api('/api/Demand/SaveUserDemand', ({ body, db }) => {
+  api(OrderApi.saveUserDemand, ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     const [name, address, mobile] = [text(body.Name), text(body.Address), text(body.Mobile)];
@@ -144,7 +145,7 @@ export const handlers = [
   }),
 
   // "UserId", "OrderId": gives a demand up (its deposit goes back); an appointed one cannot be.
-  api('/api/Demand/RefuseDemand', ({ body, db }) => {
+  api(OrderApi.refuseDemand, ({ body, db }) => {
     const demand = demandOf(db, body);
     if (!demand) return fail(1, '需求单不存在');
     if (demand.status === 2) return fail(1, '需求单已指派，无法放弃');
@@ -155,19 +156,19 @@ export const handlers = [
 
   // "UserId", "OrderId": one demand with its photos and bids.
   api(
-    '/api/Demand/GetUserDemandsDetail',
+    OrderApi.getUserDemandsDetail,
     ({ body, db }) => demandOf(db, body) ?? fail(1, '需求单不存在'),
   ),
 
   // "UserId", "OrderId": every bid on the demand.
-  api('/api/Demand/GetDemandBiddingList', ({ body, db }) => {
+  api(OrderApi.getDemandBiddingList, ({ body, db }) => {
     const demand = demandOf(db, body);
     return demand ? (demand.userDemandBiddingList ?? []) : fail(1, '需求单不存在');
   }),
 
   // "UserId", "OrderId", "WorkerId", "TypeId", "TypeName", "SerId", "SerName": appoints a bidder
   // for one of the bidder's services. The demand becomes an unpaid order with that worker.
-  api('/api/Demand/UserAppointWorker', ({ body, db }) => {
+  api(OrderApi.userAppointWorker, ({ body, db }) => {
     const demand = demandOf(db, body);
     if (!demand) return fail(1, '需求单不存在');
     if (demand.status === 2 || demand.status === 3) return fail(1, '需求单已指派或已放弃');

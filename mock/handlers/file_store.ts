@@ -2,6 +2,7 @@ import { api } from '../api';
 import { fail } from '../envelope';
 import { dateTimeText } from '../seed_kit';
 import { BUCKET_HOST, bucketObjects } from '../seed/upload';
+import { OrderApi } from '../../src/module/order/order_api';
 
 /** The picture types the file store takes, with the extension it stores each under. */
 const PICTURE_TYPES: Record<string, string> = {
@@ -17,7 +18,7 @@ let counter = 0;
 
 export const handlers = [
   // Multipart: "files" (one picture) and "fileType"; answers the stored picture's address.
-  api('/api/CompanyInfo/FileUpload', ({ form, db }) => {
+  api(OrderApi.fileUpload, ({ form, db }) => {
     const file = form?.get('files');
     // Not `instanceof Blob`: under jsdom the form's file comes from another realm.
     if (!form || file === null || file === undefined || typeof file === 'string') {
@@ -36,7 +37,7 @@ export const handlers = [
   }),
 
   // JSON: "WorkerId", "filePath"; only a file this store keeps can be deleted.
-  api('/api/CompanyInfo/FileDelete', ({ body, db }) => {
+  api(OrderApi.fileDelete, ({ body, db }) => {
     const path = String(body.filePath ?? '');
     const index = db.storedFiles.findIndex((f) => f.path === path);
     if (index < 0) return fail(1, '文件不存在');

@@ -2,6 +2,7 @@ import { api } from '../api';
 import { fail } from '../envelope';
 import { registerTradeKind } from '../payments';
 import { dateTimeText } from '../seed_kit';
+import { MineApi } from '../../src/module/mine/mine_api';
 
 // A membership ("prountName" names the offer): its price is the amount; once paid the owner is a
 // member.
@@ -19,7 +20,7 @@ registerTradeKind(1, {
 
 export const handlers = [
   // The whole chapter list, top chapters each followed by their sub-chapters.
-  api('/api/CompanyInfo/GetHelpInfo', ({ db }) =>
+  api(MineApi.getHelpInfo, ({ db }) =>
     db.help.map(
       ({ id, patId, serialNumber, helpTitle, helpContent, orderBy, contentType, content }) => ({
         id,
@@ -35,7 +36,7 @@ export const handlers = [
     ),
   ),
 
-  api('/api/CompanyInfo/GetHelpInfoDetail', ({ body, db }) => {
+  api(MineApi.getHelpInfoDetail, ({ body, db }) => {
     const id = Number(body.ID);
     const chapter = db.help.find((h) => h.id === id && body.ID !== null && body.ID !== '');
     if (!chapter) return fail(1, '帮助内容不存在');
@@ -43,13 +44,13 @@ export const handlers = [
     return { id: chapter.id, patId, type, orderBy, helpTitle, helpContent, contentType };
   }),
 
-  api('/api/CompanyInfo/GetMemberRechargeList', ({ body, db }) => {
+  api(MineApi.getMemberRechargeList, ({ body, db }) => {
     if (!db.users.some((u) => u.uid === body.WorkerId)) return fail(1, '用户不存在');
     return db.memberPrices;
   }),
 
   // Multipart: the owner's feedback about the app and its photos as repeated "files" parts.
-  api('/api/CompanyInfo/SaveProblemFeedbackPhoto', ({ form, db }) => {
+  api(MineApi.saveProblemFeedbackPhoto, ({ form, db }) => {
     if (!form) return fail(1, '参数错误');
     const field = (name: string) => {
       const v = form.get(name);

@@ -1,5 +1,7 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { CommonApi } from '../../src/net/common_api';
+import { TabsApi } from '../../src/module/tabs/tabs_api';
 
 /** Recommended workers the home tab lists for a city. */
 const RECOMMENDED_WORKERS = 4;
@@ -17,13 +19,13 @@ function pageOf(body: Record<string, unknown>): { page: number; size: number } |
 
 export const handlers = [
   // "PatId" empty: the top-level work types, in the order shown.
-  api('/api/WorkType/GetWorkTypeList', ({ body, db }) => {
+  api(CommonApi.getWorkTypeList, ({ body, db }) => {
     const parent = text(body.PatId) === '' ? '0' : text(body.PatId);
     return db.workTypes.filter((t) => t.patientId === parent && t.isShow !== 0);
   }),
 
   // The city's most ordered workers, each with the covers of their own cases as photos.
-  api('/api/Worker/GetWorkerwRecList', ({ body, db }) => {
+  api(TabsApi.getWorkerRecList, ({ body, db }) => {
     const place = text(body.Place);
     return db.workers
       .filter((w) => w.place === place && w.status === 1)
@@ -38,7 +40,7 @@ export const handlers = [
   }),
 
   // The city's cases by recommendation, a page at a time; "isLike" is the asking owner's.
-  api('/api/WorkerCase/GetTJCaseList', ({ body, db }) => {
+  api(TabsApi.getRecommendCaseList, ({ body, db }) => {
     const paging = pageOf(body);
     if (!paging) return fail(1, '分页参数错误');
     const place = text(body.Place);
@@ -52,7 +54,7 @@ export const handlers = [
   }),
 
   // Switches the owner's like of a case (the body carries no wanted state).
-  api('/api/UserOwner/SaveCancelUserLike', ({ body, db }) => {
+  api(CommonApi.saveCancelUserLike, ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     const item = db.cases.find((c) => c.uid === text(body.BusId));

@@ -1,11 +1,12 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { MessageApi } from '../../src/module/message/message_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const handlers = [
   // One page of the owner's messages of a kind ("FlagType" 2 order, 0 system, 1 activity).
-  api('/api/CompanyInfo/GetMessageList', ({ body, db }) => {
+  api(MessageApi.getMessageList, ({ body, db }) => {
     const to = text(body.ToUser);
     const page = body.PageIndex;
     const size = body.PageItems;
@@ -18,7 +19,7 @@ export const handlers = [
   }),
 
   // Marks read: one message ("ToUser", "FlagType", "UID") or all of a kind ("To", "Flag").
-  api('/api/CompanyInfo/ReadMessage', ({ body, db }) => {
+  api(MessageApi.readMessage, ({ body, db }) => {
     const one = text(body.UID);
     const to = text(body.ToUser) || text(body.To);
     const flag = Number(text(body.FlagType) || text(body.Flag));

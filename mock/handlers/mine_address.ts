@@ -2,6 +2,8 @@ import { api } from '../api';
 import { fail } from '../envelope';
 import type { AddressRecord } from '../seed/address';
 import type { MockDb } from '../store';
+import { CommonApi } from '../../src/net/common_api';
+import { MineApi } from '../../src/module/mine/mine_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -14,7 +16,7 @@ let nextAddress = 1;
 
 export const handlers = [
   // The owner's delivery addresses, in the order they were added.
-  api('/api/Address/GetAddressList', ({ body, db }) => {
+  api(CommonApi.getAddressList, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     return db.addresses[owner] ?? [];
@@ -22,7 +24,7 @@ export const handlers = [
 
   // Adds an address (no "Uid") or changes the owner's address "Uid"; a default address makes
   // every other address of the owner not the default.
-  api('/api/Address/SaveEditAddress', ({ body, db }) => {
+  api(MineApi.saveEditAddress, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     if (text(body.Name) === '' || text(body.Mobile) === '' || text(body.Adds) === '') {
@@ -54,7 +56,7 @@ export const handlers = [
   }),
 
   // Deletes the owner's address "AddId".
-  api('/api/Address/Delete', ({ body, db }) => {
+  api(MineApi.deleteAddress, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     const list = db.addresses[owner] ?? [];

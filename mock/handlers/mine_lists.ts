@@ -1,6 +1,8 @@
 import { api } from '../api';
 import { fail } from '../envelope';
 import type { MockDb } from '../store';
+import { CommonApi } from '../../src/net/common_api';
+import { MineApi } from '../../src/module/mine/mine_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -14,7 +16,7 @@ const dayOf = (dateTime: unknown) => text(dateTime).slice(0, 10);
 
 export const handlers = [
   // The days of the month of "HistoryDate" ("yyyy-MM-01") on which the owner opened a worker.
-  api('/api/UserOwner/GetUserHistoryDate', ({ body, db }) => {
+  api(MineApi.getUserHistoryDate, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     const month = text(body.HistoryDate).slice(0, 7);
@@ -27,7 +29,7 @@ export const handlers = [
   }),
 
   // The workers the owner opened on the day "HistoryDate" ("yyyy-MM-dd"), the latest first.
-  api('/api/UserOwner/GetUserHistoryList', ({ body, db }) => {
+  api(MineApi.getUserHistoryList, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     const day = text(body.HistoryDate);
@@ -35,7 +37,7 @@ export const handlers = [
   }),
 
   // Deletes the whole browse history of the owner.
-  api('/api/UserOwner/ClearUserHistory', ({ body, db }) => {
+  api(MineApi.clearUserHistory, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     db.browseHistory = db.browseHistory.filter((h) => h.userId !== owner);
@@ -43,7 +45,7 @@ export const handlers = [
   }),
 
   // The owner's favourite workers, the latest added first.
-  api('/api/UserOwner/GetUserCollectByWorkerList', ({ body, db }) => {
+  api(MineApi.getUserCollectByWorkerList, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     return (db.favouriteWorkers[owner] ?? [])
@@ -53,7 +55,7 @@ export const handlers = [
   }),
 
   // The owner's favourite cases, the latest added first.
-  api('/api/UserOwner/GetUserCollectByCaseList', ({ body, db }) => {
+  api(MineApi.getUserCollectByCaseList, ({ body, db }) => {
     const owner = ownerOf(db, body);
     if (!owner) return fail(1, '用户不存在');
     return (db.favouriteCases[owner] ?? [])
@@ -63,7 +65,7 @@ export const handlers = [
   }),
 
   // The owner's coupons by "status": 0 not used, 1 used, 2 expired (none for an unknown owner).
-  api('/api/UserOwner/GetUserCouponList', ({ body, db }) => {
+  api(CommonApi.getUserCouponList, ({ body, db }) => {
     const owner = text(body.UserId);
     const status = typeof body.status === 'number' ? body.status : 0;
     const source = status === 1 ? db.usedCoupons : status === 2 ? db.expiredCoupons : db.coupons;

@@ -1,5 +1,6 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { TabsApi } from '../../src/module/tabs/tabs_api';
 
 /** Which count each order state falls in (the same groups as the order list's tabs). */
 const COUNT_OF: Record<number, 'obligation' | 'confirmed' | 'evaluated' | 'afterSales'> = {
@@ -18,7 +19,7 @@ const COUNT_OF: Record<number, 'obligation' | 'confirmed' | 'evaluated' | 'after
 
 export const handlers = [
   // The owner's orders per state, from the stored orders.
-  api('/api/Orders/GetOrderQtyInfo', ({ body, db }) => {
+  api(TabsApi.getOrderQtyInfo, ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     const user = db.users.find((u) => u.uid === userId);
     if (!user) return fail(1, '用户不存在');
@@ -31,7 +32,7 @@ export const handlers = [
   }),
 
   // Coupons the owner can still use (not past their end of validity).
-  api('/api/UserOwner/GetUserUseCouponCount', ({ body, db }) => {
+  api(TabsApi.getUserUseCouponCount, ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     const now = Date.now();

@@ -4,6 +4,7 @@ import type { FeedbackRecord } from '../seed/feedback';
 import type { OrderRecord } from '../seed/orders';
 import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
+import { OrderApi } from '../../src/module/order/order_api';
 
 /** The status of an order the owner has accepted and may evaluate, and of an evaluated one. */
 const WAIT_EVALUATE = 6;
@@ -29,11 +30,11 @@ function formFields(form: FormData): { text: (name: string) => string; files: st
 }
 
 export const handlers = [
-  api('/api/CompanyInfo/GetTagList', ({ db }) => db.evaluateTags),
+  api(OrderApi.getTagList, ({ db }) => db.evaluateTags),
 
   // The owner's evaluation of an accepted order: the comment joins the worker's comments, and
   // the order becomes evaluated.
-  api('/api/Worker/AddWorkerComm', ({ body, db }) => {
+  api(OrderApi.addWorkerComm, ({ body, db }) => {
     const order = orderOf(db, body.OrderId, body.UserId);
     if (!order) return fail(1, '订单不存在');
     if (String(body.WorkerId ?? '') !== String(order.workerId)) return fail(1, '服务人员不符');
@@ -65,7 +66,7 @@ export const handlers = [
   }),
 
   // Multipart: the complaint's text fields and its photos as repeated "files" parts.
-  api('/api/orders/SaveOrderComplain', ({ form, db }) => {
+  api(OrderApi.saveOrderComplain, ({ form, db }) => {
     if (!form) return fail(1, '参数错误');
     const { text, files } = formFields(form);
     const order = orderOf(db, text('OrderId'), text('UserId'));

@@ -4,6 +4,7 @@ import { api } from '../api';
 import { fail } from '../envelope';
 import { couponHolder, nowText, sameAmount } from '../payments';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
+import { OrderApi } from '../../src/module/order/order_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
@@ -15,7 +16,7 @@ export const handlers = [
   // answered in mine_lists.ts, for the coupon chooser and the coupons page alike.
 
   // "UID": one service a worker offers (the worker's own service id).
-  api('/api/Worker/GetWorkerServiceDetail', ({ body, db }) => {
+  api(OrderApi.getWorkerServiceDetail, ({ body, db }) => {
     const service = db.workerServices.find((s) => s.uid === text(body.UID));
     return service ?? fail(1, '服务不存在');
   }),
@@ -23,7 +24,7 @@ export const handlers = [
   // A new unpaid order of the owner with a worker's service. The backend prices it itself: the
   // service's price less the coupon's amount off (never below 0); "ReserveAmt", "DiscountAmt"
   // and "ActualAmt" must agree with that. Answers the order.
-  api('/api/Orders/SaveOrders', ({ body, db }) => {
+  api(OrderApi.saveOrders, ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     const [name, address, mobile] = [text(body.Name), text(body.Address), text(body.Mobile)];

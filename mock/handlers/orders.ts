@@ -1,9 +1,10 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { OrderApi } from '../../src/module/order/order_api';
 
 export const handlers = [
   // "UserId", "OrderId", "Status" (0): one order of that owner with its photo lists.
-  api('/api/Orders/GetOrderDetail', ({ body, db }) => {
+  api(OrderApi.getOrderDetail, ({ body, db }) => {
     const order = db.orders.find(
       (o) => o.orderId === String(body.OrderId ?? '') && o.userId === String(body.UserId ?? ''),
     );

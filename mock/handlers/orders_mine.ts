@@ -4,6 +4,7 @@ import { registerTradeKind } from '../payments';
 import { dateTimeText } from '../seed_kit';
 import type { OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
+import { OrderApi } from '../../src/module/order/order_api';
 
 /** The states each group code of the order list covers. */
 const STATUS_GROUPS: Record<number, readonly number[]> = {
@@ -197,7 +198,7 @@ function listRow(
 
 export const handlers = [
   // One page of the owner's orders of a tab, newest first, within the search and the time range.
-  api('/api/Orders/GetOrderList', ({ body, db }) => {
+  api(OrderApi.getOrderList, ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     const pageIndex = count(body.PageIndex, 1);
     const pageItems = count(body.PageItems, 10);
@@ -213,21 +214,21 @@ export const handlers = [
       .map(listRow);
   }),
 
-  api('/api/Orders/UpdateOrders', ({ body, db }) => {
+  api(OrderApi.updateOrders, ({ body, db }) => {
     const order = ownOrder(db, body);
     if (!('orderId' in order)) return order;
     return updateOrder(order, body);
   }),
 
   // The number to call the order's worker on.
-  api('/api/Orders/GetMobileX', ({ body, db }) => {
+  api(OrderApi.getMobileX, ({ body, db }) => {
     const order = db.orders.find((o) => o.orderId === String(body.OrderId ?? ''));
     if (!order) return fail(1, '订单不存在');
     return typeof order.workerMobile === 'string' ? order.workerMobile : '';
   }),
 
   // A reminder pushed to the worker of an order.
-  api('/api/CompanyInfo/PushMessage', ({ body }) => {
+  api(OrderApi.pushMessage, ({ body }) => {
     if (!body.ToUser) return fail(1, '消息接收人不能为空');
     return '';
   }),

@@ -10,6 +10,7 @@ import {
   spendCoupon,
 } from '../payments';
 import type { TradeRecord } from '../seed/pay';
+import { PayApi } from '../../src/common/payment/pay_api';
 
 let counter = 0;
 
@@ -81,7 +82,7 @@ export const handlers = [
   // "userId", "outtradeno", "prountName", "prountcode", "merchantOrderNo", "totalFee",
   // "unifiedChannel", "busType", "payway": a payment order for Alipay (11) or WeChat Pay (2).
   // The amount must be the one the record to pay asks.
-  api('/api/pay/UnifiedOrder', ({ body, db }) => {
+  api(PayApi.unifiedOrder, ({ body, db }) => {
     const userId = text(body.userId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     const payway = Number(body.payway);

@@ -1,5 +1,7 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { CommonApi } from '../../src/net/common_api';
+import { TabsApi } from '../../src/module/tabs/tabs_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -13,9 +15,9 @@ function isDay(value: string): boolean {
 
 export const handlers = [
   // The plan as the backend lists it: each step followed by its items.
-  api('/api/UserOwner/GetFitUpPlanList', ({ db }) => db.planItems),
+  api(CommonApi.getFitUpPlanList, ({ db }) => db.planItems),
 
-  api('/api/UserOwner/GetUserPlanList', ({ body, db }) => {
+  api(CommonApi.getUserPlanList, ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     return db.userPlans.filter((p) => p.userId === userId);
@@ -23,7 +25,7 @@ export const handlers = [
 
   // Saves one record: "UID" edits it, without one a new record is made (or the item's record
   // replaced). The amount comes as typed text; an empty one saves the record without an amount.
-  api('/api/UserOwner/SaveUserPlan', ({ body, db }) => {
+  api(TabsApi.saveUserPlan, ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     const planId = body.PlanId;
@@ -54,7 +56,7 @@ export const handlers = [
     return null;
   }),
 
-  api('/api/UserOwner/ClearUserPlan', ({ body, db }) => {
+  api(TabsApi.clearUserPlan, ({ body, db }) => {
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
     db.userPlans = db.userPlans.filter((p) => !(p.userId === userId && p.planId === body.PlanId));

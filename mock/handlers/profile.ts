@@ -4,6 +4,7 @@ import { BUCKET_HOST, bucketObjects } from '../seed/upload';
 import { dateTimeText } from '../seed_kit';
 import type { UserRecord } from '../seed/account';
 import { userOf } from './user_owner';
+import { MineApi } from '../../src/module/mine/mine_api';
 
 const isUser = (u: unknown): u is UserRecord => !!u && !('resultCode' in (u as object));
 
@@ -22,7 +23,7 @@ const length = (value: string) => [...value].length;
 let avatars = 0;
 
 export const handlers = [
-  api('/api/UserOwner/SaveGender', (ctx) => {
+  api(MineApi.saveGender, (ctx) => {
     const user = userOf(ctx);
     if (!isUser(user)) return user;
     const gender = text(ctx, 'Gender');
@@ -31,7 +32,7 @@ export const handlers = [
     return user;
   }),
 
-  api('/api/UserOwner/SaveDisplayName', (ctx) => {
+  api(MineApi.saveDisplayName, (ctx) => {
     const user = userOf(ctx);
     if (!isUser(user)) return user;
     const name = text(ctx, 'DisplayName');
@@ -41,7 +42,7 @@ export const handlers = [
     return '';
   }),
 
-  api('/api/UserOwner/SaveSignature', (ctx) => {
+  api(MineApi.saveSignature, (ctx) => {
     const user = userOf(ctx);
     if (!isUser(user)) return user;
     const signature = text(ctx, 'Signature');
@@ -52,7 +53,7 @@ export const handlers = [
   }),
 
   // Multipart: "files" (the picture) and "userId"; answers the new avatar's address.
-  api('/api/UserOwner/ModifyAvatar', ({ form, db }) => {
+  api(MineApi.modifyAvatar, ({ form, db }) => {
     const file = form?.get('files');
     const uid = form?.get('userId');
     const user = db.users.find((u) => u.uid === uid);

@@ -1,9 +1,10 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { MainApi } from '../../src/module/main/main_api';
 
 /** The push service's registration id of the phone, kept per user. */
 export const handlers = [
-  api('/api/Push/SaveRegister', ({ body, db }) => {
+  api(MainApi.saveRegister, ({ body, db }) => {
     const userId = String(body.UserId ?? '');
     const registerId = String(body.RegisterId ?? '');
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');

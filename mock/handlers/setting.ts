@@ -3,6 +3,7 @@ import { fail } from '../envelope';
 import type { InvoiceRecord } from '../seed/address';
 import { defaultUserPush } from '../seed/setting';
 import { userOf } from './user_owner';
+import { SettingApi } from '../../src/module/setting/setting_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
@@ -26,7 +27,7 @@ function makeDefault(ctx: ApiContext, uid: string): void {
 
 export const handlers = [
   // "BindType": 1 bind WeChat, 2 unbind it, 3 bind Alipay, 4 unbind it.
-  api('/api/UserOwner/BindingWxAli', (ctx) => {
+  api(SettingApi.bindingWxAli, (ctx) => {
     const user = userOf(ctx);
     if ('resultCode' in user) return user;
     const openId = text(ctx.body.OpenId);
@@ -51,7 +52,7 @@ export const handlers = [
     }
   }),
 
-  api('/api/UserOwner/CancelUser', (ctx) => {
+  api(SettingApi.cancelUser, (ctx) => {
     const user = userOf(ctx);
     if ('resultCode' in user) return user;
     ctx.db.users = ctx.db.users.filter((u) => u !== user);
@@ -59,10 +60,10 @@ export const handlers = [
     return null;
   }),
 
-  api('/api/Address/GetInvoiceList', (ctx) => invoicesOf(ctx)),
+  api(SettingApi.getInvoiceList, (ctx) => invoicesOf(ctx)),
 
   // With "UID" an edit of that title, with "Uid" (the list's set-default) too; else a new one.
-  api('/api/Address/SaveEditInvoice', (ctx) => {
+  api(SettingApi.saveEditInvoice, (ctx) => {
     const { body, db } = ctx;
     const userId = text(body.UserId);
     if (!db.users.some((u) => u.uid === userId)) return fail(1, '用户不存在');
@@ -93,7 +94,7 @@ export const handlers = [
     return null;
   }),
 
-  api('/api/Address/DeleteInvoice', (ctx) => {
+  api(SettingApi.deleteInvoice, (ctx) => {
     const id = text(ctx.body.InvId);
     const title = invoicesOf(ctx).find((i) => i.uid === id);
     if (!title) return fail(1, '发票抬头不存在');
@@ -101,7 +102,7 @@ export const handlers = [
     return null;
   }),
 
-  api('/api/UserOwner/GetUserPush', (ctx) => {
+  api(SettingApi.getUserPush, (ctx) => {
     const user = userOf(ctx);
     if ('resultCode' in user) return user;
     const uid = user.uid ?? '';
@@ -109,7 +110,7 @@ export const handlers = [
   }),
 
   // Each of the five keys that is sent replaces the stored switch; a missing key keeps it.
-  api('/api/UserOwner/SaveUserPush', (ctx) => {
+  api(SettingApi.saveUserPush, (ctx) => {
     const user = userOf(ctx);
     if ('resultCode' in user) return user;
     const uid = user.uid ?? '';

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { api } from '../api';
 import { BUCKET_HOST, bucketObjects } from '../seed/upload';
+import { OrderApi } from '../../src/module/order/order_api';
 
 /** The form fields of a signed upload, in the order the bucket expects them. */
 export const UPLOAD_FIELDS = [
@@ -21,7 +22,7 @@ function bucketError(status: number, code: string, message: string): Response {
 }
 
 export const handlers = [
-  api('/api/CompanyInfo/GetUploadSgin', ({ db }) => ({
+  api(OrderApi.getUploadSign, ({ db }) => ({
     accessid: db.oss.accessid,
     host: BUCKET_HOST,
     policy: db.oss.policy,

@@ -1,6 +1,7 @@
 import { api, type ApiContext } from '../api';
 import { fail } from '../envelope';
 import type { UserRecord } from '../seed/account';
+import { CommonApi } from '../../src/net/common_api';
 
 /** The user of "UserId", or the failure the backend answers for an unknown one. */
 export function userOf({ body, db }: ApiContext): UserRecord | ReturnType<typeof fail> {
@@ -11,10 +12,10 @@ export function userOf({ body, db }: ApiContext): UserRecord | ReturnType<typeof
 const isUser = (u: unknown): u is UserRecord => !!u && !('resultCode' in (u as object));
 
 export const handlers = [
-  api('/api/UserOwner/GetUserInfo', (ctx) => userOf(ctx)),
+  api(CommonApi.getUserInfo, (ctx) => userOf(ctx)),
 
   // "UserType": 0 the owner, 1 the party that issues orders.
-  api('/api/UserOwner/SaveIdentity', (ctx) => {
+  api(CommonApi.saveIdentity, (ctx) => {
     const user = userOf(ctx);
     if (!isUser(user)) return user;
     const type = ctx.body.UserType;
@@ -23,7 +24,7 @@ export const handlers = [
     return user;
   }),
 
-  api('/api/UserOwner/SaveProvince', (ctx) => {
+  api(CommonApi.saveProvince, (ctx) => {
     const user = userOf(ctx);
     if (!isUser(user)) return user;
     const province = String(ctx.body.Province ?? '').trim();

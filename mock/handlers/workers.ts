@@ -3,6 +3,8 @@ import { fail } from '../envelope';
 import { dateTimeText } from '../seed_kit';
 import type { WorkerRecord } from '../seed/workers';
 import type { MockDb } from '../store';
+import { CommonApi } from '../../src/net/common_api';
+import { OrderApi } from '../../src/module/order/order_api';
 
 /** Evaluations the profile carries (the comment list pages through all of them). */
 const PROFILE_COMMENTS = 3;
@@ -64,7 +66,7 @@ function listed(workers: WorkerRecord[], place: string): WorkerRecord[] {
 
 export const handlers = [
   // The profile; "isCollect" is the asking owner's favourite mark.
-  api('/api/Worker/GetWorkerDetail', ({ body, db }) => {
+  api(OrderApi.getWorkerDetail, ({ body, db }) => {
     const id = text(body.WorkerId);
     const worker = workerOf(db, id);
     if (!worker) return fail(1, '服务人员不存在');
@@ -85,7 +87,7 @@ export const handlers = [
   }),
 
   // The worker's work types, each with the services the worker offers in it.
-  api('/api/Worker/GetWorkerTypeList', ({ body, db }) => {
+  api(OrderApi.getWorkerTypeList, ({ body, db }) => {
     const id = text(body.WorkerId);
     if (!workerOf(db, id)) return fail(1, '服务人员不存在');
     const services = db.workerServices.filter((s) => s.workerId === id);
@@ -95,7 +97,7 @@ export const handlers = [
   }),
 
   // The marked days of one month ("SelYearMonth" is the month's first day, "yyyy-MM-01").
-  api('/api/Worker/GetWorkerScheduleList', ({ body, db }) => {
+  api(OrderApi.getWorkerScheduleList, ({ body, db }) => {
     const id = text(body.WorkerId);
     const month = /^(\d{4}-\d{2})-01$/.exec(text(body.SelYearMonth));
     if (!month) return fail(1, '月份格式错误');
@@ -106,7 +108,7 @@ export const handlers = [
   }),
 
   // All evaluations of a worker, newest first, a page at a time.
-  api('/api/Worker/GetWorkerCommList', ({ body, db }) => {
+  api(OrderApi.getWorkerCommList, ({ body, db }) => {
     const paging = pageOf(body, 'PageIndex', 'PageItems');
     if (!paging) return fail(1, '分页参数错误');
     if (!ownerId(db, body)) return fail(1, '用户不存在');
@@ -118,7 +120,7 @@ export const handlers = [
   }),
 
   // A worker's cases, newest first ("Order" "asc" gives the oldest first).
-  api('/api/WorkerCase/GetCaseList', ({ body, db }) => {
+  api(OrderApi.getCaseList, ({ body, db }) => {
     const paging = pageOf(body, 'PageIndex', 'PageItems');
     if (!paging) return fail(1, '分页参数错误');
     const id = text(body.WorkerId);
@@ -129,7 +131,7 @@ export const handlers = [
 
   // One case with its photos; each read counts as a view. "isLike" and "isCollect" are the
   // asking owner's.
-  api('/api/WorkerCase/GetCaseDetail', ({ body, db }) => {
+  api(OrderApi.getCaseDetail, ({ body, db }) => {
     const item = db.cases.find((c) => c.uid === text(body.WcId));
     if (!item) return fail(1, '案例不存在');
     item.viewingCount = (item.viewingCount ?? 0) + 1;
@@ -144,7 +146,7 @@ export const handlers = [
   }),
 
   // Adds a worker or a case to the owner's favourites, or takes it out when it is there.
-  api('/api/UserOwner/SaveCancelUserCollect', ({ body, db }) => {
+  api(OrderApi.saveCancelUserCollect, ({ body, db }) => {
     const owner = ownerId(db, body);
     if (!owner) return fail(1, '用户不存在');
     const busId = text(body.BusId);
@@ -175,7 +177,7 @@ export const handlers = [
   }),
 
   // Records a visit to a worker's profile; a second visit the same day moves it to the top.
-  api('/api/UserOwner/SaveUserHistory', ({ body, db }) => {
+  api(OrderApi.saveUserHistory, ({ body, db }) => {
     const owner = ownerId(db, body);
     if (!owner) return fail(1, '用户不存在');
     const workerId = text(body.WorkerId);
@@ -204,7 +206,7 @@ export const handlers = [
   }),
 
   // The work tab's list: workers of a work type in a city, by sub-type, sorted and paged.
-  api('/api/Worker/GetWorkerList', ({ body, db }) => {
+  api(CommonApi.getWorkerList, ({ body, db }) => {
     const paging = pageOf(body, 'pageIndex', 'pageItems');
     if (!paging) return fail(1, '分页参数错误');
     const typeId = text(body.PatWorkTypeId);
@@ -228,7 +230,7 @@ export const handlers = [
   }),
 
   // Workers of a city whose name contains the text.
-  api('/api/Worker/SearchWorkerList', ({ body, db }) => {
+  api(OrderApi.searchWorkerList, ({ body, db }) => {
     const paging = pageOf(body, 'pageIndex', 'pageItems');
     if (!paging) return fail(1, '分页参数错误');
     const words = text(body.SearchText).trim();

@@ -11,8 +11,9 @@ import { currentUser } from './current_user';
 import { UserProvider } from './provider/user_provider';
 import { currentUserId, restoreSession, signOut, storeUser, USER_DATA_KEY } from './session';
 import { UserEntity } from '../models/user_entity';
+import { SettingApi } from '../module/setting/setting_api';
 
-const HOTLINE = '/api/CompanyInfo/GetServiceHotline';
+const HOTLINE = SettingApi.getServiceHotline;
 const sendOne = () => DioUtils.instance.request(K.String, HOTLINE, {});
 const lastAuthorization = () => requestLog.last(HOTLINE)?.headers.authorization;
 

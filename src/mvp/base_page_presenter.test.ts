@@ -7,8 +7,9 @@ import { fakeView } from '../test/fake_view';
 import { mountPresenter } from '../test/mount_presenter';
 import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
+import { SettingApi } from '../module/setting/setting_api';
 
-const PATH = '/api/CompanyInfo/GetServiceHotline';
+const PATH = SettingApi.getServiceHotline;
 
 /** A page that only records what the presenter asked of it. */
 function fakePage() {

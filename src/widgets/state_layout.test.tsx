@@ -10,10 +10,7 @@ const picture = (container: HTMLElement) => container.querySelector('[data-asset
 describe('StateLayout', () => {
   it.each([
     ['notfound', StateType.notfound, 'not_found', '页面不存在'],
-    ['goods', StateType.goods, 'zwsp', '暂无商品'],
     ['network', StateType.network, 'zwwl', '无网络连接'],
-    ['message', StateType.message, 'zwxx', '暂无消息'],
-    ['account', StateType.account, 'zwzh', '马上添加提现账号吧'],
     ['empty', StateType.empty, 'img_state_empty', '暂无数据'],
   ])('StateType.%s shows "common/state/%s" over "%s"', (_name, type, img, hint) => {
     const { container } = renderApp(<StateLayout type={type} />);

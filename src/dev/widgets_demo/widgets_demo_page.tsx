@@ -28,9 +28,6 @@ const STATES = [
   StateType.empty,
   StateType.network,
   StateType.notfound,
-  StateType.message,
-  StateType.goods,
-  StateType.account,
   StateType.none,
 ];
 

@@ -1,9 +1,11 @@
+import { CommonApi } from '../../net/common_api';
+
 /** The backend paths of signing in and of binding or verifying a phone. */
 export const AuthApi = {
   sendCode: '/api/UserOwner/PutSendCode',
   login: '/api/UserOwner/Login',
   oneClickLogin: '/api/UserOwner/OneClickLogin',
-  saveProvince: '/api/UserOwner/SaveProvince',
+  saveProvince: CommonApi.saveProvince,
   thirdLogin: '/api/UserOwner/ThirdLogin',
   checkNewMobile: '/api/UserOwner/CheckNewMobile',
   checkOldMobile: '/api/UserOwner/CheckOldMobile',

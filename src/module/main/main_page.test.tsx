@@ -31,6 +31,7 @@ import { mainLocationService, type MainLocation } from './startup/main_location'
 import { MainPage } from './main_page';
 import { AuthPaths } from '../auth/auth_routes';
 import { LoginPage } from '../auth/page/login_page';
+import { MainApi } from './main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests
 // stay quick on a busy machine (the tab has its own tests).
@@ -126,9 +127,7 @@ beforeAll(async () => {
 async function start() {
   const app = renderApp(<MainPage />);
   await screen.findByRole('region', { name: '首页', hidden: true });
-  await waitFor(() =>
-    expect(requestLog.forPath('/api/CompanyInfo/GetVLVersionInfo')).toHaveLength(1),
-  );
+  await waitFor(() => expect(requestLog.forPath(MainApi.versionInfo)).toHaveLength(1));
   return { ...app, user: userEvent.setup() };
 }
 
@@ -150,9 +149,9 @@ describe('MainPage start', () => {
     ).toEqual(['首页', '工种', '发布需求', '账本', '我的']);
     expect(slot('首页')).toHaveAttribute('aria-current', 'page');
     await act(() => push.flush());
-    expect(requestLog.forPath('/api/Push/SaveRegister')).toEqual([]);
-    expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toEqual([]);
-    expect(requestLog.forPath('/api/Address/GetCitys')).toEqual([]);
+    expect(requestLog.forPath(MainApi.saveRegister)).toEqual([]);
+    expect(requestLog.forPath(MainApi.userInfo)).toEqual([]);
+    expect(requestLog.forPath(MainApi.cities)).toEqual([]);
     expect(oneClick.starts[0]!.start.prepareOnly).toBe(true);
     expect(wechat.registrations).toEqual([
       expect.objectContaining({ doOnAndroid: true, doOnIOS: true }),
@@ -167,7 +166,7 @@ describe('MainPage start', () => {
     signIn();
     located = '杭州市';
     const app = await start();
-    expect(requestLog.last('/api/Push/SaveRegister')!.body).toEqual({
+    expect(requestLog.last(MainApi.saveRegister)!.body).toEqual({
       UserId: OWNER_ID,
       RegisterId: '1a0018970a8b3f2c1d4',
     });
@@ -175,7 +174,7 @@ describe('MainPage start', () => {
     // The position lies in another city: switching saves it and makes it the current city.
     await app.user.click(await screen.findByRole('button', { name: '切换到杭州市' }));
     await waitFor(() => expect(app.providers.user.city).toBe('杭州市'));
-    expect(requestLog.last('/api/UserOwner/SaveProvince')!.body).toMatchObject({
+    expect(requestLog.last(MainApi.saveProvince)!.body).toMatchObject({
       Province: '杭州市',
     });
     expect(events).toContain('place');
@@ -186,7 +185,7 @@ describe('MainPage start', () => {
     signIn();
     const app = await start();
     await waitFor(() => expect(names(app)).toEqual(['/home', '/auth/bindPhonePage?canBack=0']));
-    expect(requestLog.forPath('/api/Address/GetCitys')).toEqual([]);
+    expect(requestLog.forPath(MainApi.cities)).toEqual([]);
   });
 
   it('a missing city opens the city chooser without a way back', async () => {
@@ -213,12 +212,12 @@ describe('MainPage start', () => {
     );
     await app.user.click(screen.getByRole('button', { name: '确认选择' }));
     await waitFor(() =>
-      expect(requestLog.last('/api/UserOwner/SaveIdentity')?.body).toEqual({
+      expect(requestLog.last(MainApi.saveIdentity)?.body).toEqual({
         UserId: OWNER_ID,
         UserType: 1,
       }),
     );
-    await waitFor(() => expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(2));
+    await waitFor(() => expect(requestLog.forPath(MainApi.userInfo)).toHaveLength(2));
   });
 
   it('a newer version shows the update dialog', async () => {
@@ -267,13 +266,13 @@ describe('MainPage bottom bar and events', () => {
     ['without demands, the form', () => void (db.demands = []), '/order/demand/add'],
     [
       'after a failure, the form',
-      () => faults.fail('/api/Demand/GetUserDemandsList', { kind: 'networkError' }),
+      () => faults.fail(MainApi.userDemands, { kind: 'networkError' }),
       '/order/demand/add',
     ],
   ])('the publish button signed in: %s', async (_n, arrange, route) => {
     signIn();
     const app = await start();
-    await waitFor(() => expect(requestLog.forPath('/api/Address/GetCitys')).toHaveLength(1));
+    await waitFor(() => expect(requestLog.forPath(MainApi.cities)).toHaveLength(1));
     arrange();
     await app.user.click(slot('发布需求'));
     await waitFor(() => expect(names(app)).toEqual(['/home', route]));
@@ -326,7 +325,7 @@ describe('MainPage bottom bar and events', () => {
     signIn();
     db.users[0]!.mobile = '';
     act(() => eventBus.fire(new RefreshUserInfoEvent()));
-    await waitFor(() => expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1));
+    await waitFor(() => expect(requestLog.forPath(MainApi.userInfo)).toHaveLength(1));
   });
 
   it('the first back press only shows the exit hint', async () => {

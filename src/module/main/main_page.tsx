@@ -25,14 +25,9 @@ import { lazyPage } from '../../routers/lazy_page';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
 import { showUpdateDialog } from '../../widgets/update_dialog';
-import {
-  isEntityId,
-  launchRoute,
-  pendingLaunchLink,
-  decodeLaunchMessage,
-} from '../../app/launch_link';
+import { isEntityId, launchRoute, pendingLaunchLink } from '../../app/launch_link';
 import { routeObserver } from '../../app/route_observer';
-import { LAUNCH_EVENT_DELAY_MS } from '../../app/wechat_launch';
+import { dealUrl } from '../../app/wechat_launch';
 import {
   getDialogConfig,
   oneClickGeometry,
@@ -82,11 +77,8 @@ function openLaunchTarget(context: ReturnType<typeof useBuildContext>, event: Un
 
 /** Consumes the launch message that arrived before the privacy agreement was accepted. */
 export function lanchPage(text: string): void {
-  Log.d(`lanchPage${text}`);
   pendingLaunchLink.take();
-  const target = decodeLaunchMessage(text);
-  if (!target) return;
-  setTimeout(() => eventBus.fire(new UnilinkEvent(target.type, target.id)), LAUNCH_EVENT_DELAY_MS);
+  dealUrl(text);
 }
 
 /**

@@ -1,7 +1,9 @@
+import { CommonApi } from '../../net/common_api';
+
 /** The backend paths of the personal area. */
 export const MineApi = {
-  getCitys: '/api/Address/GetCitys',
-  getAddressList: '/api/Address/GetAddressList',
+  getCitys: CommonApi.getCitys,
+  getAddressList: CommonApi.getAddressList,
   deleteAddress: '/api/Address/Delete',
   saveEditAddress: '/api/Address/SaveEditAddress',
   getUserHistoryDate: '/api/UserOwner/GetUserHistoryDate',
@@ -9,11 +11,11 @@ export const MineApi = {
   clearUserHistory: '/api/UserOwner/ClearUserHistory',
   getUserCollectByWorkerList: '/api/UserOwner/GetUserCollectByWorkerList',
   getUserCollectByCaseList: '/api/UserOwner/GetUserCollectByCaseList',
-  getUserCouponList: '/api/UserOwner/GetUserCouponList',
-  getUserInfo: '/api/UserOwner/GetUserInfo',
+  getUserCouponList: CommonApi.getUserCouponList,
+  getUserInfo: CommonApi.getUserInfo,
   saveGender: '/api/UserOwner/SaveGender',
-  saveIdentity: '/api/UserOwner/SaveIdentity',
-  saveProvince: '/api/UserOwner/SaveProvince',
+  saveIdentity: CommonApi.saveIdentity,
+  saveProvince: CommonApi.saveProvince,
   /** Multipart: the picture under "files" and "userId". */
   modifyAvatar: '/api/UserOwner/ModifyAvatar',
   saveDisplayName: '/api/UserOwner/SaveDisplayName',

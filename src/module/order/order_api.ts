@@ -1,9 +1,11 @@
+import { CommonApi } from '../../net/common_api';
+
 /** The backend paths the order module's screens call. */
 export const OrderApi = {
-  getAddressList: '/api/Address/GetAddressList',
+  getAddressList: CommonApi.getAddressList,
   getWorkerDetail: '/api/Worker/GetWorkerDetail',
   getWorkerServiceDetail: '/api/Worker/GetWorkerServiceDetail',
-  getUserCouponList: '/api/UserOwner/GetUserCouponList',
+  getUserCouponList: CommonApi.getUserCouponList,
   saveOrders: '/api/Orders/SaveOrders',
   getOrderList: '/api/Orders/GetOrderList',
   getOrderDetail: '/api/Orders/GetOrderDetail',
@@ -20,7 +22,7 @@ export const OrderApi = {
   getUploadSign: '/api/CompanyInfo/GetUploadSgin',
   saveUserDemand: '/api/Demand/SaveUserDemand',
   refuseDemand: '/api/Demand/RefuseDemand',
-  getUserDemandsList: '/api/Demand/GetUserDemandsList',
+  getUserDemandsList: CommonApi.getUserDemandsList,
   getUserDemandsDetail: '/api/Demand/GetUserDemandsDetail',
   getDemandBiddingList: '/api/Demand/GetDemandBiddingList',
   userAppointWorker: '/api/Demand/UserAppointWorker',
@@ -28,13 +30,13 @@ export const OrderApi = {
   getWorkerTypeList: '/api/Worker/GetWorkerTypeList',
   getWorkerScheduleList: '/api/Worker/GetWorkerScheduleList',
   getWorkerCommList: '/api/Worker/GetWorkerCommList',
-  getWorkerList: '/api/Worker/GetWorkerList',
+  getWorkerList: CommonApi.getWorkerList,
   searchWorkerList: '/api/Worker/SearchWorkerList',
-  getWorkTypeList: '/api/WorkType/GetWorkTypeList',
+  getWorkTypeList: CommonApi.getWorkTypeList,
   getCaseList: '/api/WorkerCase/GetCaseList',
   getCaseDetail: '/api/WorkerCase/GetCaseDetail',
   saveUserHistory: '/api/UserOwner/SaveUserHistory',
   saveCancelUserCollect: '/api/UserOwner/SaveCancelUserCollect',
-  saveCancelUserLike: '/api/UserOwner/SaveCancelUserLike',
-  saveProvince: '/api/UserOwner/SaveProvince',
+  saveCancelUserLike: CommonApi.saveCancelUserLike,
+  saveProvince: CommonApi.saveProvince,
 } as const;

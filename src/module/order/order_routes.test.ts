@@ -15,25 +15,37 @@ describe('order route query keys', () => {
       'detail with modify on',
       'orderMineDetail',
       '/order/mine/detail?orderId=7&isModify=1',
-      { orderId: '7', isModify: true, isCheck: false },
+      { orderId: '7', isModify: true },
     ],
     [
       'a flag given as "true" is off',
       'orderMineDetail',
-      '/order/mine/detail?orderId=7&isCheck=true',
-      { orderId: '7', isModify: false, isCheck: false },
+      '/order/mine/detail?orderId=7&isModify=true',
+      { orderId: '7', isModify: false },
     ],
     [
       'a flag given twice: the first value counts',
       'orderMineDetail',
-      '/order/mine/detail?orderId=7&isCheck=1&isCheck=0',
-      { orderId: '7', isModify: false, isCheck: true },
+      '/order/mine/detail?orderId=7&isModify=1&isModify=0',
+      { orderId: '7', isModify: true },
     ],
     [
       'flags "0" and empty are off',
       'orderMineDetail',
-      '/order/mine/detail?isModify=0&isCheck=',
-      { orderId: null, isModify: false, isCheck: false },
+      '/order/mine/detail?isModify=0',
+      { orderId: null, isModify: false },
+    ],
+    [
+      'the view flag of the card is not read',
+      'orderMineDetail',
+      '/order/mine/detail?orderId=7&isCheck=1',
+      { orderId: '7', isModify: false },
+    ],
+    [
+      'an empty flag is off',
+      'orderMineDetail',
+      '/order/mine/detail?isModify=',
+      { orderId: null, isModify: false },
     ],
     ['an id given twice: the first', 'workerInfo', '/worker/info/main?id=3&id=4', { id: '3' }],
     ['no id', 'workerInfo', '/worker/info/main', { id: null }],
@@ -101,11 +113,7 @@ describe('order route builders', () => {
     const values = { workerId: 'w 1', serviceId: 's+2', startDate: '2024/05/01', endDate: '' };
     expect(read('orderPlace', OrderRoutes.orderPlace(values))).toEqual(values);
     const detail = OrderRoutes.orderMineDetail({ orderId: '9', isCheck: true });
-    expect(read('orderMineDetail', detail)).toEqual({
-      orderId: '9',
-      isModify: false,
-      isCheck: true,
-    });
+    expect(read('orderMineDetail', detail)).toEqual({ orderId: '9', isModify: false });
   });
 });
 

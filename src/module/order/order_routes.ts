@@ -108,10 +108,10 @@ export const OrderRouteParams = {
   }),
   orderDemandDetail: (p: RouteParams) => ({ orderId: text(p, 'orderId') }),
   orderMineWaitPay: (p: RouteParams) => ({ orderId: text(p, 'orderId') }),
+  // "isCheck" (the card's "查看") is not read: the order's status alone offers the change row.
   orderMineDetail: (p: RouteParams) => ({
     orderId: text(p, 'orderId'),
     isModify: isSet(p, 'isModify'),
-    isCheck: isSet(p, 'isCheck'),
   }),
   orderComplaint: (p: RouteParams) => ({ orderId: text(p, 'orderId') }),
   orderEvaluate: (p: RouteParams) => ({ orderId: text(p, 'orderId') }),

@@ -1,5 +1,7 @@
+import { CommonApi } from '../../net/common_api';
+
 /** The backend paths of the plan report. */
 export const PlanApi = {
-  getFitUpPlanList: '/api/UserOwner/GetFitUpPlanList',
-  getUserPlanList: '/api/UserOwner/GetUserPlanList',
+  getFitUpPlanList: CommonApi.getFitUpPlanList,
+  getUserPlanList: CommonApi.getUserPlanList,
 } as const;

@@ -1,7 +1,9 @@
+import { CommonApi } from '../../net/common_api';
+
 /** The backend paths of the settings screens. */
 export const SettingApi = {
   getServiceHotline: '/api/CompanyInfo/GetServiceHotline',
-  getUserInfo: '/api/UserOwner/GetUserInfo',
+  getUserInfo: CommonApi.getUserInfo,
   bindingWxAli: '/api/UserOwner/BindingWxAli',
   cancelUser: '/api/UserOwner/CancelUser',
   getInvoiceList: '/api/Address/GetInvoiceList',

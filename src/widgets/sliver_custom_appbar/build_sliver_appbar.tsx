@@ -6,6 +6,7 @@ import { ScreenUtil } from '../../res/screen_util';
 import { LoadAssetImage, LoadImage } from '../load_image';
 import { EdgeInsets } from '../decoration/decoration';
 import styles from './build_sliver_appbar.module.css';
+import { guaranteeBadge, levelBadge } from '../../util/worker_texts';
 
 /** Height of the collapsed bar under the status bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -54,12 +55,6 @@ export interface BuildSliverAppBarProps extends SliverHeaderProps {
 /** An asset path ("assets/images/mine/img_default_avatar.png") as an asset name. */
 function assetName(path: string): string {
   return path.replace(/^assets\/images\//, '').replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
-}
-
-/** The member badge's asset name; null at level 0. */
-export function memberBadge(memberLevel: number, memberExpired: number): string | null {
-  if (memberLevel === 0) return null;
-  return `member/icon_level_${memberExpired === 1 ? 'expired_' : ''}${memberLevel}`;
 }
 
 /**
@@ -115,7 +110,8 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
     return () => scroller.removeEventListener('scroll', follow);
   }, [scroller, height, minHeight]);
 
-  const badge = memberBadge(memberLevel, memberExpired);
+  const badge = levelBadge({ vipLevel: memberLevel, isMemberExpire: memberExpired });
+  const guarantee = guaranteeBadge({ warrantyLevel: guaranteeLevel });
   const below = avatarTop + stretch + avatarSize;
 
   return (
@@ -189,13 +185,9 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
               <span className={styles.title} style={{ fontSize: ScreenUtil.setSp(28) }}>
                 {title}
               </span>
-              {guaranteeLevel !== 0 ? (
-                <span
-                  className={styles.guarantee}
-                  data-badge={`member/icon_guarantee_${guaranteeLevel}`}
-                  style={{ right: -w(32) }}
-                >
-                  <LoadAssetImage image={`member/icon_guarantee_${guaranteeLevel}`} width={w(28)} />
+              {guarantee ? (
+                <span className={styles.guarantee} data-badge={guarantee} style={{ right: -w(32) }}>
+                  <LoadAssetImage image={guarantee} width={w(28)} />
                 </span>
               ) : null}
             </span>

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../../res/screen_util';
 import { renderApp } from '../../test/app_harness';
-import { memberBadge } from './build_sliver_appbar';
 import { SliverCustomAppBar, type SliverCustomAppBarProps } from './sliver_custom_appbar';
 
 beforeEach(() => ScreenUtil.init({ width: 375, height: 750 }));
@@ -119,11 +118,5 @@ describe('SliverCustomAppBar', () => {
     expect(screen.getByRole('button', { name: '立即预约' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.routes).toHaveLength(1);
-  });
-
-  it('names the badges of a member level', () => {
-    expect(memberBadge(0, 1)).toBeNull();
-    expect(memberBadge(2, 1)).toBe('member/icon_level_expired_2');
-    expect(memberBadge(2, 0)).toBe('member/icon_level_2');
   });
 });

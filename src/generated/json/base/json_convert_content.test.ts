@@ -110,7 +110,7 @@ describe('JsonConvert.fromJsonAsT', () => {
   });
 
   it('keeps the registry in its written order, first match first', () => {
-    expect(REGISTRY_ORDER).toHaveLength(50);
+    expect(REGISTRY_ORDER).toHaveLength(49);
     expect(REGISTRY_ORDER[0]).toBe('AddressListData');
     expect(REGISTRY_ORDER[26]).toBe('UserEntity');
     expect(REGISTRY_ORDER[36]).toBe('CityEntity');

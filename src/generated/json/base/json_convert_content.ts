@@ -67,7 +67,6 @@ export const REGISTRY_ORDER = [
   'WorkerOrderHistoryEntity',
   'PlanItemEntity',
   'PlanUserItemEntity',
-  'TestEntity',
 ] as const;
 
 /**

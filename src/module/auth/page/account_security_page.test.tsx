@@ -10,22 +10,9 @@ import { renderApp } from '../../../test/app_harness';
 import { useBuildContext } from '../../../common/use_build_context';
 import { AuthApi } from '../auth_api';
 import { signInOwner } from '../../../test/signed_in';
-import { maskMobile } from './account_security_page';
 
 beforeAll(() => Routes.initRoutes());
 afterEach(() => setCurrentUser(null));
-
-it.each([
-  ['13800138000', '138****8000'],
-  ['', ''],
-  ['123', '123'],
-  ['12345', '12345'],
-  ['1234567', '123****'],
-  ['+8613800138000', '+86****0138000'],
-  ['138-0013-8000', '138-****-8000'],
-])('shows %j as %j', (mobile, shown) => {
-  expect(maskMobile(mobile)).toBe(shown);
-});
 
 /** The settings screen with its phone row, which opens the re-verification. */
 async function open() {

@@ -20,14 +20,7 @@ import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_vi
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
 import layout from './phone_form_page.module.css';
 import styles from './account_security_page.module.css';
-
-/**
- * The phone number with its first run of four digits from the fourth character on hidden:
- * "13800138000" shows as "138****8000"; a number without such a run shows as it is.
- */
-export function maskMobile(mobile: string): string {
-  return mobile.slice(0, 3) + mobile.slice(3).replace(/\d{4}/, '****');
-}
+import { maskPhone } from '../../../util/phone_mask';
 
 /** A grey span of the hint line's style. */
 export function _textSpanDefault60(text: string): ReactNode {
@@ -74,7 +67,7 @@ export function AccountSecurityPage() {
           <LoadAssetImage image="auth/img_account_security" className={layout.picture} />
           <p className={layout.lead}>为了您的账户安全,需要验证您的手机</p>
           <p className={styles.mobile} data-testid="masked-mobile">
-            {maskMobile(mobile)}
+            {maskPhone(mobile)}
           </p>
           <div className={`${layout.card} ${styles.flush}`}>
             <TextInputField

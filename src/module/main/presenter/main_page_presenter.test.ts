@@ -15,6 +15,7 @@ import { signInOwner, storedUser } from '../../../test/signed_in';
 import { CityEntity } from '../../mine/citypicker/entity/city_entity';
 import type { MainIMvpView } from '../iview/main_iview';
 import { MainPagePresenter } from './main_page_presenter';
+import { MainApi } from '../main_api';
 
 /** A main page that records what its presenter asked of it. */
 function fakePage() {
@@ -43,10 +44,10 @@ describe('MainPagePresenter: push registration and version check', () => {
     await presenter.updateRegisterId('1a0018970a8b3f2c1d4');
     signInOwner();
     await presenter.updateRegisterId('');
-    expect(requestLog.forPath('/api/Push/SaveRegister')).toEqual([]);
+    expect(requestLog.forPath(MainApi.saveRegister)).toEqual([]);
 
     await presenter.updateRegisterId('1a0018970a8b3f2c1d4');
-    expect(bodyOf('/api/Push/SaveRegister')).toEqual({
+    expect(bodyOf(MainApi.saveRegister)).toEqual({
       UserId: OWNER_ID,
       RegisterId: '1a0018970a8b3f2c1d4',
     });
@@ -66,7 +67,7 @@ describe('MainPagePresenter: push registration and version check', () => {
     android.verNo = verNo;
     android.isForce = isForce;
     await presenter.getVLVersionInfo();
-    expect(bodyOf('/api/CompanyInfo/GetVLVersionInfo')).toEqual({
+    expect(bodyOf(MainApi.versionInfo)).toEqual({
       ClientType: 'Android',
       VerNo: '1',
       ClientModel: '业主端',
@@ -88,7 +89,7 @@ describe('MainPagePresenter: the user checks', () => {
     const { presenter, effects, providers } = fakePage();
     signInOwner();
     expect(await presenter.refreshUserInfo()).toBe(true);
-    expect(bodyOf('/api/UserOwner/GetUserInfo')).toEqual({ UserId: OWNER_ID });
+    expect(bodyOf(MainApi.userInfo)).toEqual({ UserId: OWNER_ID });
     expect(effects()).toEqual([]);
     expect(currentUser?.mobile).toBe('13800138000');
     expect(providers.user.user).toBe(currentUser);
@@ -125,7 +126,7 @@ describe('MainPagePresenter: the user checks', () => {
 
     calls.length = 0;
     await presenter.saveIdentity(1);
-    expect(bodyOf('/api/UserOwner/SaveIdentity')).toEqual({ UserId: OWNER_ID, UserType: 1 });
+    expect(bodyOf(MainApi.saveIdentity)).toEqual({ UserId: OWNER_ID, UserType: 1 });
     expect(owner().userType).toBe(1);
     expect(calls[0]).toBe('showProgress');
     expect(effects()).toEqual([]);
@@ -134,7 +135,7 @@ describe('MainPagePresenter: the user checks', () => {
   it('a failed refresh is toasted and stops the chain', async () => {
     const { presenter, effects } = fakePage();
     signInOwner();
-    faults.fail('/api/UserOwner/GetUserInfo', { kind: 'envelope', code: 1, desc: '用户不存在' });
+    faults.fail(MainApi.userInfo, { kind: 'envelope', code: 1, desc: '用户不存在' });
     expect(await presenter.refreshUserInfo()).toBe(false);
     expect(effects()).toEqual(['toast 用户不存在']);
   });
@@ -146,13 +147,13 @@ describe('MainPagePresenter: the user checks', () => {
     const city = new CityEntity();
     city.cityName = '杭州市';
     await presenter.saveProvince(city);
-    expect(bodyOf('/api/UserOwner/SaveProvince')).toEqual({
+    expect(bodyOf(MainApi.saveProvince)).toEqual({
       UserId: OWNER_ID,
       Province: '杭州市',
       Token: '',
     });
     expect(effects()).toEqual([]);
-    expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1);
+    expect(requestLog.forPath(MainApi.userInfo)).toHaveLength(1);
   });
 
   it('switching to the located city sets it, announces it and checks again', async () => {
@@ -166,7 +167,7 @@ describe('MainPagePresenter: the user checks', () => {
     expect(owner().province).toBe('苏州市');
     expect(providers.user.city).toBe('苏州市');
     expect(heard).toHaveLength(1);
-    expect(requestLog.forPath('/api/UserOwner/GetUserInfo')).toHaveLength(1);
+    expect(requestLog.forPath(MainApi.userInfo)).toHaveLength(1);
   });
 });
 
@@ -209,7 +210,7 @@ describe('MainPagePresenter: lists', () => {
     expect(requestLog.all).toEqual([]);
     signInOwner();
     expect(await presenter.getUserDemandsList()).toBe(4);
-    expect(bodyOf('/api/Demand/GetUserDemandsList')).toEqual({
+    expect(bodyOf(MainApi.userDemands)).toEqual({
       UserId: OWNER_ID,
       Status: '-1',
       pageIndex: 1,
@@ -217,14 +218,14 @@ describe('MainPagePresenter: lists', () => {
     });
     db.demands = [];
     expect(await presenter.getUserDemandsList()).toBe(0);
-    faults.fail('/api/Demand/GetUserDemandsList', { kind: 'networkError' });
+    faults.fail(MainApi.userDemands, { kind: 'networkError' });
     expect(await presenter.getUserDemandsList()).toBe(0);
   });
 
   it('the first-screen advert', async () => {
     const { presenter } = fakePage();
     const list = await presenter.getMainFirstAdv();
-    expect(bodyOf('/api/CompanyInfo/GetAdvInfo')).toEqual({ ConfigSubType: 'IndexLayer' });
+    expect(bodyOf(MainApi.advInfo)).toEqual({ ConfigSubType: 'IndexLayer' });
     expect(list.map((b) => b.configTitle)).toEqual(['年度家装节']);
   });
 
@@ -240,7 +241,7 @@ describe('MainPagePresenter: lists', () => {
       { cityName: '深圳市', cityId: '440300' },
     ];
     await presenter.getCitys();
-    expect(bodyOf('/api/Address/GetCitys')).toEqual({ ClientModel: '0' });
+    expect(bodyOf(MainApi.cities)).toEqual({ ClientModel: '0' });
     expect(providers.app.cities!.map((c) => [c.cityName, c.firstCharacter])).toEqual([
       ['', ''],
       ['北京市', 'B'],
@@ -255,7 +256,7 @@ describe('MainPagePresenter: lists', () => {
   it('a failed city list stores nothing', async () => {
     const { presenter, providers } = fakePage();
     const set = vi.spyOn(providers.app, 'setCities');
-    faults.fail('/api/Address/GetCitys', { kind: 'notJson' });
+    faults.fail(MainApi.cities, { kind: 'notJson' });
     await presenter.getCitys();
     expect(set).not.toHaveBeenCalled();
   });

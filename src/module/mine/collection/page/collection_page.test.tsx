@@ -5,14 +5,12 @@ import { faults } from '../../../../../mock/faults';
 import { requestLog } from '../../../../../mock/request_log';
 import { OWNER_ID } from '../../../../../mock/seed/account';
 import { db } from '../../../../../mock/store';
-import { WorkerItemEntity } from '../../../../models/worker_item_entity';
 import { settings } from '../../../../platform/settings';
 import { Routes } from '../../../../routers/routers';
 import { renderApp } from '../../../../test/app_harness';
 import { signInOwner } from '../../../../test/signed_in';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
-import { dayOf, guaranteeBadge, levelBadge, workerPriceText } from '../widgets/collection_items';
 
 beforeAll(async () => {
   Routes.initRoutes();
@@ -94,25 +92,5 @@ describe('the favourites', () => {
     await p.user.click(screen.getByRole('tab', { name: '案例' }));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(2));
-  });
-});
-
-describe('favourite texts', () => {
-  const worker = (fields: Partial<WorkerItemEntity>) =>
-    Object.assign(new WorkerItemEntity(), fields);
-  it.each([
-    [{ vipLevel: 0 }, null],
-    [{ vipLevel: null }, null],
-    [{ vipLevel: 2 }, 'member/icon_level_2'],
-    [{ vipLevel: 2, isMemberExpire: 1 }, 'member/icon_level_expired_2'],
-  ])('level badge of %j is %s', (fields, badge) => expect(levelBadge(worker(fields))).toBe(badge));
-
-  it('guarantee badge, price and date texts', () => {
-    expect(guaranteeBadge(worker({ warrantyLevel: 0 }))).toBeNull();
-    expect(guaranteeBadge(worker({ warrantyLevel: 3 }))).toBe('member/icon_guarantee_3');
-    expect(workerPriceText(worker({ minPrice: 80, maxPrice: 150.5 }))).toBe('价格：¥80.0～¥150.5');
-    expect(dayOf('2024-05-03T10:00:00')).toBe('2024-05-03');
-    expect(dayOf('2024-05-03 10:00:00')).toBe('2024-05-03');
-    expect(dayOf('no date')).toBe('');
   });
 });

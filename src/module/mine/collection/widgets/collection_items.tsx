@@ -1,4 +1,3 @@
-import { format, parseISO } from 'date-fns';
 import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_entity';
 import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
 import { settings } from '../../../../platform/settings';
@@ -6,6 +5,8 @@ import { Assets } from '../../../../res/assets';
 import { realToString } from '../../../../util/num_util';
 import { LoadImage } from '../../../../widgets/load_image';
 import styles from './collection_items.module.css';
+import { guaranteeBadge, labelledWorkerPriceText, levelBadge } from '../../../../util/worker_texts';
+import { dayOf } from '../../../../util/day_text';
 import { photoUrl } from '../../../../util/photo_url';
 
 /** The fixed tags of a favourite worker, each with its colour. */
@@ -14,34 +15,6 @@ export const WORKER_TAGS = [
   ['2年经验', '#50E5B4'],
   ['五星好评', '#5BDFCB'],
 ] as const;
-
-const price = (v: number | null) => (v === null ? '' : realToString(v));
-
-/** The member badge of a worker: none for level 0 (or none given), the expired look when due. */
-export function levelBadge(worker: WorkerItemEntity): string | null {
-  const level = worker.vipLevel ?? 0;
-  if (level === 0) return null;
-  return worker.isMemberExpire === 1
-    ? `member/icon_level_expired_${level}`
-    : `member/icon_level_${level}`;
-}
-
-export function guaranteeBadge(worker: WorkerItemEntity): string | null {
-  const level = worker.warrantyLevel ?? 0;
-  return level === 0 ? null : `member/icon_guarantee_${level}`;
-}
-
-/** "价格：¥80.0～¥300.0". */
-export function workerPriceText(worker: WorkerItemEntity): string {
-  return `价格：¥${price(worker.minPrice)}～¥${price(worker.maxPrice)}`;
-}
-
-/** "yyyy-MM-dd" of a date text, or "" when there is none or it is no date. */
-export function dayOf(text: string | null): string {
-  if (!text) return '';
-  const at = parseISO(text.replace(' ', 'T'));
-  return Number.isNaN(at.getTime()) ? '' : format(at, 'yyyy-MM-dd');
-}
 
 function Asset({ name, className }: { name: string; className?: string }) {
   return <img src={Assets.url(name)} alt="" className={className} />;
@@ -84,7 +57,9 @@ export function CollectionWorkerItem({
           ))}
         </span>
         <span className={styles.line}>累计订单数:{worker.orderNum ?? 0}</span>
-        <span className={styles.price}>{workerPriceText(worker)}</span>
+        <span className={styles.price}>
+          {labelledWorkerPriceText(worker.minPrice, worker.maxPrice)}
+        </span>
       </span>
     </button>
   );

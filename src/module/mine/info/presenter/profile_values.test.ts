@@ -1,23 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserEntity } from '../../../../models/user_entity';
-import { identityName, maskPhone, profileValues } from './profile_values';
-
-describe('maskPhone', () => {
-  it.each([
-    ['13800138000', '138****8000'],
-    ['1380013', '138****'],
-    ['138001', '138001'],
-    ['12', '12'],
-    ['', ''],
-    [null, ''],
-    ['+86 13800138000', '+86 ****0138000'],
-    ['021-6688-1234', '021-****-1234'],
-    ['abc12345', 'abc****5'],
-    ['12345678', '123****8'],
-  ])('%j shows as %j', (mobile, shown) => {
-    expect(maskPhone(mobile)).toBe(shown);
-  });
-});
+import { identityName, profileValues } from './profile_values';
 
 describe('the profile rows', () => {
   const user = (fields: Partial<UserEntity>) => Object.assign(new UserEntity(), fields);

@@ -1,4 +1,5 @@
 import type { UserEntity } from '../../../../models/user_entity';
+import { maskPhone } from '../../../../util/phone_mask';
 
 export const DEFAULT_DISPLAY_NAME = '手机用户';
 export const NOT_SET = '未设置';
@@ -16,17 +17,6 @@ export const PROFILE_LABELS = [
 /** A value that is shown only when it is a non-empty text. */
 const shown = (value: unknown, otherwise: string): string =>
   typeof value === 'string' && value !== '' ? value : otherwise;
-
-/**
- * A phone number as the profile shows it: the first run of four digits that starts at the fourth
- * character or later becomes "****" (13800138000 reads 138****8000); a number without such a run
- * is shown as it is.
- */
-export function maskPhone(mobile: string | null | undefined): string {
-  const text = mobile ?? '';
-  if (text.length <= 3) return text;
-  return text.slice(0, 3) + text.slice(3).replace(/[0-9]{4}/, '****');
-}
 
 /** The identity's name: "业主" for the owner (also when none is held), "发单方" otherwise. */
 export function identityName(userType: number | null | undefined): string {

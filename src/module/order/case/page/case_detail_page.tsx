@@ -17,7 +17,6 @@ import { MyAppBar } from '../../../../widgets/my_app_bar';
 import { PageIndicator } from '../../../../widgets/page_indicator/page_indicator';
 import { PageController } from '../../../../widgets/page_view/page_controller';
 import { PageView } from '../../../../widgets/page_view/page_view';
-import { memberBadge } from '../../../../widgets/sliver_custom_appbar/build_sliver_appbar';
 import { StateLayout } from '../../../../widgets/state_layout';
 import { StateType } from '../../../../widgets/state_type';
 import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
@@ -28,6 +27,7 @@ import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { CaseDetailPagePresenter } from '../presenter/case_detail_page_presenter';
 import { CaseDetailProvider } from '../provider/case_detail_provider';
 import styles from './case_detail_page.module.css';
+import { guaranteeBadge, levelBadge } from '../../../../util/worker_texts';
 
 /** The toast of "查看人员" before the worker has arrived. */
 export const NO_WORKER_TOAST = '网络异常,请稍后再试!';
@@ -80,10 +80,9 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
     return false;
   };
 
-  Log.d('CaseDetailBuild');
   const worker = state.workerDetail;
-  const badge = worker ? memberBadge(worker.vipLevel ?? 0, worker.isMemberExpire ?? 0) : null;
-  const warranty = worker?.warrantyLevel ?? 0;
+  const badge = levelBadge(worker);
+  const guarantee = guaranteeBadge(worker);
 
   const workerCard = worker ? (
     <span className={styles.worker}>
@@ -102,9 +101,9 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
         ) : null}
       </span>
       <span className={styles.workerName}>{worker.workerName ?? '王师傅'}</span>
-      {warranty !== 0 ? (
-        <span className={styles.guarantee} data-badge={`member/icon_guarantee_${warranty}`}>
-          <LoadAssetImage image={`member/icon_guarantee_${warranty}`} width="100%" />
+      {guarantee ? (
+        <span className={styles.guarantee} data-badge={guarantee}>
+          <LoadAssetImage image={guarantee} width="100%" />
         </span>
       ) : null}
     </span>

@@ -18,13 +18,13 @@ import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
 import { SliverCustomAppBar } from '../../../../widgets/sliver_custom_appbar/sliver_custom_appbar';
 import { photoUrl } from '../../../../util/photo_url';
-import { dayOf } from '../../worker/widgets/schedule_logic';
 import { startingSelection, type BookingSelection } from '../../worker/widgets/booking';
 import { showBookingSheet } from '../../worker/widgets/booking_sheet';
 import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';
 import { CaseInfoPagePresenter } from '../presenter/case_info_page_presenter';
 import { CaseInfoProvider } from '../provider/case_info_provider';
 import styles from './case_info_page.module.css';
+import { dayOf } from '../../../../util/day_text';
 
 export interface CaseInfoPageProps {
   /** The case shown. */
@@ -149,7 +149,6 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
     });
   };
 
-  Log.d('CaseInfoBuild');
   const w = (n: number) => ScreenUtil.setWidth(n);
   const collected = caseInfo !== null && caseInfo.isCollect !== 0;
   const cover = caseInfo ? photoUrl(caseInfo.showPic) : '';

@@ -2,21 +2,8 @@ import type { ReactNode } from 'react';
 import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import styles from './order_worker_card.module.css';
+import { guaranteeBadge, levelBadge } from '../../../../util/worker_texts';
 import { photoUrl } from '../../../../util/photo_url';
-
-/** The member badge of a level: "member/icon_level_3", or its expired form; null for none. */
-export function levelBadge(worker: WorkerDetailInfoEntity | null): string | null {
-  const level = worker?.vipLevel;
-  if (level === null || level === undefined || level === 0) return null;
-  return `member/icon_level_${worker?.isMemberExpire === 1 ? 'expired_' : ''}${level}`;
-}
-
-/** The guarantee badge of a level, or null for none. */
-export function guaranteeBadge(worker: WorkerDetailInfoEntity | null): string | null {
-  const level = worker?.warrantyLevel;
-  if (level === null || level === undefined || level === 0) return null;
-  return `member/icon_guarantee_${level}`;
-}
 
 export interface OrderWorkerCardProps {
   worker: WorkerDetailInfoEntity | null;

@@ -5,7 +5,6 @@ import { useBuildContext } from '../../../../common/use_build_context';
 import type { MineRoleWorkTypeEntity } from '../../../../models/mine_role_work_type_entity';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { Log } from '../../../../platform/log';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -20,8 +19,8 @@ import { WorkerInfoPagePresenter } from '../presenter/worker_info_page_presenter
 import { WorkInfoProvider } from '../provider/work_info_provider';
 import { preselection, startingSelection, type BookingSelection } from '../widgets/booking';
 import { showBookingSheet } from '../widgets/booking_sheet';
-import { dayOf } from '../widgets/schedule_logic';
 import styles from './worker_info_page.module.css';
+import { dayOf } from '../../../../util/day_text';
 import { photoUrl } from '../../../../util/photo_url';
 
 /** The signature line of a worker who wrote none. */
@@ -159,7 +158,6 @@ export function WorkerInfoPage({ id }: WorkerInfoPageProps) {
   const openComments = () =>
     NavigatorUtils.push(context, OrderRoutes.workerCommentList({ workerId }), { needLogin: true });
 
-  Log.d('WorkerInfoBuild');
   const h = (n: number) => ScreenUtil.setHeight(n);
   const w = (n: number) => ScreenUtil.setWidth(n);
   const screenWidth = ScreenUtil.screenSize.width;

@@ -26,9 +26,9 @@ import {
   WorkerCaseListPagePresenter,
   WorkerCommentListPagePresenter,
 } from '../presenter/worker_lists_presenters';
-import { dayOf } from '../widgets/schedule_logic';
 import { commentPhotos } from './worker_info_page';
 import styles from './worker_lists_pages.module.css';
+import { dayOf } from '../../../../util/day_text';
 
 export interface WorkerListPageProps {
   workerId: string | null;

@@ -54,12 +54,6 @@ export function parseDay(text: string | null | undefined): Date | null {
   return day;
 }
 
-/** "yyyy-MM-dd" of a date or date-time text; "" for a text that is no date. */
-export function dayOf(text: string | null | undefined): string {
-  const day = parseDay(text);
-  return day ? dayKey(day) : '';
-}
-
 /** The booked and rest days of a schedule answer; entries without a readable day are skipped. */
 export function markedDays(list: readonly CalendarScheduleEntity[]): MarkedDays {
   const booked = new Set<string>();

@@ -1,4 +1,3 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
@@ -13,13 +12,7 @@ import type { PlanReportformIMvpView } from '../iview/plan_reportform_i_mvp_view
 import { PlanReportformPagePresenter } from '../presenter/plan_reportform_page_presenter';
 import { PlanReportformProvider } from '../provider/plan_reportform_provider';
 import styles from './plan_reportform_page.module.css';
-
-/** A record's day as "yyyy-MM-dd"; the text as it came when it is not a date. */
-function dayOf(text: string | null): string {
-  if (!text) return '';
-  const date = parseISO(text.replace(' ', 'T'));
-  return isValid(date) ? format(date, 'yyyy-MM-dd') : text;
-}
+import { dayOrText } from '../../../../util/day_text';
 
 const money = (amount: number | null) => (amount === null ? '¥' : `¥${realToString(amount)}`);
 
@@ -55,7 +48,7 @@ function ReportStep({
             return (
               <li key={child.id ?? i} className={styles.row}>
                 <span className={styles.rowTitle}>{child.planTitle ?? ''}</span>
-                <span className={styles.date}>{dayOf(record?.finishDate ?? null)}</span>
+                <span className={styles.date}>{dayOrText(record?.finishDate)}</span>
                 <span className={styles.red}>{money(record?.finishAmt ?? null)}</span>
               </li>
             );

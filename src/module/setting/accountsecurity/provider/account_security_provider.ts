@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { maskPhoneFixed } from '../../../../util/phone_mask';
 
 /** One value of the page that tells only its own row when it changes. */
 export class RowValue extends ChangeNotifier {
@@ -53,7 +54,7 @@ export function isBound(openId: string | null): boolean {
  */
 export function phoneText(mobile: string | null): string {
   const text = mobile ?? '暂未绑定';
-  return text.length > 8 ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
+  return maskPhoneFixed(text);
 }
 
 /** The phone row's action: "绑定" for an empty number, else "修改" (also for no number). */

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WorkerTypeEntity } from '../../../../models/worker_type_entity';
-import {
-  carouselBanners,
-  gridWorkTypes,
-  guaranteeBadge,
-  hasDividerBelow,
-  levelBadge,
-  tagColor,
-  workerTags,
-} from './home_rules';
+import { carouselBanners, gridWorkTypes, hasDividerBelow } from './home_rules';
 
 function types(n: number): WorkerTypeEntity[] {
   return Array.from({ length: n }, (_, i) =>
@@ -33,33 +25,6 @@ describe('the work-type grid', () => {
 });
 
 describe('the worker card', () => {
-  it.each([
-    [{ vipLevel: 2, isMemberExpire: 1 }, 'member/icon_level_expired_2'],
-    [{ vipLevel: 2, isMemberExpire: 0 }, 'member/icon_level_2'],
-    [{ vipLevel: 0, isMemberExpire: 1 }, null],
-    [{ vipLevel: null, isMemberExpire: null }, null],
-  ])('level badge of %j is %s', (worker, badge) => {
-    expect(levelBadge(worker)).toBe(badge);
-  });
-
-  it('shows the guarantee badge only for a level', () => {
-    expect(guaranteeBadge({ warrantyLevel: 3 })).toBe('member/icon_guarantee_3');
-    expect(guaranteeBadge({ warrantyLevel: 0 })).toBeNull();
-  });
-
-  it.each([
-    ['八年经验|好评如潮', ['八年经验', '好评如潮']],
-    ['', ['短期工', '2年经验', '五星好评']],
-    [null, ['短期工', '2年经验', '五星好评']],
-  ])('tags of "%s" are %j', (workExperience, tags) => {
-    expect(workerTags({ workExperience })).toEqual(tags);
-  });
-
-  it('colours tags in order and reuses the colours past the sixth', () => {
-    expect([0, 1, 2].map(tagColor)).toEqual(['#50B6E5', '#50E5B4', '#5BDFCB']);
-    expect(tagColor(6)).toBe(tagColor(0));
-  });
-
   it('puts dividers under every row but the third', () => {
     expect([0, 1, 2, 3].map(hasDividerBelow)).toEqual([true, true, false, true]);
   });

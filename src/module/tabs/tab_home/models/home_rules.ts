@@ -1,5 +1,4 @@
 import { WorkerTypeEntity } from '../../../../models/worker_type_entity';
-import type { RecommendWorkerEntity } from '../../../../models/recommend_worker_entity';
 import { BannerEntity } from '../../../../models/banner_entity';
 
 /** Most work types the grid shows before the ninth is followed by "更多". */
@@ -30,48 +29,6 @@ export function carouselBanners(list: readonly BannerEntity[] | null): BannerEnt
 
 /** A grid cell's colour when its type names none. */
 export const DEFAULT_CELL_COLOR = '#80daff';
-
-/** The tags of a worker card when the worker has none of its own. */
-export const DEFAULT_TAGS = ['短期工', '2年经验', '五星好评'] as const;
-/** Tag i is drawn on colour i. */
-export const TAG_COLORS = [
-  '#50B6E5',
-  '#50E5B4',
-  '#5BDFCB',
-  '#50B6E5',
-  '#50E5B4',
-  '#5BDFCB',
-] as const;
-
-/** Colour of tag `i`; tags past the list's end reuse its colours in turn. */
-export function tagColor(i: number): string {
-  return TAG_COLORS[i % TAG_COLORS.length];
-}
-
-/** A worker's tags: "workExperience" split at "|", or the default tags when it is empty. */
-export function workerTags(worker: Pick<RecommendWorkerEntity, 'workExperience'>): string[] {
-  const text = worker.workExperience;
-  if (typeof text === 'string' && text !== '') return text.split('|');
-  return [...DEFAULT_TAGS];
-}
-
-/** The member-level badge's asset, or null when the worker has no level. */
-export function levelBadge(
-  worker: Pick<RecommendWorkerEntity, 'vipLevel' | 'isMemberExpire'>,
-): string | null {
-  const level = worker.vipLevel;
-  if (!level) return null;
-  return `member/icon_level_${worker.isMemberExpire === 1 ? 'expired_' : ''}${level}`;
-}
-
-/** The guarantee badge's asset, or null when the worker has no guarantee level. */
-export function guaranteeBadge(
-  worker: Pick<RecommendWorkerEntity, 'warrantyLevel'>,
-): string | null {
-  const level = worker.warrantyLevel;
-  if (!level) return null;
-  return `member/icon_guarantee_${level}`;
-}
 
 /** Whether the worker row at `index` has a divider under it (all but the third). */
 export function hasDividerBelow(index: number): boolean {

@@ -1,15 +1,15 @@
 import { Skeleton } from 'antd-mobile';
 import type { RecommendWorkerEntity } from '../../../../models/recommend_worker_entity';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
-import {
-  guaranteeBadge,
-  hasDividerBelow,
-  levelBadge,
-  tagColor,
-  workerTags,
-} from '../models/home_rules';
+import { hasDividerBelow } from '../models/home_rules';
 import { SectionHeading } from './section_heading';
 import styles from './home_recommend_worker_module.module.css';
+import {
+  guaranteeBadge,
+  levelBadge,
+  workerTagColor,
+  workerTags,
+} from '../../../../util/worker_texts';
 import { photoUrl } from '../../../../util/photo_url';
 
 export interface HomeRecommendWorkerModuleProps {
@@ -62,8 +62,8 @@ function WorkerRow({ worker, onTap }: { worker: RecommendWorkerEntity; onTap: ()
           </span>
           <span className={styles.line}>
             个人标签：
-            {workerTags(worker).map((tag, i) => (
-              <span key={i} className={styles.tag} style={{ backgroundColor: tagColor(i) }}>
+            {workerTags(worker.workExperience).map((tag, i) => (
+              <span key={i} className={styles.tag} style={{ backgroundColor: workerTagColor(i) }}>
                 {tag}
               </span>
             ))}

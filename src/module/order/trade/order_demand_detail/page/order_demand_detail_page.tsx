@@ -21,6 +21,7 @@ import { OrderDemandDetailPagePresenter } from '../presenter/order_demand_detail
 import { OrderDemandDetailProvider } from '../provider/order_demand_detail_provider';
 import { showAppointSheet } from '../widgets/appoint_sheet';
 import styles from './order_demand_detail_page.module.css';
+import { guaranteeBadge, levelBadge } from '../../../../../util/worker_texts';
 import { photoUrl } from '../../../../../util/photo_url';
 
 function Heading({ children }: { children: string }) {
@@ -33,6 +34,8 @@ function Heading({ children }: { children: string }) {
 }
 
 function BidRow({ bid, onBook }: { bid: UserDemandBiddingEntity; onBook: () => void }) {
+  const level = levelBadge(bid);
+  const guarantee = guaranteeBadge(bid);
   return (
     <li className={styles.bid}>
       <div className={styles.bidAvatar}>
@@ -53,24 +56,16 @@ function BidRow({ bid, onBook }: { bid: UserDemandBiddingEntity; onBook: () => v
             className={styles.round}
           />
         )}
-        {bid.vipLevel ? (
+        {level ? (
           <span className={styles.member}>
-            <LoadAssetImage
-              image={`member/icon_level_${bid.isMemberExpire ? 'expired_' : ''}${bid.vipLevel}`}
-              height="calc(28 * var(--du))"
-            />
+            <LoadAssetImage image={level} height="calc(28 * var(--du))" />
           </span>
         ) : null}
       </div>
       <div className={styles.bidText}>
         <p className={styles.bidName}>
           {bid.workerName || '手机用户'}
-          {bid.warrantyLevel ? (
-            <LoadAssetImage
-              image={`member/icon_guarantee_${bid.warrantyLevel}`}
-              height="calc(30 * var(--du))"
-            />
-          ) : null}
+          {guarantee ? <LoadAssetImage image={guarantee} height="calc(30 * var(--du))" /> : null}
         </p>
         <p className={styles.bidRemark}>{bid.remark ?? ''}</p>
         <p className={styles.bidAmount}>￥{bid.amount === null ? '' : realToString(bid.amount)}</p>

@@ -18,10 +18,12 @@ import { AddressListData } from '../../../../../models/address_list_item_entity'
 import { alipayService, FakeAlipay } from '../../../../../platform/alipay';
 import { FakePhoneDialer, phoneDialerService } from '../../../../../platform/phone_dialer';
 import { FakeWeChat, wechatService } from '../../../../../platform/wechat';
+import { parseRouteString } from '../../../../../routers/route_registry';
 import { Routes } from '../../../../../routers/routers';
 import { renderApp } from '../../../../../test/app_harness';
 import { signInOwner } from '../../../../../test/signed_in';
 import { OrderApi } from '../../../order_api';
+import { OrderRouteParams, OrderRoutes } from '../../../order_routes';
 import { OrderMineDetailPage } from './order_mine_detail_page';
 
 beforeAll(() => Routes.initRoutes());
@@ -58,10 +60,13 @@ async function open(
     void app.navigator.push({
       name: '/order/mine/detail',
       builder: () => (
+        // The page gets what the router reads from the route the order card pushes.
         <OrderMineDetailPage
-          orderId={order?.orderId ?? null}
-          isModify={isModify}
-          isCheck={isCheck}
+          {...OrderRouteParams.orderMineDetail(
+            parseRouteString(
+              OrderRoutes.orderMineDetail({ orderId: order?.orderId ?? '', isModify, isCheck }),
+            ).params,
+          )}
         />
       ),
       transition: 'none',

@@ -73,8 +73,6 @@ export interface OrderMineDetailPageProps {
   orderId: string | null;
   /** Opened to change the order's address and dates. */
   isModify: boolean;
-  /** Opened from the card's "查看" (the worker's change is shown by the order's status). */
-  isCheck: boolean;
 }
 
 /**
@@ -371,7 +369,6 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
       : labels.orderDetail
     : '';
   const expanded = provider.operateExpand;
-  Log.d(`operateExpand show=${expanded}`);
   const fadeMs = expanded ? 500 : provider.fadeDuration;
 
   return (

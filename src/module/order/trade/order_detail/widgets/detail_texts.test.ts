@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bookingRangeText, maskMobile, orderTimeText } from './detail_texts';
+import { bookingRangeText, orderTimeText } from './detail_texts';
 
 describe('the texts of the order detail', () => {
-  it.each([
-    ['13800138000', '138****8000'],
-    ['1380013', '138****'],
-    ['138001', '138001'],
-    ['12', '12'],
-    ['', ''],
-    [null, ''],
-    ['+86 13800138000', '+86 ****0138000'],
-  ])('masks %j as %j', (mobile, masked) => {
-    expect(maskMobile(mobile)).toBe(masked);
-  });
-
   it.each([
     ['2024-07-02 10:05:00', '2024-07-02 10:05:00'],
     ['2024-07-02T10:05:00.5', '2024-07-02 10:05:00'],

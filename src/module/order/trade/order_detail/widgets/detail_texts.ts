@@ -1,17 +1,6 @@
 import { format } from 'date-fns';
 import { parseDateTime } from '../../order_pay/payment_window';
 
-/**
- * A phone number with its middle hidden: the first four consecutive digits from the fourth
- * character on become "****" (13800138000 -> 138****8000). A text of fewer than three
- * characters has no middle and shows as it is.
- */
-export function maskMobile(mobile: string | null | undefined): string {
-  const text = mobile ?? '';
-  if (text.length < 3) return text;
-  return text.slice(0, 3) + text.slice(3).replace(/\d{4}/, '****');
-}
-
 /** A date-time of the order as "yyyy-MM-dd HH:mm:ss"; a text that is none is shown as it came. */
 export function orderTimeText(value: string | null | undefined): string {
   const date = parseDateTime(value);

@@ -14,8 +14,9 @@ import type { OrderServiceImageEntity } from '../../models/order_service_image_e
 import { CountdownLine } from '../../order_pay/countdown_line';
 import { OrderWorkerCard } from '../../widgets/order_worker_card';
 import type { OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
-import { maskMobile, orderTimeText } from './detail_texts';
+import { orderTimeText } from './detail_texts';
 import styles from './order_detail_cards.module.css';
+import { maskPhone } from '../../../../../util/phone_mask';
 
 /** The text of the no-show fee's explanation. */
 export const NO_SHOW_FEE_TEXT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
@@ -260,7 +261,7 @@ export function OrderSimpleDetail({
       <div className={`${styles.row} ${styles.line}`}>
         <LoadAssetImage image="common/icon_location" className={styles.pin} />
         <span className={styles.name}>{order.name}</span>
-        <span>{maskMobile(order.mobile)}</span>
+        <span>{maskPhone(order.mobile)}</span>
       </div>
       <Row label="地址：">{order.address}</Row>
       <div className={`${styles.row} ${styles.line}`}>

@@ -27,6 +27,7 @@ import { OrderPlaceProvider } from '../provider/order_place_provider';
 import styles from './order_place_page.module.css';
 import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
 import { photoUrl } from '../../../../../util/photo_url';
+import { guaranteeBadge, levelBadge } from '../../../../../util/worker_texts';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
@@ -67,8 +68,8 @@ export function OrderPlacePage(params: OrderPlaceParams) {
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
   const { address, worker, workerService: service, coupon } = provider;
-  const level = worker?.vipLevel;
-  const guarantee = worker?.warrantyLevel;
+  const level = levelBadge(worker);
+  const guarantee = guaranteeBadge(worker);
 
   return (
     <div className={styles.page}>
@@ -101,7 +102,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
               )}
               {level ? (
                 <LoadAssetImage
-                  image={`member/icon_level_${worker?.isMemberExpire === 1 ? 'expired_' : ''}${level}`}
+                  image={level}
                   width="calc(36 * var(--du))"
                   height="calc(36 * var(--du))"
                   className={styles.level}
@@ -113,7 +114,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
                 <span>{worker ? (worker.workerName ?? '') : '224444'}</span>
                 {guarantee ? (
                   <LoadAssetImage
-                    image={`member/icon_guarantee_${guarantee}`}
+                    image={guarantee}
                     height="calc(32 * var(--du))"
                     className={styles.guarantee}
                   />
