@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, withName } from './navigator';
 import { NavigatorHost, useNavigator, useWillPop } from './navigator_host';
 import type { RouteSpec } from './nav_route';
+import { TapShieldTimes } from './tap_shield';
 
 const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   name,
@@ -204,5 +205,90 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} />);
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     await expect(result).resolves.toBe(42);
+  });
+});
+
+describe('taps around a change of routes', () => {
+  const times = { ...TapShieldTimes };
+  afterEach(() => Object.assign(TapShieldTimes, times));
+
+  /** A button that counts its taps. */
+  const tapped: string[] = [];
+  const counted = (name: string, label: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+    name,
+    builder: () => (
+      <button type="button" onClick={() => tapped.push(label)}>
+        {label}
+      </button>
+    ),
+    ...extra,
+  });
+
+  function host() {
+    tapped.length = 0;
+    Object.assign(TapShieldTimes, { opened: 200, closed: 200 });
+    const nav = new Navigator();
+    nav.push(counted('/mine', '消息通知'));
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    const shieldGone = () =>
+      waitFor(() => expect(container.querySelector('[data-tap-shield]')).toBeNull());
+    return { nav, container, shieldGone };
+  }
+
+  it.each([
+    [
+      'a sheet that has just opened takes no tap',
+      (nav: Navigator) => nav.push(counted('/cashier', '确认支付', { opaque: false })),
+      '确认支付',
+    ],
+    [
+      'a page that has just closed passes no tap to the page below',
+      (nav: Navigator) => {
+        nav.push(counted('/feedback', '提交'));
+        nav.pop();
+      },
+      '消息通知',
+    ],
+    [
+      'a dialog that has just closed passes no tap to the page below',
+      (nav: Navigator) => {
+        nav.push(counted('/plan/dialog', '保存', { opaque: false }));
+        nav.pop();
+      },
+      '消息通知',
+    ],
+  ])('%s, and takes it a moment later', async (_, change, button) => {
+    const { nav, container, shieldGone } = host();
+    const user = userEvent.setup();
+    act(() => void change(nav));
+    expect(container.querySelector('[data-tap-shield]')).not.toBeNull();
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(tapped).toEqual([]);
+    await shieldGone();
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(tapped).toEqual([button]);
+  });
+
+  it('holds no keyboard activation, and no tap around a route that opts out', async () => {
+    const { nav, container } = host();
+    const user = userEvent.setup();
+    act(() => void nav.push(counted('/sheet', '确定', { opaque: false })));
+    screen.getByRole('button', { name: '确定' }).focus();
+    await user.keyboard('{Enter}');
+    expect(tapped).toEqual(['确定']);
+    act(() => {
+      nav.pop();
+      void nav.push(dialog('/progress', { tapShield: false }));
+      nav.pop();
+    });
+    // The pop of the sheet still holds taps; the progress dialog adds nothing after it.
+    await waitFor(() => expect(container.querySelector('[data-tap-shield]')).toBeNull());
+    act(() => {
+      void nav.push(dialog('/progress', { tapShield: false }));
+      nav.pop();
+    });
+    expect(container.querySelector('[data-tap-shield]')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '消息通知' }));
+    expect(tapped).toEqual(['确定', '消息通知']);
   });
 });
