@@ -94,6 +94,8 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
       paid(end.text);
       return;
     }
+    // WeChat's failure answer changes nothing on the screen.
+    if (end.kind === 'failed' && app === 'wechat') return;
     Toast.show(end.kind === 'cancelled' && app === 'wechat' ? '用户取消' : end.text);
     const unclear =
       end.kind === 'unconfirmed' ||
