@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -210,7 +210,10 @@ describe('NavigatorHost', () => {
 
 describe('taps around a change of routes', () => {
   const times = { ...TapShieldTimes };
-  afterEach(() => Object.assign(TapShieldTimes, times));
+  afterEach(() => {
+    Object.assign(TapShieldTimes, times);
+    vi.useRealTimers();
+  });
 
   /** A button that counts its taps. */
   const tapped: string[] = [];
@@ -223,16 +226,21 @@ describe('taps around a change of routes', () => {
     ),
     ...extra,
   });
+  /** A finger's tap (a pointer's click has a click count). */
+  const tap = (name: string) =>
+    fireEvent.click(screen.getByRole('button', { name }), { detail: 1 });
+  /** The time the test's clock moves on. */
+  const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
   function host() {
     tapped.length = 0;
-    Object.assign(TapShieldTimes, { opened: 200, closed: 200 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    Object.assign(TapShieldTimes, { opened: 400, closed: 350 });
     const nav = new Navigator();
     nav.push(counted('/mine', '消息通知'));
     const { container } = render(<NavigatorHost navigator={nav} />);
-    const shieldGone = () =>
-      waitFor(() => expect(container.querySelector('[data-tap-shield]')).toBeNull());
-    return { nav, container, shieldGone };
+    const shield = () => container.querySelector('[data-tap-shield]');
+    return { nav, shield };
   }
 
   it.each([
@@ -240,6 +248,7 @@ describe('taps around a change of routes', () => {
       'a sheet that has just opened takes no tap',
       (nav: Navigator) => nav.push(counted('/cashier', '确认支付', { opaque: false })),
       '确认支付',
+      400,
     ],
     [
       'a page that has just closed passes no tap to the page below',
@@ -248,6 +257,7 @@ describe('taps around a change of routes', () => {
         nav.pop();
       },
       '消息通知',
+      350,
     ],
     [
       'a dialog that has just closed passes no tap to the page below',
@@ -256,39 +266,36 @@ describe('taps around a change of routes', () => {
         nav.pop();
       },
       '消息通知',
+      // Still the hold of its opening, which ends last.
+      400,
     ],
-  ])('%s, and takes it a moment later', async (_, change, button) => {
-    const { nav, container, shieldGone } = host();
-    const user = userEvent.setup();
+  ])('%s, and takes it a moment later', (_, change, button, held) => {
+    const { nav, shield } = host();
     act(() => void change(nav));
-    expect(container.querySelector('[data-tap-shield]')).not.toBeNull();
-    await user.click(screen.getByRole('button', { name: button }));
+    expect(shield()).not.toBeNull();
+    pass(held - 50);
+    tap(button);
     expect(tapped).toEqual([]);
-    await shieldGone();
-    await user.click(screen.getByRole('button', { name: button }));
+    pass(50);
+    expect(shield()).toBeNull();
+    tap(button);
     expect(tapped).toEqual([button]);
   });
 
-  it('holds no keyboard activation, and no tap around a route that opts out', async () => {
-    const { nav, container } = host();
-    const user = userEvent.setup();
+  it('holds no keyboard activation, and no tap around a route that opts out', () => {
+    const { nav, shield } = host();
     act(() => void nav.push(counted('/sheet', '确定', { opaque: false })));
-    screen.getByRole('button', { name: '确定' }).focus();
-    await user.keyboard('{Enter}');
+    // A click from the keyboard has no click count.
+    fireEvent.click(screen.getByRole('button', { name: '确定' }), { detail: 0 });
     expect(tapped).toEqual(['确定']);
-    act(() => {
-      nav.pop();
-      void nav.push(dialog('/progress', { tapShield: false }));
-      nav.pop();
-    });
-    // The pop of the sheet still holds taps; the progress dialog adds nothing after it.
-    await waitFor(() => expect(container.querySelector('[data-tap-shield]')).toBeNull());
+    act(() => void nav.pop());
+    pass(400);
     act(() => {
       void nav.push(dialog('/progress', { tapShield: false }));
       nav.pop();
     });
-    expect(container.querySelector('[data-tap-shield]')).toBeNull();
-    await user.click(screen.getByRole('button', { name: '消息通知' }));
+    expect(shield()).toBeNull();
+    tap('消息通知');
     expect(tapped).toEqual(['确定', '消息通知']);
   });
 });

@@ -10,7 +10,6 @@ import {
   PickedImage,
 } from '../../../../platform/image_picker';
 import { FakePermissions, permissionService } from '../../../../platform/permission';
-import { TapShieldTimes } from '../../../../platform/navigator/tap_shield';
 import { Routes } from '../../../../routers/routers';
 import { renderApp } from '../../../../test/app_harness';
 import { signInOwner } from '../../../../test/signed_in';
@@ -86,32 +85,17 @@ describe('the feedback page', () => {
     ]);
   });
 
-  it('takes one "提交" at a time, and a tap just after it closed does not reach the page below', async () => {
-    const times = { ...TapShieldTimes };
-    Object.assign(TapShieldTimes, { opened: 200, closed: 200 });
-    try {
-      signInOwner();
-      const user = userEvent.setup();
-      const opened: string[] = [];
-      const app = renderApp(
-        <button type="button" onClick={() => opened.push('消息通知')}>
-          消息通知
-        </button>,
-      );
-      void Routes.router.navigateTo(app, MineRoutes.feedback());
-      await screen.findByRole('heading', { name: '意见与反馈' });
-      await user.type(text(), '灯不亮');
-      faults.fail(MineApi.saveProblemFeedbackPhoto, { kind: 'delay', ms: 200 });
-      await submit(user);
-      await submit(user);
-      await screen.findByText('反馈成功!');
-      expect(requestLog.forPath(MineApi.saveProblemFeedbackPhoto)).toHaveLength(1);
-      // The tap that follows the closing page lands on nothing.
-      await user.click(screen.getByRole('button', { name: '消息通知' }));
-      expect(opened).toEqual([]);
-    } finally {
-      Object.assign(TapShieldTimes, times);
-    }
+  it('takes one "提交" at a time', async () => {
+    const { user } = await open();
+    await user.type(text(), '灯不亮');
+    // The first feedback stays on its way.
+    faults.fail(MineApi.saveProblemFeedbackPhoto, { kind: 'delay', ms: 'forever' });
+    await submit(user);
+    await waitFor(() =>
+      expect(requestLog.forPath(MineApi.saveProblemFeedbackPhoto)).toHaveLength(1),
+    );
+    await submit(user);
+    expect(requestLog.forPath(MineApi.saveProblemFeedbackPhoto)).toHaveLength(1);
   });
 
   it('sends up to four photos as "files" parts in the order chosen, a deleted one left out', async () => {
