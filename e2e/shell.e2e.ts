@@ -57,6 +57,8 @@ describe('the first start in the browser', () => {
     expect(await consent.getByRole('button', { name: '同意并继续' }).isVisible()).toBe(true);
     await screenshot(page, 'shell-consent');
 
+    // A dialog takes taps a moment after it opened; the moment passes on the test's clock.
+    await page.clock.runFor(500);
     await consent.getByRole('button', { name: '不同意' }).click();
     await page.getByRole('region', { name: '未同意协议' }).waitFor();
     expect(await appClosed(page)).toBe(false);

@@ -87,6 +87,7 @@ export class BasePageMixin<V extends IMvpView, P extends BasePresenter<V>> imple
       barrierDismissible: false,
       transition: 'fadeIn',
       transitionDuration: 150,
+      tapShield: false,
       builder: () => content,
     });
     try {

@@ -1,3 +1,4 @@
+export * from './confirmed_payment';
 export * from './pay_api';
 export * from './pay_texts';
 export * from './unified_order';

@@ -13,6 +13,10 @@ export const PayTexts = {
   wechatMissingParameters: '支付信息不完整，无法发起微信支付',
   wechatNotHandedOver: '无法打开微信支付，请确认已安装微信',
   wechatCallFailed: '微信支付发起失败，请稍后重试',
+  /** The payment app reported success but the backend does not show the order paid yet. */
+  unconfirmed: '支付结果确认中，请稍后在订单中查看',
+  /** The same for a payment that is not an order's (a demand's deposit, a membership). */
+  unconfirmedElsewhere: '支付结果确认中，请稍后查看',
 } as const;
 
 /** The toast of an answered Alipay payment. */

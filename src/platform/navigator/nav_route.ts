@@ -26,6 +26,13 @@ export interface RouteSpec {
   transition?: TransitionType;
   /** Length of the enter and exit motion in milliseconds (default 300). */
   transitionDuration?: number;
+  /**
+   * Whether the screen holds taps off for a moment when the route comes and goes (default
+   * true): after a dialog, sheet or pop-up opens, so that a tap meant for what was there does
+   * not land on it, and after any route closes, so that a tap meant for it does not reach the
+   * route below. A progress dialog, which nobody taps, turns it off.
+   */
+  tapShield?: boolean;
 }
 
 /** Answers whether a back press may close the route; false refuses it. */
@@ -47,6 +54,7 @@ export class NavRoute<T = unknown> extends ChangeNotifier {
   readonly barrierLabel: string | undefined;
   readonly transition: TransitionType;
   readonly transitionDuration: number;
+  readonly tapShield: boolean;
   readonly popped: Promise<T | undefined>;
 
   /** The navigator the route is on; null before it is pushed and after it leaves. */
@@ -65,6 +73,7 @@ export class NavRoute<T = unknown> extends ChangeNotifier {
     this.barrierLabel = spec.barrierLabel;
     this.transition = spec.transition ?? 'native';
     this.transitionDuration = spec.transitionDuration ?? 300;
+    this.tapShield = spec.tapShield ?? true;
     this.popped = new Promise<T | undefined>((r) => (this.resolve = r));
   }
 

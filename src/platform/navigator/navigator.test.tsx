@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, withName } from './navigator';
 import { NavigatorHost, useNavigator, useWillPop } from './navigator_host';
 import type { RouteSpec } from './nav_route';
+import { TapShieldTimes } from './tap_shield';
 
 const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   name,
@@ -204,5 +205,97 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} />);
     await userEvent.click(screen.getByRole('button', { name: 'close' }));
     await expect(result).resolves.toBe(42);
+  });
+});
+
+describe('taps around a change of routes', () => {
+  const times = { ...TapShieldTimes };
+  afterEach(() => {
+    Object.assign(TapShieldTimes, times);
+    vi.useRealTimers();
+  });
+
+  /** A button that counts its taps. */
+  const tapped: string[] = [];
+  const counted = (name: string, label: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+    name,
+    builder: () => (
+      <button type="button" onClick={() => tapped.push(label)}>
+        {label}
+      </button>
+    ),
+    ...extra,
+  });
+  /** A finger's tap (a pointer's click has a click count). */
+  const tap = (name: string) =>
+    fireEvent.click(screen.getByRole('button', { name }), { detail: 1 });
+  /** The time the test's clock moves on. */
+  const pass = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  function host() {
+    tapped.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    Object.assign(TapShieldTimes, { opened: 400, closed: 350 });
+    const nav = new Navigator();
+    nav.push(counted('/mine', '消息通知'));
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    const shield = () => container.querySelector('[data-tap-shield]');
+    return { nav, shield };
+  }
+
+  it.each([
+    [
+      'a sheet that has just opened takes no tap',
+      (nav: Navigator) => nav.push(counted('/cashier', '确认支付', { opaque: false })),
+      '确认支付',
+      400,
+    ],
+    [
+      'a page that has just closed passes no tap to the page below',
+      (nav: Navigator) => {
+        nav.push(counted('/feedback', '提交'));
+        nav.pop();
+      },
+      '消息通知',
+      350,
+    ],
+    [
+      'a dialog that has just closed passes no tap to the page below',
+      (nav: Navigator) => {
+        nav.push(counted('/plan/dialog', '保存', { opaque: false }));
+        nav.pop();
+      },
+      '消息通知',
+      // Still the hold of its opening, which ends last.
+      400,
+    ],
+  ])('%s, and takes it a moment later', (_, change, button, held) => {
+    const { nav, shield } = host();
+    act(() => void change(nav));
+    expect(shield()).not.toBeNull();
+    pass(held - 50);
+    tap(button);
+    expect(tapped).toEqual([]);
+    pass(50);
+    expect(shield()).toBeNull();
+    tap(button);
+    expect(tapped).toEqual([button]);
+  });
+
+  it('holds no keyboard activation, and no tap around a route that opts out', () => {
+    const { nav, shield } = host();
+    act(() => void nav.push(counted('/sheet', '确定', { opaque: false })));
+    // A click from the keyboard has no click count.
+    fireEvent.click(screen.getByRole('button', { name: '确定' }), { detail: 0 });
+    expect(tapped).toEqual(['确定']);
+    act(() => void nav.pop());
+    pass(400);
+    act(() => {
+      void nav.push(dialog('/progress', { tapShield: false }));
+      nav.pop();
+    });
+    expect(shield()).toBeNull();
+    tap('消息通知');
+    expect(tapped).toEqual(['确定', '消息通知']);
   });
 });

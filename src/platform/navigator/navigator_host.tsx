@@ -14,6 +14,7 @@ import { useNotifier } from '../notifier/use_notifier';
 import type { NavRoute, WillPopCallback } from './nav_route';
 import type { Navigator } from './navigator';
 import { plainRouteErrorView, RouteBoundary, type RouteErrorView } from './route_boundary';
+import { useTapShield } from './tap_shield';
 import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -213,6 +214,9 @@ export function NavigatorHost({
   errorView?: RouteErrorView;
 }) {
   useNotifier(navigator);
+  const shield = useTapShield(navigator, (route) =>
+    motionEnabled() && route.transition !== 'none' ? route.transitionDuration : 0,
+  );
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [entering, setEntering] = useState<readonly NavRoute[]>([]);
 
@@ -265,7 +269,7 @@ export function NavigatorHost({
   const live = leaving.filter((l) => !routes.includes(l.route));
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className={styles.host}>
+      <div className={styles.host} onClickCapture={shield.swallow}>
         {[
           ...routes.map((r, i) => (
             <RouteLayer
@@ -296,6 +300,9 @@ export function NavigatorHost({
             />
           )),
         ]}
+        {shield.up ? (
+          <div className={styles.tapShield} aria-hidden="true" data-tap-shield="" />
+        ) : null}
       </div>
     </NavigatorContext.Provider>
   );

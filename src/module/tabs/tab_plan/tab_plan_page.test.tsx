@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { faults } from '../../../../mock/faults';
 import { requestLog } from '../../../../mock/request_log';
 import { OWNER_ID } from '../../../../mock/seed/account';
 import { db } from '../../../../mock/store';
@@ -94,6 +95,25 @@ describe('TabPlanPage', () => {
     const uid = db.userPlans.find((p) => p.planId === 101)?.uid;
     expect(requestLog.last(TabsApi.saveUserPlan)?.body).toMatchObject({ UID: uid, PlanId: 101 });
   });
+
+  it.each(['保存', '清空'])(
+    'a second "%s" while the first is sent does nothing',
+    async (button) => {
+      openPlan();
+      await waitFor(() => expect(count()).toBe('8'));
+      fireEvent.click(tickOf('电路改造'));
+      const dialog = await screen.findByRole('dialog', { name: '记录完成项' });
+      const path = button === '保存' ? TabsApi.saveUserPlan : TabsApi.clearUserPlan;
+      faults.fail(path, { kind: 'delay', ms: 100 });
+      fireEvent.click(within(dialog).getByRole('button', { name: button }));
+      fireEvent.click(within(dialog).getByRole('button', { name: button }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '记录完成项' })).toBeNull());
+      expect(requestLog.forPath(path)).toHaveLength(1);
+      // The plan tab is still there, with the record's change.
+      await waitFor(() => expect(count()).toBe(button === '保存' ? '8' : '7'));
+      expect(screen.getByRole('region', { name: '账本' })).toBeInTheDocument();
+    },
+  );
 
   it('signed out: no records are asked for, and a tick or a card opens the sign-in page', async () => {
     openPlan({ signedIn: false });

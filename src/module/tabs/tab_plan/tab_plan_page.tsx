@@ -102,7 +102,9 @@ export function TabPlanPage() {
   };
   const openReport = () => NavigatorUtils.push(context, PlanRoutes.reportform, { needLogin: true });
 
-  const afterRequest = (ok: boolean) => {
+  // null: the tap came while another save or clear was on its way, and did nothing.
+  const afterRequest = (ok: boolean | null) => {
+    if (ok === null) return;
     if (ok) goBack(context);
     eventBus.fire(new PlanUpdateEvent());
   };

@@ -85,6 +85,19 @@ describe('the feedback page', () => {
     ]);
   });
 
+  it('takes one "提交" at a time', async () => {
+    const { user } = await open();
+    await user.type(text(), '灯不亮');
+    // The first feedback stays on its way.
+    faults.fail(MineApi.saveProblemFeedbackPhoto, { kind: 'delay', ms: 'forever' });
+    await submit(user);
+    await waitFor(() =>
+      expect(requestLog.forPath(MineApi.saveProblemFeedbackPhoto)).toHaveLength(1),
+    );
+    await submit(user);
+    expect(requestLog.forPath(MineApi.saveProblemFeedbackPhoto)).toHaveLength(1);
+  });
+
   it('sends up to four photos as "files" parts in the order chosen, a deleted one left out', async () => {
     const { user } = await open();
     for (const size of [1, 2, 3, 4]) await addPhoto(user, size);

@@ -4,6 +4,7 @@ import { currentUserId } from '../../../../common/session';
 import { K } from '../../../../generated/json/base/json_field';
 import { ImageEntity } from '../../../../models/image_entity';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { InFlight } from '../../../../mvp/in_flight';
 import { buildMultipartForm } from '../../../../net/multipart_form';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
@@ -39,6 +40,8 @@ export class FeedbackPhotos extends ChangeNotifier {
 
 /** The feedback page's work: the text and the photos, sent together in one form. */
 export class FeedbackPagePresenter extends BasePagePresenter<FeedbackIMvpView> {
+  private readonly sending = new InFlight();
+
   constructor(readonly photos: FeedbackPhotos) {
     super();
   }
@@ -47,13 +50,18 @@ export class FeedbackPagePresenter extends BasePagePresenter<FeedbackIMvpView> {
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
   }
 
-  /** "提交": an empty text is refused; any other text (spaces too) is sent as typed. */
+  /**
+   * "提交": an empty text is refused; any other text (spaces too) is sent as typed. While one
+   * feedback is on its way, another "提交" does nothing.
+   */
   async submit(text: string): Promise<boolean> {
     if (text === '') {
       Toast.show(EMPTY_FEEDBACK_TOAST);
       return false;
     }
-    return this.saveProblemFeedback(text, this.photos.images);
+    return (
+      (await this.sending.run(() => this.saveProblemFeedback(text, this.photos.images))) ?? false
+    );
   }
 
   /**

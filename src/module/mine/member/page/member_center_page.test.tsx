@@ -6,7 +6,7 @@ import { requestLog } from '../../../../../mock/request_log';
 import { db } from '../../../../../mock/store';
 import { PayApi } from '../../../../common/payment';
 import { MemberPriceItemEntity } from '../../../../models/member_price_item_entity';
-import { alipayService, FakeAlipay } from '../../../../platform/alipay';
+import { alipayService, FakeAlipay, type AlipayPayAnswer } from '../../../../platform/alipay';
 import { FakeWeChat, wechatService } from '../../../../platform/wechat';
 import { Routes } from '../../../../routers/routers';
 import { renderApp } from '../../../../test/app_harness';
@@ -121,6 +121,37 @@ describe('the member centre', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(screen.getByRole('radiogroup', { name: '会员套餐' })).toBeInTheDocument();
     expect(requestLog.forPath(MineApi.getUserInfo)).toHaveLength(0);
+  });
+
+  it('stays open, saying so, when Alipay says paid but the backend shows no membership', async () => {
+    // A bare result map: nothing tells the backend.
+    alipay.nextPay({ resultStatus: '9000', result: '', memo: '' });
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '支付' }));
+    expect(await screen.findByText('支付结果确认中，请稍后查看')).toBeInTheDocument();
+    expect(screen.queryByText('付款成功')).not.toBeInTheDocument();
+    expect(requestLog.forPath(MineApi.getUserInfo)).toHaveLength(1);
+    expect(storedUser()!.vipLevel).toBe(0);
+    expect(screen.getByRole('radiogroup', { name: '会员套餐' })).toBeInTheDocument();
+  });
+
+  it('a second "支付" while Alipay is open pays nothing more', async () => {
+    let answer: (value: AlipayPayAnswer) => void = () => {};
+    class HeldAlipay extends FakeAlipay {
+      protected override askPay(): Promise<AlipayPayAnswer> {
+        return new Promise((resolve) => (answer = resolve));
+      }
+    }
+    const held = new HeldAlipay();
+    alipayService.set(held);
+    const { user } = await open();
+    await user.click(screen.getByRole('button', { name: '支付' }));
+    await waitFor(() => expect(held.payCalls).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '支付' }));
+    answer('paid');
+    expect(await screen.findByText('付款成功')).toBeInTheDocument();
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+    expect(held.payCalls).toHaveLength(1);
   });
 
   it('pays nothing when the payment order is refused', async () => {

@@ -4,8 +4,8 @@ import {
   BusType,
   PayApi,
   PayTexts,
-  alipayOutcomeText,
   payableAmount,
+  payAndConfirm,
   PayWay,
   unifiedChannel,
 } from '../../../../common/payment';
@@ -13,6 +13,7 @@ import { currentUserId, storeUser } from '../../../../common/session';
 import { K } from '../../../../generated/json/base/json_field';
 import type { MemberPriceItemEntity } from '../../../../models/member_price_item_entity';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { InFlight } from '../../../../mvp/in_flight';
 import { PaymentFlow } from '../../../../platform/payment';
 import { systemBarsService } from '../../../../platform/system_bars';
 import { Toast } from '../../../../util/toast_utils';
@@ -50,6 +51,7 @@ export function memberOrderBody(
  */
 export class MemberCenterPagePresenter extends BasePagePresenter<MemberCenterIMvpView> {
   private readonly payments = new PaymentFlow();
+  private readonly paying = new InFlight();
 
   constructor(readonly provider: MemberCenterProvider) {
     super();
@@ -81,8 +83,16 @@ export class MemberCenterPagePresenter extends BasePagePresenter<MemberCenterIMv
     );
   }
 
-  /** "支付": a payment order for the chosen offer, handed to Alipay. Nothing without an offer. */
+  /**
+   * "支付": a payment order for the chosen offer, handed to Alipay. Nothing without an offer, and
+   * nothing while a payment is under way. A paid result counts once the user read back from the
+   * backend is a member; otherwise the owner is told that the payment is being confirmed.
+   */
   async pay(): Promise<void> {
+    await this.paying.run(() => this.payOffer());
+  }
+
+  private async payOffer(): Promise<void> {
     const offer = this.provider.priceList[this.provider.selectIndex];
     const uid = currentUserId();
     if (!offer || uid === null) return;
@@ -94,25 +104,30 @@ export class MemberCenterPagePresenter extends BasePagePresenter<MemberCenterIMv
     );
     const trade = answer?.data;
     if (!trade || this.disposed) return;
-    const result = await this.payments.payWithAlipay(trade.ext);
-    if (result.kind !== 'answered' || this.disposed) return;
-    if (result.outcome !== 'paid') {
-      Toast.show(alipayOutcomeText(result.outcome));
-      return;
-    }
-    await this.reloadUser(uid);
-    Toast.show(PayTexts.alipayPaid);
-    this.view.paySuccess();
+    const end = await payAndConfirm(this.payments, {
+      app: 'alipay',
+      parameters: trade.ext,
+      amount: payableAmount(offer.currentPrice),
+      isPaid: () => this.reloadUser(uid),
+      unconfirmedText: PayTexts.unconfirmedElsewhere,
+    });
+    if (end.kind === 'abandoned' || this.disposed) return;
+    Toast.show(end.text);
+    if (end.kind === 'paid') this.view.paySuccess();
   }
 
-  /** Reads the user again, so that the app holds the membership the payment bought. */
-  private async reloadUser(uid: string): Promise<void> {
+  /**
+   * Reads the user again, so that the app holds the membership the payment bought. True when
+   * the backend shows the user as a member.
+   */
+  private async reloadUser(uid: string): Promise<boolean> {
     const answer = await this.requestData(K.entity('UserEntity'), MineApi.getUserInfo, {
       UserId: uid,
     });
-    if (answer?.data && !this.disposed) {
-      storeUser(this.view.getContext().providers.user, answer.data);
-      eventBus.fire(new UserInfoUpdateEvent());
-    }
+    const user = answer?.data;
+    if (!user || this.disposed) return false;
+    storeUser(this.view.getContext().providers.user, user);
+    eventBus.fire(new UserInfoUpdateEvent());
+    return (user.vipLevel ?? 0) >= 1;
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../../common/build_context';
-import type { TradeProxyEntity } from '../../../../models/trade_proxy_entity';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';
 import { OrderPayPresenter } from './order_pay_presenter';
 
@@ -11,8 +10,6 @@ class CountdownView implements OrderPayIMvpView {
   showProgress() {}
   closeProgress() {}
   showToast() {}
-  aliUnifiedOrderSuccess(_e: TradeProxyEntity) {}
-  unifiedOrderSuccess(_e: TradeProxyEntity) {}
   setRemainingTime(ms: number) {
     this.remaining.push(ms);
   }

@@ -1,13 +1,20 @@
 import {
   BusType,
+  payableAmount,
+  payAndConfirm,
   PayWay,
-  requestUnifiedOrder,
-  type BusTypeValue,
-  type PayWayValue,
+  requestTradeOrder,
+  type PayApp,
+  type PaymentEnd,
 } from '../../../../common/payment';
 import { currentUserId } from '../../../../common/session';
+import { K } from '../../../../generated/json/base/json_field';
+import { InFlight } from '../../../../mvp/in_flight';
+import { PaymentFlow } from '../../../../platform/payment';
+import { OrderApi } from '../../order_api';
 import { OrderOperationsPresenter } from '../order_operation/order_operations_presenter';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';
+import { isPaidStatus } from './pay_values';
 import { paymentDeadline } from './payment_window';
 
 /** What a payment sends besides its kind: the order and its amount. */
@@ -24,8 +31,8 @@ export type WindowState = 'open' | 'expired' | 'unknown';
 const TICK_MS = 1000;
 
 /**
- * The presenter base of the screens that pay an order: the payment-order requests and the
- * 20-minute payment window. The window is counted from its deadline on every tick
+ * The presenter base of the screens that pay an order: the payment itself (one at a time, paid
+ * only once the backend shows it) and the 20-minute payment window. The window is counted from its deadline on every tick
  * (deadline − now), so a tick that comes late (a throttled background tab) cannot make it
  * drift; once it has run out the timer stops and the view is told once.
  */
@@ -33,6 +40,8 @@ export class OrderPayPresenter<V extends OrderPayIMvpView> extends OrderOperatio
   private timer: ReturnType<typeof setInterval> | null = null;
   private deadline: number | null = null;
   private countdownStopped = false;
+  private readonly payment = new PaymentFlow();
+  private readonly paying = new InFlight();
 
   override initState(): void {
     super.initState();
@@ -43,6 +52,7 @@ export class OrderPayPresenter<V extends OrderPayIMvpView> extends OrderOperatio
 
   override dispose(): void {
     this.stopCountdown();
+    this.payment.dispose();
     super.dispose();
   }
 
@@ -85,45 +95,49 @@ export class OrderPayPresenter<V extends OrderPayIMvpView> extends OrderOperatio
     this.view.paymentWindowClosed();
   }
 
-  wxUnifiedOrder(request: PayRequest): Promise<void> {
-    return this.unifiedOrder(request, BusType.orderPayment, PayWay.wechat);
+  /** True while a payment of this screen is under way (from the payment order to its end). */
+  get isPaying(): boolean {
+    return this.paying.busy;
   }
 
-  aliUnifiedOrder(request: PayRequest): Promise<void> {
-    return this.unifiedOrder(request, BusType.orderPayment, PayWay.alipay);
-  }
-
-  /** The fill-up of a worker's change by WeChat Pay (the amount is the order's `needAmt`). */
-  wxFillUpUnifiedOrder(request: PayRequest): Promise<void> {
-    return this.unifiedOrder(request, BusType.fillUp, PayWay.wechat);
-  }
-
-  aliFillUpUnifiedOrder(request: PayRequest): Promise<void> {
-    return this.unifiedOrder(request, BusType.fillUp, PayWay.alipay);
-  }
-
-  /** Opens a payment order for an existing order ("merchantOrderNo") and hands it on. */
-  protected unifiedOrder(
-    request: PayRequest,
-    busType: BusTypeValue,
-    payway: PayWayValue,
-  ): Promise<void> {
-    return requestUnifiedOrder(
-      this,
-      {
+  /**
+   * Pays the order in full (`fillUp` false) or the fill-up of its change: opens a payment order
+   * for `request.totalFee`, hands it to `app` with that same amount, and reads the order back
+   * before a success counts. One payment at a time: a call while one is under way, a missing
+   * payment order (already toasted) or a screen that has gone give null.
+   */
+  async payOrder(request: PayRequest, fillUp: boolean, app: PayApp): Promise<PaymentEnd | null> {
+    const end = await this.paying.run(async () => {
+      const amount = payableAmount(request.totalFee);
+      const trade = await requestTradeOrder(this, {
         userId: currentUserId(),
         outtradeno: '',
         prountName: request.productName,
         prountcode: request.productCode,
         merchantOrderNo: request.merchantOrderNo,
-        totalFee: request.totalFee,
-        busType,
-        payway,
-      },
-      (trade) => {
-        if (payway === PayWay.alipay) this.view.aliUnifiedOrderSuccess(trade);
-        else this.view.unifiedOrderSuccess(trade);
-      },
+        totalFee: amount,
+        busType: fillUp ? BusType.fillUp : BusType.orderPayment,
+        payway: app === 'alipay' ? PayWay.alipay : PayWay.wechat,
+      });
+      if (!trade || this.disposed) return null;
+      const result = await payAndConfirm(this.payment, {
+        app,
+        parameters: trade.ext,
+        amount,
+        isPaid: () => this.orderShowsPaid(request.merchantOrderNo, fillUp),
+      });
+      return this.disposed ? null : result;
+    });
+    return end ?? null;
+  }
+
+  /** Reads the order again: true when the backend shows the order (or its fill-up) paid. */
+  private async orderShowsPaid(orderId: string, fillUp: boolean): Promise<boolean> {
+    const answer = await this.requestData(
+      K.entity('MineOrderDetailEntity'),
+      OrderApi.getOrderDetail,
+      { UserId: currentUserId() ?? '', OrderId: orderId, Status: 0 },
     );
+    return isPaidStatus(answer?.data?.status, fillUp);
   }
 }

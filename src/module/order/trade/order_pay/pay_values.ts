@@ -1,4 +1,5 @@
 import { AlipayResultStatus } from '../../../../platform/alipay';
+import { OrderStatus } from '../models/order_status';
 
 /** The pay methods of the pay sheet, by `payIndex`. */
 export const PayIndex = { wechat: 0, alipay: 1 } as const;
@@ -24,4 +25,21 @@ const UNCLEAR: readonly string[] = [
  */
 export function isUnclearAlipayResult(resultStatus: string): boolean {
   return UNCLEAR.includes(resultStatus);
+}
+
+/** States in which an order was never paid, or no longer waits for anything. */
+const NOT_PAID: readonly number[] = [
+  OrderStatus.obligation,
+  OrderStatus.cancel,
+  OrderStatus.closed,
+];
+
+/**
+ * Whether an order read back after a payment shows it paid: an order payment has left "unpaid";
+ * a fill-up has also left "waiting for the owner's answer to the change". An unknown status
+ * counts as not paid.
+ */
+export function isPaidStatus(status: number | null | undefined, fillUp: boolean): boolean {
+  if (typeof status !== 'number' || NOT_PAID.includes(status)) return false;
+  return !fillUp || status !== OrderStatus.waitSure;
 }

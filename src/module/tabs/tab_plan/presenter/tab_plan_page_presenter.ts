@@ -3,6 +3,7 @@ import { PlanUpdateEvent } from '../../../../common/event/events';
 import { currentUserId } from '../../../../common/session';
 import { K } from '../../../../generated/json/base/json_field';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { InFlight } from '../../../../mvp/in_flight';
 import { TabsApi } from '../../tabs_api';
 import type { TabPlanIMvpView } from '../iview/tab_plan_i_mvp_view';
 import type { PlanUserItemEntity } from '../models/plan_user_item_entity';
@@ -15,6 +16,7 @@ import type { PlanProvider } from '../provider/plan_provider';
  */
 export class TabPlanPagePresenter extends BasePagePresenter<TabPlanIMvpView> {
   private stop: (() => void) | null = null;
+  private readonly saving = new InFlight();
 
   constructor(private readonly provider: PlanProvider) {
     super();
@@ -69,13 +71,13 @@ export class TabPlanPagePresenter extends BasePagePresenter<TabPlanIMvpView> {
     );
   }
 
-  /** Saves one record ("UID" only when it edits one); true on success. */
+  /** Saves one record ("UID" only when it edits one); true on success, null while one is sent. */
   async saveUserPlan(
     record: PlanUserItemEntity | null,
     planId: number,
     finishDate: string,
     amount: string,
-  ): Promise<boolean> {
+  ): Promise<boolean | null> {
     const body: Record<string, unknown> = {};
     if (record) body.UID = record.uid ?? '';
     Object.assign(body, {
@@ -84,16 +86,25 @@ export class TabPlanPagePresenter extends BasePagePresenter<TabPlanIMvpView> {
       FinishDate: finishDate,
       FinishAmt: amount,
     });
-    const answer = await this.requestData(K.any, TabsApi.saveUserPlan, body);
-    return answer !== null;
+    return this.oneAtATime(TabsApi.saveUserPlan, body);
   }
 
   /** Clears the record of one plan item; true on success. */
-  async clearUserPlan(planId: number): Promise<boolean> {
-    const answer = await this.requestData(K.any, TabsApi.clearUserPlan, {
+  async clearUserPlan(planId: number): Promise<boolean | null> {
+    return this.oneAtATime(TabsApi.clearUserPlan, {
       UserId: currentUserId() ?? '',
       PlanId: planId,
     });
-    return answer !== null;
+  }
+
+  /**
+   * Sends one save or clear of a record: true on success, false after a failure, null (and
+   * nothing sent) while another is on its way.
+   */
+  private async oneAtATime(path: string, body: Record<string, unknown>): Promise<boolean | null> {
+    const ok = await this.saving.run(
+      async () => (await this.requestData(K.any, path, body)) !== null,
+    );
+    return ok ?? null;
   }
 }

@@ -217,6 +217,42 @@ describe('the demand form', () => {
     stop();
   });
 
+  it.each(['alipay', 'wechat'] as const)(
+    '%s: a success the backend does not show says it is being confirmed and opens the demand',
+    async (app) => {
+      const { presenter, provider, ali, wechat, view, stop } = await mounted();
+      if (app === 'alipay') {
+        provider.setPayWay(PayWayChoice.alipay);
+        // A bare result map: nothing tells the backend.
+        ali.nextPay({ resultStatus: '9000', result: '', memo: '' });
+      } else {
+        wechat.nextPay({ errCode: 0 });
+      }
+      await presenter.submit('厨房翻新');
+      const orderId = db.demands[0]!.orderId!;
+      expect(view.toasts).toEqual(['支付结果确认中，请稍后查看']);
+      expect(view.calls).toContain(`openDemandDetail ${orderId}`);
+      expect(requestLog.forPath(OrderApi.getUserDemandsDetail)).toHaveLength(1);
+      // The deposit may still arrive: the demand is not given up.
+      expect(requestLog.forPath(OrderApi.refuseDemand)).toHaveLength(0);
+      expect(db.demandDeposits.find((d) => d.orderId === orderId)!.paid).toBe(false);
+      stop();
+    },
+  );
+
+  it('a second "提交" while the deposit is being paid does nothing', async () => {
+    const { presenter, wechat, stop } = await mounted();
+    // WeChat keeps the first payment open.
+    wechat.nextPay('none');
+    void presenter.submit('厨房翻新');
+    await expect.poll(() => wechat.payRequests.length).toBe(1);
+    await presenter.submit('厨房翻新');
+    expect(requestLog.forPath(OrderApi.saveUserDemand)).toHaveLength(1);
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+    expect(wechat.payRequests).toHaveLength(1);
+    stop();
+  });
+
   it.each([
     ['the payment order fails', 'order'],
     ['WeChat cannot start', 'wechat'],

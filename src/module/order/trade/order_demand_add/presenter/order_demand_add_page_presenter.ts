@@ -2,13 +2,14 @@ import { parse } from 'date-fns';
 import { MineDemandOrderListUpdateEvent } from '../../../../../common/event/events';
 import { eventBus } from '../../../../../common/event/event_bus';
 import {
-  alipayOutcomeText,
   BusType,
+  payableAmount,
+  payAndConfirm,
   PayTexts,
   PayWay,
   requestTradeOrder,
   unifiedChannel,
-  weChatNotStartedText,
+  type PaymentEnd,
 } from '../../../../../common/payment';
 import { DEFAULT_CITY } from '../../../../../common/provider/user_provider';
 import { currentUserId } from '../../../../../common/session';
@@ -16,12 +17,12 @@ import { K } from '../../../../../generated/json/base/json_field';
 import { ImageEntity } from '../../../../../models/image_entity';
 import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
-import type { TradeProxyEntity } from '../../../../../models/trade_proxy_entity';
 import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
+import { InFlight } from '../../../../../mvp/in_flight';
 import { ErrorCode } from '../../../../../net/error_handle';
 import { UploadOss } from '../../../../../net/upload_oss';
 import { Log } from '../../../../../platform/log';
-import { PaymentFlow, type PayOutcome } from '../../../../../platform/payment';
+import { PaymentFlow } from '../../../../../platform/payment';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { DateTimeExtension } from '../../../../../util/date_utils';
 import { PhotoRoom } from '../../../../../util/photo_room';
@@ -89,7 +90,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
   private readonly photoRoom: PhotoRoom;
   /** The body (without its moment of sending) that saved the unpaid demand held. */
   private savedBody: string | null = null;
-  private submitting = false;
+  private readonly submitting = new InFlight();
 
   constructor(readonly provider: OrderDemandAddProvider) {
     super();
@@ -260,39 +261,53 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
       this.view.showToast(failed);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    const payway = this.provider.payWay === PayWayChoice.alipay ? PayWay.alipay : PayWay.wechat;
-    let demand: OrderPlaceEntity | null;
-    let trade: TradeProxyEntity | null;
-    try {
-      demand = await this.saveUserDemand(this.demandBody(remark));
-      if (!demand) return;
-      const type = this.provider.chooseWorkerType;
-      trade = await requestTradeOrder(this, {
-        userId: currentUserId(),
-        outtradeno: demand.orderId ?? '',
-        prountName: type ? (type.wName ?? '') : DEFAULT_DEMAND_PRODUCT.name,
-        prountcode: type ? (type.uid ?? '') : DEFAULT_DEMAND_PRODUCT.code,
-        merchantOrderNo: '',
-        totalFee: demand.actualAmt ?? 0,
-        busType: BusType.demandDeposit,
-        payway,
-      });
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(() => this.saveAndPay(remark));
+  }
+
+  /** Saves the demand and pays its deposit; taps meanwhile, up to the payment's end, do nothing. */
+  private async saveAndPay(remark: string): Promise<void> {
+    const app = this.provider.payWay === PayWayChoice.alipay ? 'alipay' : 'wechat';
+    const demand = await this.saveUserDemand(this.demandBody(remark));
+    if (!demand) return;
+    const type = this.provider.chooseWorkerType;
+    const amount = payableAmount(demand.actualAmt);
+    const trade = await requestTradeOrder(this, {
+      userId: currentUserId(),
+      outtradeno: demand.orderId ?? '',
+      prountName: type ? (type.wName ?? '') : DEFAULT_DEMAND_PRODUCT.name,
+      prountcode: type ? (type.uid ?? '') : DEFAULT_DEMAND_PRODUCT.code,
+      merchantOrderNo: '',
+      totalFee: amount,
+      busType: BusType.demandDeposit,
+      payway: app === 'alipay' ? PayWay.alipay : PayWay.wechat,
+    });
     // Without a payment order the demand stays saved and unpaid; the next "提交" pays it.
     if (!trade || this.disposed) return;
     const orderId = demand.orderId ?? '';
-    if (payway === PayWay.alipay) {
-      const result = await this.payment.payWithAlipay(trade.ext);
-      if (result.kind === 'answered') await this.afterPayment(orderId, result.outcome, 'alipay');
+    const end = await payAndConfirm(this.payment, {
+      app,
+      parameters: trade.ext,
+      amount,
+      isPaid: () => this.depositPaid(orderId),
+      unconfirmedText: PayTexts.unconfirmedElsewhere,
+    });
+    if (end.kind === 'abandoned' || this.disposed) return;
+    if (end.kind === 'notStarted') {
+      this.view.showToast(end.text);
       return;
     }
-    const result = await this.payment.payWithWeChat(trade.ext, demand.actualAmt);
-    if (result.kind === 'notStarted') this.view.showToast(weChatNotStartedText(result.reason));
-    else if (result.kind === 'answered') await this.afterPayment(orderId, result.outcome, 'wechat');
+    this.afterPayment(orderId, end);
+  }
+
+  /** Reads the demand again: true when the backend shows its deposit paid. */
+  private async depositPaid(orderId: string): Promise<boolean> {
+    const answer = await this.requestData(
+      K.entity('OrderDemandDetailEntity'),
+      OrderApi.getUserDemandsDetail,
+      { UserId: currentUserId() ?? '', OrderId: orderId },
+    );
+    const payWay = answer?.data?.payWay;
+    return typeof payWay === 'string' && payWay !== '';
   }
 
   /** Saves the demand, or answers the unpaid one saved before with the same values. */
@@ -313,24 +328,23 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
   }
 
   /**
-   * After the payment app answered: paid leads to the demand's detail; otherwise the unpaid
-   * demand is given up again and the owner stays on the form. The demand list reloads either way.
+   * After the payment app answered: paid leads to the demand's detail, and so does a success the
+   * backend does not show yet (with the confirming text: the deposit may still arrive);
+   * otherwise the unpaid demand is given up again and the owner stays on the form. The demand
+   * list reloads either way.
    */
-  private async afterPayment(orderId: string, outcome: PayOutcome, app: 'alipay' | 'wechat') {
-    if (this.disposed) return;
-    if (outcome === 'paid') {
-      this.view.showToast(app === 'alipay' ? PayTexts.alipayPaid : PayTexts.wechatPaid);
-      this.forgetDemand();
-      eventBus.fire(new MineDemandOrderListUpdateEvent());
+  private afterPayment(
+    orderId: string,
+    end: Exclude<PaymentEnd, { kind: 'abandoned' | 'notStarted' }>,
+  ) {
+    this.view.showToast(end.text);
+    this.forgetDemand();
+    eventBus.fire(new MineDemandOrderListUpdateEvent());
+    if (end.kind === 'paid' || end.kind === 'unconfirmed') {
       this.view.openDemandDetail(orderId);
       return;
     }
-    if (app === 'alipay') this.view.showToast(alipayOutcomeText(outcome));
-    else
-      this.view.showToast(outcome === 'cancelled' ? PayTexts.wechatCancelled : PayTexts.payFailed);
-    this.forgetDemand();
     void this.refuseDemand(orderId);
-    eventBus.fire(new MineDemandOrderListUpdateEvent());
   }
 
   private forgetDemand(): void {

@@ -85,7 +85,11 @@ function heard() {
   return { events, off };
 }
 
-async function answer(user: ReturnType<typeof userEvent.setup>, question: string, button = '确定') {
+async function answer(
+  user: ReturnType<typeof userEvent.setup>,
+  question: string | RegExp,
+  button = '确定',
+) {
   const dialog = await screen.findByRole('dialog');
   expect(within(dialog).getByText(question)).toBeInTheDocument();
   await user.click(within(dialog).getByRole('button', { name: button }));
@@ -342,6 +346,68 @@ describe('the operations of the detail', () => {
     await waitFor(() => expect(barButtons()).toEqual(['取消订单', '电话沟通', '修改订单']));
     expect(stored(order.orderId).status).toBe(2);
   });
+
+  it.each(['微信支付', '支付宝支付'] as const)(
+    '%s: the fill-up cashier shows and is charged what is left to pay, not the whole order',
+    async (method) => {
+      const order = orderOf(3);
+      const need = order.needAmt!;
+      expect(need).not.toBe(order.actualAmt);
+      const wechat = new FakeWeChat();
+      wechatService.set(wechat);
+      const { user } = await open(order);
+      await loaded(order);
+      await user.click(bar().getByRole('button', { name: '同意' }));
+      await answer(user, `该订单需要补交¥${need.toFixed(1)}金额,确认缴费吗？`);
+      const sheet = await screen.findByRole('dialog', { name: '支付方式' });
+      await user.click(within(sheet).getByRole('radio', { name: method }));
+      await user.click(within(sheet).getByRole('button', { name: '确认' }));
+      expect(await screen.findByText(/付款成功|支付成功!/)).toBeInTheDocument();
+      // What the cashier shows: WeChat's screen is handed the amount, Alipay reads its order.
+      if (method === '微信支付') {
+        expect(wechat.payRequests.map((r) => r.display.amount)).toEqual([need]);
+      } else {
+        const biz = new URLSearchParams(alipay.payCalls[0]!.orderString).get('biz_content')!;
+        expect(Number(JSON.parse(biz).total_amount)).toBe(need);
+      }
+      // What is charged: the payment order that was settled.
+      const trade = db.trades[db.trades.length - 1]!;
+      expect(trade).toMatchObject({ merchantOrderNo: order.orderId, busType: 4, status: 'paid' });
+      expect(trade.totalFee).toBe(need);
+      await waitFor(() => expect(stored(order.orderId).status).toBe(2));
+    },
+  );
+
+  it.each([
+    ['去支付', 0, '微信支付'],
+    ['去支付', 0, '支付宝支付'],
+    ['同意', 3, '微信支付'],
+    ['同意', 3, '支付宝支付'],
+  ] as const)(
+    '%s (status %i), %s: a success the backend does not show says it is being confirmed',
+    async (action, status, method) => {
+      const order = orderOf(status);
+      const wechat = new FakeWeChat().nextPay({ errCode: 0 });
+      wechatService.set(wechat);
+      // A bare result map: nothing tells the backend.
+      alipay.nextPay({ resultStatus: '9000', result: '', memo: '' });
+      const { user } = await open(order);
+      await loaded(order);
+      await user.click(bar().getByRole('button', { name: action }));
+      if (action === '同意') await answer(user, /需要补交/);
+      const sheet = await screen.findByRole('dialog', { name: '支付方式' });
+      await user.click(within(sheet).getByRole('radio', { name: method }));
+      await user.click(within(sheet).getByRole('button', { name: '确认' }));
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+      expect(screen.queryByText(/付款成功|支付成功!/)).toBeNull();
+      expect(stored(order.orderId).status).toBe(status);
+      // The order is read again, and still offers what it offered.
+      await waitFor(() =>
+        expect(requestLog.forPath(OrderApi.getOrderDetail).length).toBeGreaterThanOrEqual(3),
+      );
+      expect(await bar().findByRole('button', { name: action })).toBeInTheDocument();
+    },
+  );
 
   it('pays an unpaid order; the paid order stops its countdown', async () => {
     const order = orderOf(0);

@@ -9,14 +9,11 @@ import { eventBus } from '../../../../../common/event/event_bus';
 import { useEvent } from '../../../../../common/event/use_event';
 import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../../common/use_build_context';
-import { alipayResultText, PayTexts, weChatNotStartedText } from '../../../../../common/payment';
 import type { AddressListData } from '../../../../../models/address_list_item_entity';
-import type { TradeProxyEntity } from '../../../../../models/trade_proxy_entity';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
 import { Log } from '../../../../../platform/log';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { PaymentFlow } from '../../../../../platform/payment';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { showToast } from '../../../../../platform/toast';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
@@ -59,13 +56,11 @@ const ABANDON_REPORT: OrderQuestion = {
   confirmText: '确定',
 };
 
-/** What the detail owns beside its provider: the abnormal report and the payment flow. */
+/** What the detail owns beside its provider: the abnormal report. */
 class DetailParts {
   readonly report = new AbnormalReportModel();
-  readonly flow = new PaymentFlow();
   dispose(): void {
     this.report.dispose();
-    this.flow.dispose();
   }
 }
 
@@ -89,7 +84,7 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
     return owned;
   });
   useNotifier(provider);
-  const { report, flow } = parts;
+  const { report } = parts;
   const payIndex = useRef<number>(PayIndex.wechat);
   const id = orderId ?? '';
 
@@ -108,8 +103,6 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
           showToast(OrderToasts.expired);
           closePayingScreen(context);
         },
-        aliUnifiedOrderSuccess: (trade) => void payWithAlipay(trade),
-        unifiedOrderSuccess: (trade) => void payWithWeChat(trade),
       },
     },
   );
@@ -122,54 +115,40 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
   }, [presenter, id]);
   useEvent(MineOrderDetailUpdateEvent, () => reload());
 
-  const payWithAlipay = async (trade: TradeProxyEntity) => {
-    const result = await flow.payWithAlipay(trade.ext);
-    if (result.kind !== 'answered' || !context.mounted) return;
-    Toast.show(alipayResultText(result)!);
-    if (result.outcome === 'paid') listChanged();
+  /** Pays the order in full, or the fill-up of the worker's change, with the chosen app. */
+  const payWith = async (index: number, fillUp: boolean) => {
+    const order = provider.orderDetail;
+    if (!presenter || !order) return;
+    const app = index === PayIndex.alipay ? 'alipay' : 'wechat';
+    const request: PayRequest = {
+      merchantOrderNo: id,
+      productName: order.sTitle ?? '',
+      productCode: textOf(order.serviceId),
+      totalFee: fillUp ? order.needAmt : order.actualAmt,
+    };
+    const end = await presenter.payOrder(request, fillUp, app);
+    if (!end || end.kind === 'abandoned' || !context.mounted) return;
+    if (end.kind === 'notStarted') {
+      Toast.show(end.text);
+      return;
+    }
+    // WeChat's failure answer changes nothing on the screen.
+    if (end.kind === 'failed' && app === 'wechat') return;
+    Toast.show(end.text);
+    if (end.kind === 'paid') listChanged();
     reload();
   };
 
-  const payWithWeChat = async (trade: TradeProxyEntity) => {
-    const result = await flow.payWithWeChat(trade.ext, provider.orderDetail?.actualAmt);
-    if (!context.mounted) return;
-    if (result.kind === 'notStarted') Toast.show(weChatNotStartedText(result.reason));
-    if (result.kind !== 'answered') return;
-    if (result.outcome === 'paid') {
-      Toast.show(PayTexts.wechatPaid);
-      listChanged();
-      reload();
-    } else if (result.outcome === 'cancelled') {
-      Toast.show(PayTexts.wechatCancelled);
-      reload();
-    }
-  };
-
   /** The pay sheet of the order in full, or of the fill-up of the worker's change. */
-  const openPaySheet = (fillUp: boolean) =>
-    explainPaymentNeedsApp(context) ||
+  const openPaySheet = (fillUp: boolean) => {
+    if (presenter?.isPaying) return;
+    if (explainPaymentNeedsApp(context)) return;
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,
       onChoose: (index) => (payIndex.current = index),
-      onConfirm: (index) => {
-        const order = provider.orderDetail;
-        if (!presenter || !order) return;
-        const request: PayRequest = {
-          merchantOrderNo: id,
-          productName: order.sTitle ?? '',
-          productCode: textOf(order.serviceId),
-          totalFee: fillUp ? order.needAmt : order.actualAmt,
-        };
-        const alipay = index === PayIndex.alipay;
-        if (fillUp) {
-          void (alipay
-            ? presenter.aliFillUpUnifiedOrder(request)
-            : presenter.wxFillUpUnifiedOrder(request));
-        } else {
-          void (alipay ? presenter.aliUnifiedOrder(request) : presenter.wxUnifiedOrder(request));
-        }
-      },
+      onConfirm: (index) => void payWith(index, fillUp),
     });
+  };
 
   const chooseAddress = () =>
     void NavigatorUtils.pushResult<AddressListData>(

@@ -220,6 +220,18 @@ describe('the confirm-order screen', () => {
     },
   );
 
+  it('a second "提交订单" while the payment is under way opens no second payment', async () => {
+    const p = await open();
+    // WeChat keeps the first payment open until the test answers it.
+    p.wechat.nextPay('none');
+    await submit(p);
+    await waitFor(() => expect(p.wechat.payRequests).toHaveLength(1));
+    await submit(p);
+    expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(1);
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+    expect(p.wechat.payRequests).toHaveLength(1);
+  });
+
   it('a second "提交订单" after a cancel pays the same unpaid order; changed values place a new one', async () => {
     const p = await open({ coupons: [] });
     await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));

@@ -1,17 +1,18 @@
 import {
-  alipayResultText,
   BusType,
+  payableAmount,
+  payAndConfirm,
   PayTexts,
   PayWay,
   requestTradeOrder,
   unifiedChannel,
-  weChatNotStartedText,
 } from '../../../../../common/payment';
 import { currentUserId } from '../../../../../common/session';
 import { K } from '../../../../../generated/json/base/json_field';
 import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
 import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
+import { InFlight } from '../../../../../mvp/in_flight';
 import { PaymentFlow } from '../../../../../platform/payment';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { OrderApi } from '../../../order_api';
@@ -20,6 +21,7 @@ import {
   bestCoupon,
   couponDiscount,
 } from '../../order_coupon/models/coupon_rules';
+import { isPaidStatus } from '../../order_pay/pay_values';
 import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import { PayWayChoice, type OrderPlaceProvider } from '../provider/order_place_provider';
@@ -39,7 +41,7 @@ export const OrderPlaceTexts = {
   noAddress: '请先选择地址信息',
   notLoaded: '服务信息加载中，请稍候',
   /** The payment app reported success but the backend does not have the order as paid yet. */
-  unconfirmed: '支付结果确认中，请稍后在订单中查看',
+  unconfirmed: PayTexts.unconfirmed,
 } as const;
 
 /** An unpaid order placed on this screen is paid again, rather than placed anew, this long. */
@@ -53,7 +55,7 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
   private readonly payment = new PaymentFlow();
   /** The body that placed `provider.orderPlaceEntity`, and when. */
   private placed: { body: string; at: number } | null = null;
-  private submitting = false;
+  private readonly submitting = new InFlight();
 
   constructor(
     readonly provider: OrderPlaceProvider,
@@ -157,10 +159,14 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
 
   /**
    * "提交订单": saves the order (or takes the unpaid one this screen saved with the same
-   * values), then pays it with the chosen pay way.
+   * values), then pays it with the chosen pay way. Taps while this is under way, up to the
+   * payment's end, do nothing.
    */
   async submit(remark: string): Promise<void> {
-    if (this.submitting) return;
+    await this.submitting.run(() => this.placeAndPay(remark));
+  }
+
+  private async placeAndPay(remark: string): Promise<void> {
     if (!this.provider.address) {
       this.view.showToast(OrderPlaceTexts.noAddress);
       return;
@@ -170,30 +176,34 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
       this.view.showToast(OrderPlaceTexts.notLoaded);
       return;
     }
-    this.submitting = true;
-    let order: OrderPlaceEntity | null;
-    let trade;
-    const payway = this.provider.payWay === PayWayChoice.alipay ? PayWay.alipay : PayWay.wechat;
-    try {
-      order = await this.placeOrder(body);
-      if (!order) return;
-      trade = await requestTradeOrder(this, {
-        userId: currentUserId(),
-        outtradeno: order.orderId ?? '',
-        prountName: order.sTitle ?? '',
-        prountcode: this.provider.workerService?.serId ?? '',
-        merchantOrderNo: '',
-        totalFee: order.actualAmt ?? 0,
-        busType: BusType.orderPayment,
-        payway,
-      });
-    } finally {
-      this.submitting = false;
-    }
+    const app = this.provider.payWay === PayWayChoice.alipay ? 'alipay' : 'wechat';
+    const order = await this.placeOrder(body);
+    if (!order) return;
+    const amount = payableAmount(order.actualAmt);
+    const trade = await requestTradeOrder(this, {
+      userId: currentUserId(),
+      outtradeno: order.orderId ?? '',
+      prountName: order.sTitle ?? '',
+      prountcode: this.provider.workerService?.serId ?? '',
+      merchantOrderNo: '',
+      totalFee: amount,
+      busType: BusType.orderPayment,
+      payway: app === 'alipay' ? PayWay.alipay : PayWay.wechat,
+    });
     if (!trade || this.disposed) return;
     const orderId = order.orderId ?? '';
-    if (payway === PayWay.alipay) await this.payWithAlipay(trade.ext, orderId);
-    else await this.payWithWeChat(trade.ext, orderId, order.actualAmt);
+    const end = await payAndConfirm(this.payment, {
+      app,
+      parameters: trade.ext,
+      amount,
+      isPaid: () => this.confirmPaid(orderId),
+    });
+    if (this.disposed || end.kind === 'abandoned') return;
+    this.view.showToast(end.text);
+    if (end.kind === 'paid' && app === 'alipay') this.view.alipayPaid();
+    else if (end.kind === 'paid' || end.kind === 'unconfirmed') this.view.openOrderDetail(orderId);
+    // A cancelled WeChat payment leads to the unpaid order, where it can be paid later.
+    else if (end.kind === 'cancelled' && app === 'wechat') this.view.openOrderDetail(orderId);
   }
 
   private async placeOrder(body: Record<string, unknown>): Promise<OrderPlaceEntity | null> {
@@ -210,47 +220,6 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
     return order;
   }
 
-  private async payWithAlipay(ext: Parameters<PaymentFlow['payWithAlipay']>[0], orderId: string) {
-    const result = await this.payment.payWithAlipay(ext);
-    if (result.kind !== 'answered' || this.disposed) return;
-    if (result.outcome !== 'paid') {
-      this.view.showToast(alipayResultText(result)!);
-      return;
-    }
-    if (await this.confirmPaid(orderId)) {
-      this.view.showToast(PayTexts.alipayPaid);
-      this.view.alipayPaid();
-    } else if (!this.disposed) {
-      this.view.showToast(OrderPlaceTexts.unconfirmed);
-      this.view.openOrderDetail(orderId);
-    }
-  }
-
-  private async payWithWeChat(
-    ext: Parameters<PaymentFlow['payWithWeChat']>[0],
-    orderId: string,
-    amount: number | null,
-  ) {
-    const result = await this.payment.payWithWeChat(ext, amount);
-    if (this.disposed || result.kind === 'abandoned') return;
-    if (result.kind === 'notStarted') {
-      this.view.showToast(weChatNotStartedText(result.reason));
-      return;
-    }
-    if (result.outcome === 'failed') {
-      this.view.showToast(PayTexts.payFailed);
-      return;
-    }
-    if (result.outcome === 'cancelled') {
-      this.view.showToast(PayTexts.wechatCancelled);
-    } else {
-      const confirmed = await this.confirmPaid(orderId);
-      if (this.disposed) return;
-      this.view.showToast(confirmed ? PayTexts.wechatPaid : OrderPlaceTexts.unconfirmed);
-    }
-    this.view.openOrderDetail(orderId);
-  }
-
   /** Reads the order again: a payment counts only once the backend has the order as paid. */
   private async confirmPaid(orderId: string): Promise<boolean> {
     const answer = await this.requestData(
@@ -262,7 +231,6 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
         Status: 0,
       },
     );
-    const status = answer?.data?.status;
-    return typeof status === 'number' && status !== 0;
+    return isPaidStatus(answer?.data?.status, false);
   }
 }

@@ -169,6 +169,35 @@ describe('the waiting-for-payment screen', () => {
     await onlyHome(navigator);
   });
 
+  it.each(['支付宝支付', '微信支付'] as const)(
+    '%s: a success the backend does not show says it is being confirmed, reads the order and stays',
+    async (method) => {
+      const { user, navigator } = await open();
+      await loaded();
+      // Bare answers: nothing tells the backend.
+      alipay.nextPay({ resultStatus: '9000', result: '', memo: '' });
+      wechat.nextPay({ errCode: 0 });
+      await payWith(user, method);
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+      expect(screen.queryByText(/付款成功|支付成功!/)).toBeNull();
+      await waitFor(() => expect(requestLog.forPath(OrderApi.getOrderDetail)).toHaveLength(3));
+      expect(navigator.routes).toHaveLength(2);
+      expect(unpaid().status).toBe(0);
+      expect(await screen.findByRole('button', { name: '去支付' })).toBeInTheDocument();
+    },
+  );
+
+  it('a second "去支付" while WeChat is open opens no second sheet or payment', async () => {
+    const { user } = await open();
+    await loaded();
+    wechat.nextPay('none');
+    await payWith(user, '微信支付');
+    await waitFor(() => expect(wechat.payRequests).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '去支付' }));
+    expect(screen.queryByRole('dialog', { name: '支付方式' })).toBeNull();
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+  });
+
   it('opens the sheet again on the method chosen last', async () => {
     const { user } = await open();
     await loaded();

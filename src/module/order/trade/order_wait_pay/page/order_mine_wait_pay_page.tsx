@@ -3,13 +3,9 @@ import { MineOrderListUpdateEvent, MineUpdateEvent } from '../../../../../common
 import { eventBus } from '../../../../../common/event/event_bus';
 import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
 import { useBuildContext } from '../../../../../common/use_build_context';
-import { alipayResultText, PayTexts, weChatNotStartedText } from '../../../../../common/payment';
-import type { TradeProxyEntity } from '../../../../../models/trade_proxy_entity';
 import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useOwned } from '../../../../../mvp/use_owned';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { PaymentFlow } from '../../../../../platform/payment';
 import { systemBarsService } from '../../../../../platform/system_bars';
 import { showToast } from '../../../../../platform/toast';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
@@ -35,14 +31,6 @@ import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_n
 /** The text of the no-show fee's explanation. */
 export const NO_SHOW_FEE_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
 
-/** Owns the screen's payment flow (its WeChat subscription ends with the screen). */
-class OwnedFlow {
-  readonly flow = new PaymentFlow();
-  dispose(): void {
-    this.flow.dispose();
-  }
-}
-
 export interface OrderMineWaitPayPageProps {
   orderId: string | null;
 }
@@ -59,7 +47,6 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     remark: new TextEditingController(),
   }));
   useNotifier(provider);
-  const { flow } = useOwned(() => new OwnedFlow());
   const payIndex = useRef<number>(PayIndex.wechat);
   const id = orderId ?? '';
 
@@ -79,8 +66,6 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
           showToast(OrderToasts.expired);
           close();
         },
-        aliUnifiedOrderSuccess: (trade) => void payWithAlipay(trade),
-        unifiedOrderSuccess: (trade) => void payWithWeChat(trade),
       },
     },
   );
@@ -91,29 +76,39 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     close();
   };
 
-  const payWithAlipay = async (trade: TradeProxyEntity) => {
-    const result = await flow.payWithAlipay(trade.ext);
-    if (result.kind !== 'answered' || !context.mounted) return;
-    if (result.outcome === 'paid') {
-      paid(PayTexts.alipayPaid);
+  const payWith = async (index: number) => {
+    const detail = provider.orderDetail;
+    if (!presenter || !detail || !provider.canPay) return;
+    const app = index === PayIndex.alipay ? 'alipay' : 'wechat';
+    const end = await presenter.payOrder(
+      {
+        merchantOrderNo: id,
+        productName: detail.sTitle ?? '',
+        productCode: textOf(detail.serviceId),
+        totalFee: detail.actualAmt,
+      },
+      false,
+      app,
+    );
+    if (!end || end.kind === 'abandoned' || !context.mounted) return;
+    if (end.kind === 'paid') {
+      paid(end.text);
       return;
     }
-    Toast.show(alipayResultText(result)!);
-    if (isUnclearAlipayResult(result.resultStatus) && presenter) {
-      // Alipay may have taken the payment after all: no second payment before the order is read.
+    // WeChat's failure answer changes nothing on the screen.
+    if (end.kind === 'failed' && app === 'wechat') return;
+    Toast.show(end.kind === 'cancelled' && app === 'wechat' ? '用户取消' : end.text);
+    const unclear =
+      end.kind === 'unconfirmed' ||
+      (end.kind === 'failed' &&
+        end.resultStatus !== null &&
+        isUnclearAlipayResult(end.resultStatus));
+    if (unclear) {
+      // The payment may have gone through after all: no second payment before the order is read.
       provider.setRereading(true);
       await presenter.getOrderDetail(id);
       provider.setRereading(false);
     }
-  };
-
-  const payWithWeChat = async (trade: TradeProxyEntity) => {
-    const result = await flow.payWithWeChat(trade.ext, provider.orderDetail?.actualAmt);
-    if (!context.mounted) return;
-    if (result.kind === 'notStarted') Toast.show(weChatNotStartedText(result.reason));
-    if (result.kind !== 'answered') return;
-    if (result.outcome === 'paid') paid(PayTexts.wechatPaid);
-    else if (result.outcome === 'cancelled') Toast.show('用户取消');
   };
 
   useEffect(() => {
@@ -140,24 +135,15 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     }
   };
 
-  const pay = () =>
-    explainPaymentNeedsApp(context) ||
+  const pay = () => {
+    if (presenter?.isPaying) return;
+    if (explainPaymentNeedsApp(context)) return;
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,
       onChoose: (index) => (payIndex.current = index),
-      onConfirm: (index) => {
-        const detail = provider.orderDetail;
-        if (!presenter || !detail || !provider.canPay) return;
-        const request = {
-          merchantOrderNo: id,
-          productName: detail.sTitle ?? '',
-          productCode: textOf(detail.serviceId),
-          totalFee: detail.actualAmt,
-        };
-        if (index === PayIndex.alipay) void presenter.aliUnifiedOrder(request);
-        else void presenter.wxUnifiedOrder(request);
-      },
+      onConfirm: (index) => void payWith(index),
     });
+  };
 
   const { address, worker, service } = provider;
   const loaded = !provider.addressLoading;
