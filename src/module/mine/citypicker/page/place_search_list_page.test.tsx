@@ -28,7 +28,8 @@ const searches = () => requestLog.forPath(MineApi.getCitys).map((r) => r.body);
 describe('the city search', () => {
   it('sends nothing while typing, and searches the text as typed on the search key', async () => {
     const p = await open();
-    expect(p.field).toHaveFocus();
+    // The field takes the focus once the page has mounted, after its first frame.
+    await waitFor(() => expect(p.field).toHaveFocus());
     await p.user.type(p.field, ' 州');
     expect(searches()).toEqual([]);
     await p.user.keyboard('{Enter}');

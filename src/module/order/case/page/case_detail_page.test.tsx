@@ -66,14 +66,19 @@ describe('the case detail', () => {
     expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('1.2万');
   });
 
-  it('signed out, like and favourite open the sign-in page and send nothing', async () => {
-    const item = sampleCase();
-    const app = await open(item.uid!);
-    await screen.findByRole('heading', { name: item.cTitle! });
-    await app.user.click(screen.getByRole('button', { name: '点赞' }));
-    expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
-    expect(requestLog.forPath(OrderApi.saveCancelUserLike)).toHaveLength(0);
-  });
+  it.each(['点赞', '收藏'])(
+    'signed out, "%s" opens the sign-in page and sends nothing',
+    async (name) => {
+      const item = sampleCase();
+      const app = await open(item.uid!);
+      await screen.findByRole('heading', { name: item.cTitle! });
+      await app.user.click(screen.getByRole('button', { name }));
+      expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
+      expect(app.navigator.routes).toHaveLength(3);
+      expect(requestLog.forPath(OrderApi.saveCancelUserLike)).toHaveLength(0);
+      expect(requestLog.forPath(OrderApi.saveCancelUserCollect)).toHaveLength(0);
+    },
+  );
 
   it('signed in, a like and a favourite are sent, announced and the counters read again', async () => {
     const item = sampleCase();
