@@ -9,7 +9,12 @@ import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { CITY_SEARCH_HINT } from './city_select_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('./place_search_list_page');
+});
 
 async function open() {
   const user = userEvent.setup();

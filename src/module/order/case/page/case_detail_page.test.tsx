@@ -18,7 +18,12 @@ import { OrderRoutes } from '../../order_routes';
 import { galleryHeight } from '../provider/case_detail_provider';
 import { CaseDetailPage, NO_WORKER_TOAST } from './case_detail_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('../../../auth/page/login_page');
+});
 // Photos decode at once in these tests (jsdom decodes no picture); one test makes it fail.
 beforeEach(() => {
   vi.spyOn(ImageUtils, 'getImageInfo').mockResolvedValue({
