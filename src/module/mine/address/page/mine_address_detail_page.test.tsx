@@ -27,7 +27,7 @@ beforeAll(async () => {
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
   await import('./mine_address_detail_page');
-});
+}, 60_000);
 beforeEach(() => {
   signInOwner();
   KvStore.putBool(PERSONAL_KEY, true);

@@ -21,7 +21,7 @@ beforeAll(async () => {
   // transform does not eat a test's wait.
   await import('./mine_address_list_page');
   await import('./mine_address_detail_page');
-});
+}, 60_000);
 beforeEach(() => {
   signInOwner();
 });

@@ -24,7 +24,7 @@ beforeAll(async () => {
   // transform does not eat a test's wait.
   await import('./city_select_page');
   await import('./place_search_list_page');
-});
+}, 60_000);
 beforeEach(() => {
   permissions = new FakePermissions({ location: 'granted' });
   permissionService.set(permissions);

@@ -14,7 +14,7 @@ beforeAll(async () => {
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
   await import('./place_search_list_page');
-});
+}, 60_000);
 
 async function open() {
   const user = userEvent.setup();

@@ -23,7 +23,7 @@ beforeAll(async () => {
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
   await import('../../../auth/page/login_page');
-});
+}, 60_000);
 // Photos decode at once in these tests (jsdom decodes no picture); one test makes it fail.
 beforeEach(() => {
   vi.spyOn(ImageUtils, 'getImageInfo').mockResolvedValue({

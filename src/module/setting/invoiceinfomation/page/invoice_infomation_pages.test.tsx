@@ -16,7 +16,7 @@ beforeAll(async () => {
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
   await import('./invoice_infomation_detail_page');
-});
+}, 60_000);
 
 async function openList(shown = '上海张氏贸易有限公司') {
   const providers = new AppProviders();

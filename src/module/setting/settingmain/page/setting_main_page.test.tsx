@@ -20,7 +20,7 @@ beforeAll(async () => {
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
   await import('../../../auth/page/login_page');
-});
+}, 60_000);
 
 async function open({ signedIn }: { signedIn: boolean }) {
   const providers = new AppProviders();
