@@ -159,6 +159,8 @@ export default defineConfig(({ mode }) => {
       // with other work (two suites side by side) a long component test can need a minute.
       testTimeout: 60_000,
       hookTimeout: 60_000,
+      // Polled expectations wait as long as Testing Library's queries (src/test/setup.ts).
+      expect: { poll: { timeout: 15_000 } },
     },
   };
 });
