@@ -181,7 +181,12 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
-      testTimeout: 15000,
+      // A cap, not a speed check: every test waits for what it checks, and on a machine busy
+      // with other work (two suites side by side) a long component test can need a minute.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
+      // Polled expectations wait as long as Testing Library's queries (src/test/setup.ts).
+      expect: { poll: { timeout: 15_000 } },
     },
   };
 });

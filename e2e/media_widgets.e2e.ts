@@ -113,12 +113,14 @@ describe('profile frame, photo gallery and watermark camera in the browser', () 
       const header = document.querySelector('[data-header]')!;
       header.parentElement!.parentElement!.scrollTop = 2000;
     });
-    await page.waitForTimeout(200);
-    const bar = await page.evaluate(() => {
-      const r = document.querySelector('[data-header]')!.getBoundingClientRect();
-      return { bottom: r.bottom };
-    });
-    expect(Math.round(bar.bottom)).toBe(56);
+    // The header follows the scroll on its next frames: wait until it rests as the bar.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Math.round(document.querySelector('[data-header]')!.getBoundingClientRect().bottom),
+        ),
+      )
+      .toBe(56);
     await expect.poll(() => page.getByRole('button', { name: '返回' }).isVisible()).toBe(true);
     await screenshot(page, 'media-profile-collapsed');
     await context.close();

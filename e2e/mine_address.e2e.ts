@@ -66,7 +66,7 @@ describe('the addresses of a signed-in owner', () => {
     const before = await search.inputValue();
     await map.tap({ position: { x: box.width / 2 + 60, y: box.height / 2 + 90 } });
     await expect.poll(() => search.inputValue()).not.toBe(before);
-    expect(await page.locator('[data-marker-id]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-marker-id]').count()).toBe(1);
     await waitForStill(page);
     await screenshot(page, 'mine-address-map');
     await page.getByRole('button', { name: '确定' }).click();

@@ -40,7 +40,7 @@ describe('my orders', () => {
     }
     // In the refund and abnormal tab every card is refunded, cancelled or abnormal.
     const abnormal = tabPage(page, 4).getByRole('article');
-    expect(await abnormal.count()).toBe(4);
+    await expect.poll(() => abnormal.count()).toBe(4);
 
     // A time range: this year's orders only, in every live tab.
     await page.getByRole('button', { name: '按时间筛选' }).click();

@@ -134,7 +134,7 @@ describe('pickers in the browser', () => {
     await page.getByText('筛选结果：工种 工长').waitFor();
     // The header cell now carries the chosen title and is closed.
     const cell = page.getByRole('button', { name: '工长' });
-    expect(await cell.getAttribute('aria-expanded')).toBe('false');
+    await expect.poll(() => cell.getAttribute('aria-expanded')).toBe('false');
     await context.close();
   });
 

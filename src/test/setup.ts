@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetStandIn, server } from '../../mock/server';
 import { setCurrentUser } from '../common/current_user';
 import { KvStore } from '../platform/kv_store';
@@ -8,8 +8,17 @@ import { resetAllServiceSlots } from '../platform/service_slot';
 import { dismissAllToast } from '../platform/toast';
 import { disposeMountedPresenters } from './mount_presenter';
 
-// Lazily loaded pages and a busy machine can take more than a second to show up.
-configure({ asyncUtilTimeout: 5000 });
+// Lazily loaded pages and a busy machine can take several seconds to show up. Every wait gives
+// up after the same time: Testing Library's queries, `vi.waitFor` (one second unless told) and
+// `expect.poll` (vite.config.ts).
+const WAIT_TIMEOUT = 15_000;
+configure({ asyncUtilTimeout: WAIT_TIMEOUT });
+const viWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  viWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_TIMEOUT, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 

@@ -250,7 +250,7 @@ describe('MainPage bottom bar and events', () => {
     await act(() => Promise.resolve());
     expect(events).toEqual(['plan', 'place', 'mine']);
     expect(page(0)).not.toHaveAttribute('hidden');
-  }, 30_000); // Every tab is drawn with its own start-up requests: a busy machine needs the time.
+  });
 
   it('the publish button: signed out the sign-in page, the highlight stays', async () => {
     const app = await start();

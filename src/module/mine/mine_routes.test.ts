@@ -62,7 +62,7 @@ describe('personal-area route builders', () => {
     expect(parseCollectionType(params(MineRoutes.collectionList({ type: 1 })))).toBe(1);
   });
 
-  it('keep the written route strings, "adress" included', () => {
+  it('keep the route strings the callers rely on, "adress" included', () => {
     expect(MineRoutes.citySelect({ canGoBack: false })).toBe('/mine/place/citySelect?canGoBack=0');
     expect(MineRoutes.addressList({ isChoose: true })).toBe('/mine/adress/list?isChoose=1');
     expect(MineRoutes.addressDetail()).toBe('/mine/adress/detail');

@@ -22,5 +22,5 @@ it.each([
   signInOwner();
   const app = renderApp(<div>首页</div>);
   void Routes.router.navigateTo(app, route, { transition: 'none' });
-  expect(await screen.findByRole(role, name, { timeout: 5000 })).toBeInTheDocument();
+  expect(await screen.findByRole(role, name)).toBeInTheDocument();
 });

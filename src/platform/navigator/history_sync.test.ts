@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HistorySync } from './history_sync';
 import { Navigator } from './navigator';
 
@@ -58,8 +58,8 @@ describe('HistorySync', () => {
     await settle();
     nav.pop();
     nav.pop();
-    await settle();
-    expect((history.state as { depth: number }).depth).toBe(1);
+    // The move back lands with its popstate, a task later (later still on a busy machine).
+    await vi.waitFor(() => expect((history.state as { depth: number }).depth).toBe(1));
     // A push right after a pop still ends with one entry per route.
     nav.push(page('/c'));
     nav.pop();

@@ -109,7 +109,7 @@ describe('JsonConvert.fromJsonAsT', () => {
     expect(entityFields('NoSuchEntity')).toBeNull();
   });
 
-  it('keeps the registry in its written order, first match first', () => {
+  it('keeps the registry in the order it is listed, first match first', () => {
     expect(REGISTRY_ORDER).toHaveLength(49);
     expect(REGISTRY_ORDER[0]).toBe('AddressListData');
     expect(REGISTRY_ORDER[26]).toBe('UserEntity');

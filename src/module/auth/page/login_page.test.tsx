@@ -167,7 +167,7 @@ describe('the sign-in check', () => {
     const row = screen.getByTestId('agreement-row');
     await waitFor(() => expect(row.dataset.offset).not.toBe('0.00'));
     // The row comes back to rest when the shake is over.
-    await waitFor(() => expect(row.dataset.offset).toBe('0.00'), { timeout: 2000 });
+    await waitFor(() => expect(row.dataset.offset).toBe('0.00'));
     expect(document.activeElement).not.toBe(f.code);
   });
 

@@ -91,7 +91,13 @@ describe('MessagePage', () => {
     await cards();
     fireEvent.click(screen.getByRole('tab', { name: '系统消息' }));
     fireEvent.click(await screen.findByRole('button', { name: /隐私政策更新/ }));
-    expect(requestLog.forPath(MessageApi.readMessage)).toHaveLength(0);
+    // An unread message tapped next sends its read request; once that one has landed, a request
+    // for the read message would have landed before it.
+    fireEvent.click(screen.getByRole('button', { name: /账户安全提醒/ }));
+    const unread = db.messages.find((m) => m.title === '账户安全提醒')!;
+    const read = { ToUser: OWNER_ID, FlagType: '0', UID: unread.uid };
+    await waitFor(() => expect(bodies(MessageApi.readMessage)).toContainEqual(read));
+    expect(bodies(MessageApi.readMessage)).toEqual([read]);
     expect(navigator.current?.name).toBe('/message/list');
   });
 

@@ -121,9 +121,17 @@ describe('TabMinePage signed in', () => {
   });
 
   it('shows the official account until "关闭"; a tap beside it does not close it', async () => {
-    openMine();
+    const { navigator } = openMine();
     fireEvent.click(screen.getByRole('button', { name: '微信公众号' }));
     const dialog = await screen.findByRole('dialog', { name: '扫码关注' });
+    const layer = dialog.closest<HTMLElement>('[data-route-id]')!;
+    const barrier = layer.querySelector<HTMLElement>(':scope > .barrier')!;
+    expect(barrier).not.toBeNull();
+    fireEvent.click(barrier);
+    // A close runs through the route's pop guards, all settled before the next task.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByRole('dialog', { name: '扫码关注' })).toBe(dialog);
     fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '扫码关注' })).toBeNull());
   });

@@ -96,7 +96,7 @@ describe('the work tab', () => {
     await waitFor(() => expect(count()).toBe(before + 1));
     expect(lastRequest()).toMatchObject({ OrderBy: '' });
     expect(header('其他筛选')).toBeInTheDocument();
-  }, 15_000);
+  });
 
   it('a work type chosen on the home grid shows that type', async () => {
     const app = await open();

@@ -248,7 +248,8 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
     showWorkType(selection.workTypeSelectIndex, { reset: true });
   });
   useEvent(PlaceUpdateEvent, () => onRefresh());
-  // Nothing in the app sends it; the tab hears it as the written behaviour asks.
+  // The tab stays subscribed to work-type updates so that one sent later reaches it; nothing in
+  // the app sends one yet, and the tab has nothing to redo for it.
   useEvent(WorkTypeUpdateEvent, () => undefined);
 
   const chooseCity = () => {

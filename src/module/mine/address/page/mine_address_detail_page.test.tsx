@@ -22,7 +22,12 @@ import { LOCATION_SETTINGS_TEXT } from '../../../../widgets/permission/permissio
 import { MineAddressDetailPage, SAVE_TEXT } from './mine_address_detail_page';
 
 let permissions: FakePermissions;
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('./mine_address_detail_page');
+}, 60_000);
 beforeEach(() => {
   signInOwner();
   KvStore.putBool(PERSONAL_KEY, true);

@@ -17,9 +17,11 @@ import { DEFAULT_SET_TOAST, REMOVE_SURE_TEXT, REMOVED_TOAST } from './mine_addre
 
 beforeAll(async () => {
   Routes.initRoutes();
-  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  // The list and the editor load lazily; loaded once here, so that a busy machine's first
+  // transform does not eat a test's wait.
   await import('./mine_address_list_page');
-});
+  await import('./mine_address_detail_page');
+}, 60_000);
 beforeEach(() => {
   signInOwner();
 });

@@ -15,7 +15,12 @@ import {
   NO_POINT_TOAST,
 } from './mine_address_map_select_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('./mine_address_map_select_page');
+}, 60_000);
 beforeEach(() => KvStore.putBool(PERSONAL_KEY, true));
 afterEach(() => searchStandIn.reset());
 

@@ -20,9 +20,11 @@ const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 let permissions: FakePermissions;
 beforeAll(async () => {
   Routes.initRoutes();
-  // Loaded once here, so that a busy machine's first transform does not eat a test's wait.
+  // The chooser and the search load lazily; loaded once here, so that a busy machine's first
+  // transform does not eat a test's wait.
   await import('./city_select_page');
-});
+  await import('./place_search_list_page');
+}, 60_000);
 beforeEach(() => {
   permissions = new FakePermissions({ location: 'granted' });
   permissionService.set(permissions);

@@ -9,7 +9,12 @@ import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { CITY_SEARCH_HINT } from './city_select_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('./place_search_list_page');
+}, 60_000);
 
 async function open() {
   const user = userEvent.setup();
@@ -28,7 +33,8 @@ const searches = () => requestLog.forPath(MineApi.getCitys).map((r) => r.body);
 describe('the city search', () => {
   it('sends nothing while typing, and searches the text as typed on the search key', async () => {
     const p = await open();
-    expect(p.field).toHaveFocus();
+    // The field takes the focus once the page has mounted, after its first frame.
+    await waitFor(() => expect(p.field).toHaveFocus());
     await p.user.type(p.field, ' 州');
     expect(searches()).toEqual([]);
     await p.user.keyboard('{Enter}');

@@ -18,7 +18,12 @@ import { OrderRoutes } from '../../order_routes';
 import { galleryHeight } from '../provider/case_detail_provider';
 import { CaseDetailPage, NO_WORKER_TOAST } from './case_detail_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('../../../auth/page/login_page');
+}, 60_000);
 // Photos decode at once in these tests (jsdom decodes no picture); one test makes it fail.
 beforeEach(() => {
   vi.spyOn(ImageUtils, 'getImageInfo').mockResolvedValue({
@@ -66,14 +71,19 @@ describe('the case detail', () => {
     expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('1.2万');
   });
 
-  it('signed out, like and favourite open the sign-in page and send nothing', async () => {
-    const item = sampleCase();
-    const app = await open(item.uid!);
-    await screen.findByRole('heading', { name: item.cTitle! });
-    await app.user.click(screen.getByRole('button', { name: '点赞' }));
-    expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
-    expect(requestLog.forPath(OrderApi.saveCancelUserLike)).toHaveLength(0);
-  });
+  it.each(['点赞', '收藏'])(
+    'signed out, "%s" opens the sign-in page and sends nothing',
+    async (name) => {
+      const item = sampleCase();
+      const app = await open(item.uid!);
+      await screen.findByRole('heading', { name: item.cTitle! });
+      await app.user.click(screen.getByRole('button', { name }));
+      expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
+      expect(app.navigator.routes).toHaveLength(3);
+      expect(requestLog.forPath(OrderApi.saveCancelUserLike)).toHaveLength(0);
+      expect(requestLog.forPath(OrderApi.saveCancelUserCollect)).toHaveLength(0);
+    },
+  );
 
   it('signed in, a like and a favourite are sent, announced and the counters read again', async () => {
     const item = sampleCase();

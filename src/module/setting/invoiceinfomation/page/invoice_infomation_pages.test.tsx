@@ -11,7 +11,12 @@ import { signInOwner } from '../../../../test/signed_in';
 import { SettingApi } from '../../setting_api';
 import { InvoiceInfomationListPage } from './invoice_infomation_list_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('./invoice_infomation_detail_page');
+}, 60_000);
 
 async function openList(shown = '上海张氏贸易有限公司') {
   const providers = new AppProviders();

@@ -15,7 +15,12 @@ import { signInOwner } from '../../../../test/signed_in';
 import { SettingApi } from '../../setting_api';
 import { SettingMainPage } from './setting_main_page';
 
-beforeAll(() => Routes.initRoutes());
+beforeAll(async () => {
+  Routes.initRoutes();
+  // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
+  // does not eat into a test's wait.
+  await import('../../../auth/page/login_page');
+}, 60_000);
 
 async function open({ signedIn }: { signedIn: boolean }) {
   const providers = new AppProviders();

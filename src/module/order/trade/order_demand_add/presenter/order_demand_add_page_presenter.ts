@@ -71,7 +71,11 @@ export function demandEndDate(deadline: string): string {
   return DateTimeExtension.format(new Date(at.getTime() + 86_399_000));
 }
 
-/** The first failed check of the form, in the written order, or null when it may be sent. */
+/**
+ * The first failed check of the form, top to bottom as the form shows its fields (address,
+ * period, deadline, remark), so the toast names the highest one missing; null when it may
+ * be sent.
+ */
 export function checkDemandForm(provider: OrderDemandAddProvider, remark: string): string | null {
   if (!provider.address) return DemandTexts.noAddress;
   if (provider.bookingDate === '') return DemandTexts.noBooking;

@@ -52,13 +52,20 @@ describe('the demand detail', () => {
     p.stop();
   });
 
-  it('shows no "查看更多" under 6 quotations; a bid amount keeps its ".0"', async () => {
-    const p = await open(5);
+  it.each([
+    [120, '￥120.0'],
+    [99.5, '￥99.5'],
+    [0, '￥0.0'],
+  ])('shows no "查看更多" under 6 quotations; a bid of %s reads "%s"', async (amount, text) => {
+    const demand = db.demands.find(
+      (d) => (d.userDemandBiddingList?.length ?? 0) >= 3 && d.status === 1,
+    )!;
+    const bids = demand.userDemandBiddingList!;
+    // One bid with the amount under test; the others far from it, so that only it can match.
+    demand.userDemandBiddingList = bids.map((b, i) => ({ ...b, amount: i === 0 ? amount : 7777 }));
+    const p = await open(5, demand.orderId!);
     expect(screen.queryByRole('button', { name: /查看更多/ })).toBeNull();
-    const amount = p.demand.userDemandBiddingList![0]!.amount!;
-    expect(
-      screen.getAllByText(`￥${Number.isInteger(amount) ? amount.toFixed(1) : amount}`).length,
-    ).toBeGreaterThan(0);
+    expect(screen.getAllByText(text)).toHaveLength(1);
     p.stop();
   });
 
@@ -91,7 +98,7 @@ describe('the demand detail', () => {
   it.each([
     ['an appointment', OrderApi.userAppointWorker],
     ['a give-up', OrderApi.refuseDemand],
-  ])('%s the backend refuses leaves the owner on the page after its toast', async (what, path) => {
+  ])('%s the backend refuses leaves the owner on the page after its toast', async (_what, path) => {
     const p = await open();
     faults.fail(path, { kind: 'envelope', code: 1, desc: '操作失败' });
     if (path === OrderApi.refuseDemand) {
@@ -107,7 +114,6 @@ describe('the demand detail', () => {
     expect(await screen.findByText('操作失败')).toBeInTheDocument();
     expect(top(p.navigator)).toBe('/order/demand/detail');
     expect(p.events).toEqual([]);
-    expect(what).toBeTruthy();
     p.stop();
   });
 

@@ -196,7 +196,7 @@ describe('the order detail by status', () => {
 });
 
 describe('changing the order', () => {
-  it('takes an address and dates, and sends the written form of the change', async () => {
+  it("takes an address and dates, and sends the change with the backend's fields in order", async () => {
     const order = orderOf(1);
     const { user, navigator } = await open(order, { isModify: true });
     await loaded(order);

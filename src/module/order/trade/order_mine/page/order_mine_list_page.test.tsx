@@ -37,6 +37,8 @@ async function openTab() {
   const app = renderApp(<OrderMineListPage tabIndex={0} />, { name: '/order/mine/list' });
   const all = db.orders.filter((o) => o.userId === OWNER_ID).length;
   await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(all));
+  // The list asks for pages until one comes back empty: settled once it says there are no more.
+  expect(await screen.findByText(/没有更多了/)).toBeInTheDocument();
   return { ...app, user };
 }
 

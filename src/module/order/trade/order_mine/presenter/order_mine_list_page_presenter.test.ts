@@ -77,12 +77,29 @@ describe('the order list of a tab', () => {
     expect(provider.list).toHaveLength(ownOrders().length);
   });
 
-  it('shows the empty placeholder for an empty first page or a failure', async () => {
-    const { presenter, provider } = mount();
-    presenter.setFilter(new OrderFilterEvent(-1, null, null, '没有这样的订单'));
+  it.each([
+    [
+      'an empty first page',
+      (presenter: OrderMineListPagePresenter) =>
+        presenter.setFilter(new OrderFilterEvent(-1, null, null, '没有这样的订单')),
+    ],
+    [
+      'a refused first page',
+      () => faults.fail(OrderApi.getOrderList, { kind: 'envelope', code: 1, desc: '查询失败' }),
+    ],
+    [
+      'a first page lost on the way',
+      () => faults.fail(OrderApi.getOrderList, { kind: 'networkError' }),
+    ],
+  ])('shows the empty placeholder for %s and ends the refresh', async (_what, arrange) => {
+    const { presenter, provider, controller } = mount();
+    arrange(presenter);
+    controller.beginRefresh();
     await presenter.refresh();
+    expect(bodies()).toHaveLength(1);
     expect(provider.list).toEqual([]);
     expect(provider.stateType).toBe(StateType.empty);
+    expect(controller.headerStatus).toBe('completed');
   });
 
   it('drops the answer of a refresh that a newer filter overtook', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { faults } from '../../../../../../mock/faults';
@@ -26,7 +26,8 @@ describe('the work-type chooser', () => {
     const p = await open();
     const cells = await screen.findAllByRole('button', { pressed: false });
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent(topTypes()[0]!.wName!);
-    await p.user.click(cells[1]!);
+    // A synchronous tap: the checks below run before the close timer can fire.
+    fireEvent.click(cells[1]!);
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent(topTypes()[2]!.wName!);
     expect(p.result()).toBe('none');
     await waitFor(() => expect(p.result()).toBeInstanceOf(WorkerTypeEntity));
