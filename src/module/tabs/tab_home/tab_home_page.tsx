@@ -31,7 +31,7 @@ import { HomeFunctionModule } from './widgets/home_function_module';
 import { HomeHeader } from './widgets/home_header';
 import { HomeRecommendWorkerModule } from './widgets/home_recommend_worker_module';
 import { SectionHeading } from './widgets/section_heading';
-import { SuccessCase2Page } from './widgets/success_case2_page';
+import { NearSuccessCases } from './widgets/near_success_cases';
 import styles from './tab_home_page.module.css';
 
 export interface TabHomePageProps {
@@ -201,7 +201,8 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
           }}
         />
         <SectionHeading title="成功案例" />
-        <SuccessCase2Page
+        <NearSuccessCases
+          aboveSettled={!provider.isLoading && !provider.isRecommenOfficialLoading}
           isLoading={provider.isLoading}
           repository={repository}
           onItemTap={onCaseTap}
