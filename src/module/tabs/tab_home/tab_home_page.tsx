@@ -15,7 +15,6 @@ import { settings } from '../../../platform/settings';
 import { Assets } from '../../../res/assets';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { isWebViewAddress } from '../../../util/url_utils';
-import { showLocationSettingsDialog } from '../../../widgets/permission/permission_settings_dialog';
 import { RefreshController } from '../../../widgets/pull_to_refresh/refresh_controller';
 import { RefreshFrame } from '../../../widgets/pull_to_refresh/refresh_frame';
 import { LoadImage } from '../../../widgets/load_image';
@@ -103,7 +102,9 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
       const answer = await permissions.request('location');
       if (answer === 'permanentlyDenied') {
         if (context.mounted) {
-          showLocationSettingsDialog(context);
+          const { showLocationSettingsDialog } =
+            await import('../../../widgets/permission/permission_settings_dialog');
+          if (context.mounted) showLocationSettingsDialog(context);
         }
         return;
       }
