@@ -20,7 +20,7 @@ export interface LocationPromptHost {
  * library loads here, when first needed, not with the main page.
  */
 export async function dayKey(day: Date): Promise<string> {
-  const { format } = await import('date-fns');
+  const { format } = await import('date-fns/format');
   return format(day, 'yyyy-MM-dd');
 }
 
