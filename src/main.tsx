@@ -2,10 +2,25 @@ import './styles/base.css';
 import { main } from './app/main_app';
 import { RequestGate } from './net/request_gate';
 
-/** Runs `work` once the browser has painted what is on the page now (at once in a hidden tab). */
+/**
+ * Runs `work` once the browser has painted the page for the first time (at once in a hidden tab,
+ * which paints nothing). The browser's own paint report is used where there is one: it does not
+ * depend on the page's timers, which a test may hold still.
+ */
 function afterPaint(work: () => void): void {
-  if (document.visibilityState === 'hidden') work();
-  else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+  if (document.visibilityState === 'hidden') {
+    work();
+    return;
+  }
+  if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    const observer = new PerformanceObserver(() => {
+      observer.disconnect();
+      work();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
 // The stand-in is left out of builds for a real backend: with VITE_BASE_URL set, this branch is
