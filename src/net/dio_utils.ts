@@ -15,6 +15,7 @@ import {
 } from './error_handle';
 import { AuthInterceptor, TokenInterceptor, type Interceptor } from './intercept';
 import { INLINE_DECODE_LIMIT, parseData } from './parse_data';
+import { RequestGate } from './request_gate';
 
 /** The request methods; every request of the app is a POST. */
 export const Method = {
@@ -235,6 +236,7 @@ export class DioUtils {
     cancelToken: CancelToken | undefined,
     params: RequestParams,
   ): Promise<BaseEntity<KindValue<W>>> {
+    await RequestGate.wait();
     const dio = DioUtils.dio;
     dio.defaults.baseURL = config.baseUrl;
     const request: AxiosRequestConfig = {

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { Log } from '../platform/log';
 import type { CancelToken } from './cancel_token';
 import { errorText } from './error_handle';
+import { RequestGate } from './request_gate';
 
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
 
@@ -58,6 +59,7 @@ export const UploadOss = {
       form.append('contentType', 'multipart/form-data');
       form.append('file', file, name);
       onProgress(0, file.size);
+      await RequestGate.wait();
       // A client of its own: no interceptors, no base address, only 2xx counts as stored.
       await axios.create().post(bucket, form, {
         adapter: 'fetch',

@@ -1,3 +1,4 @@
+import { RequestGate } from '../net/request_gate';
 import { Assets, ImageFormat } from '../res/assets';
 import type { NavContext } from '../routers/navigator_utils';
 import { Device } from './device_utils';
@@ -88,6 +89,7 @@ export const ImageUtils = {
    * is decoded. Fails with the error of the download, the read or the decoding.
    */
   async getImageInfo(address: string): Promise<ImageInfo> {
+    await RequestGate.wait();
     const response = await fetch(address);
     const blob = await response.blob();
     return decodeImage(blob);

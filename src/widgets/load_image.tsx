@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { RequestGate } from '../net/request_gate';
 import { Assets, ImageFormat } from '../res/assets';
 import { argbToCss, type Argb } from '../util/color_utils';
 import styles from './load_image.module.css';
@@ -234,6 +235,10 @@ function NetworkImage({
 }) {
   const [state, setState] = useState<LoadState>(() => (loaded.has(url) ? 'loaded' : 'loading'));
   const [natural, setNatural] = useState<Size | null>(null);
+  // The picture is asked for only once requests may leave the app (see RequestGate); until then
+  // the placeholder shows.
+  const [mayLoad, setMayLoad] = useState(() => RequestGate.isOpen);
+  useEffect(() => (mayLoad ? undefined : RequestGate.whenOpen(() => setMayLoad(true))), [mayLoad]);
   const box = {
     width: typeof width === 'number' ? width : undefined,
     height: typeof height === 'number' ? height : undefined,
@@ -245,7 +250,7 @@ function NetworkImage({
       data-image={url}
       data-state={state}
     >
-      {state !== 'failed' ? (
+      {state !== 'failed' && mayLoad ? (
         <img
           src={url}
           alt=""

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { CancelToken } from '../../net/cancel_token';
+import { RequestGate } from '../../net/request_gate';
 import { Log } from '../../platform/log';
 import { wechatService, type WeChatResponse } from '../../platform/wechat';
 import { settings } from '../../platform/settings';
@@ -69,6 +70,7 @@ export async function exchangeWeChatCode(
   cancelToken?: CancelToken,
 ): Promise<string | null> {
   try {
+    await RequestGate.wait();
     const response = await axios.get<string>(weChatAccessTokenUrl(code), {
       adapter: 'fetch',
       responseType: 'text',

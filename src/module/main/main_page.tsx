@@ -24,7 +24,6 @@ import { ScreenUtil } from '../../res/screen_util';
 import { lazyPage } from '../../routers/lazy_page';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
-import { showUpdateDialog } from '../../widgets/update_dialog';
 import { isEntityId, launchRoute, pendingLaunchLink } from '../../app/launch_link';
 import { routeObserver } from '../../app/route_observer';
 import { dealUrl } from '../../app/wechat_launch';
@@ -51,7 +50,6 @@ import {
   showLostConnectionDialog,
   showUserTypeDialog,
 } from './widgets/main_dialogs';
-import { showLocationSettingsDialog } from '../../widgets/permission/permission_settings_dialog';
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
@@ -107,7 +105,9 @@ export function MainPage() {
     },
     showUserTypeDialog: (identity: number) =>
       showUserTypeDialog(context, identity, (chosen) => void presenter?.saveIdentity(chosen)),
-    showUpdateDialog: (version) => void showUpdateDialog(context, version),
+    // The dialogs' code loads when they are first shown.
+    showUpdateDialog: (version) =>
+      void import('../../widgets/update_dialog').then((m) => m.showUpdateDialog(context, version)),
   };
   const { presenter } = useBasePageMixin<MainIMvpView, MainPagePresenter>(
     () => new MainPagePresenter(),
@@ -178,7 +178,10 @@ export function MainPage() {
       await initLocation({
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
-        showSettingsDialog: () => showLocationSettingsDialog(context),
+        showSettingsDialog: () =>
+          void import('../../widgets/permission/permission_settings_dialog').then((m) =>
+            m.showLocationSettingsDialog(context),
+          ),
         showCityChange: (located, saved) =>
           showCityChangeDialog(
             context,

@@ -1,13 +1,12 @@
-import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../platform/notifier/use_notifier';
 import { StateLayout } from '../state_layout';
 import type { StateType } from '../state_type';
 import type { RefreshController } from './refresh_controller';
 import styles from './refresh_frame.module.css';
+import { PullToRefresh, type PullStatus } from './pull_gesture';
 import { LoadFooter, RefreshHeader, type HeaderState } from './refresh_indicators';
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** How long the header keeps its final state on screen before it closes. */
 export const HEADER_HOLD_MS = 600;

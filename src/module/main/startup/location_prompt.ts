@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { currentUser } from '../../../common/current_user';
 import { KvStore } from '../../../platform/kv_store';
 import { Log } from '../../../platform/log';
@@ -16,8 +15,14 @@ export interface LocationPromptHost {
   showCityChange(located: string, saved: string): void;
 }
 
-/** The stored key that marks the day on which the location permission was asked. */
-export const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');
+/**
+ * The stored key that marks the day on which the location permission was asked. The date
+ * library loads here, when first needed, not with the main page.
+ */
+export async function dayKey(day: Date): Promise<string> {
+  const { format } = await import('date-fns/format');
+  return format(day, 'yyyy-MM-dd');
+}
 
 /** Takes one position and offers the located city when it differs from the current one. */
 export async function autoLocation(host: LocationPromptHost): Promise<void> {
@@ -41,7 +46,7 @@ export async function initLocation(host: LocationPromptHost, today = new Date())
     await autoLocation(host);
     return;
   }
-  const key = dayKey(today);
+  const key = await dayKey(today);
   if (KvStore.getBool(key, false)) return;
   const answer = await permissions.request('location');
   KvStore.putBool(key, true);

@@ -21,14 +21,37 @@ async function plugin() {
   return PeloGaodeLocation.instance;
 }
 
-/** Positions through the positioning plugin. */
+/**
+ * Positions through the positioning plugin, whose code loads at the first position asked for:
+ * a consent given before that is handed to the plugin as soon as it is there, before it locates.
+ */
 export class WebMainLocation implements MainLocation {
+  private agreed = false;
+  private told = false;
+  private loaded: ReturnType<typeof plugin> | null = null;
+
+  private load(): ReturnType<typeof plugin> {
+    this.loaded ??= plugin().then((location) => {
+      this.tell(location);
+      return location;
+    });
+    return this.loaded;
+  }
+
+  /** Hands a consent given to the plugin, once. */
+  private tell(location: Awaited<ReturnType<typeof plugin>>): void {
+    if (!this.agreed || this.told) return;
+    this.told = true;
+    location.updatePrivacy();
+  }
+
   async updatePrivacy(): Promise<void> {
-    (await plugin()).updatePrivacy();
+    this.agreed = true;
+    if (this.loaded) this.tell(await this.loaded);
   }
 
   async locateOnce(): Promise<string | null> {
-    const location = await plugin();
+    const location = await this.load();
     return new Promise((resolve) =>
       location.execOnceLocation((info) => resolve(info.city ?? null)),
     );

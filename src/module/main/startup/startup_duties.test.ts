@@ -76,8 +76,8 @@ describe('the position prompt', () => {
   it('asks at most once a calendar day', async () => {
     const { h } = host();
     await initLocation(h, TODAY);
-    expect(KvStore.getBool(dayKey(TODAY))).toBe(true);
-    expect(dayKey(TODAY)).toBe('2026-04-08');
+    expect(KvStore.getBool(await dayKey(TODAY))).toBe(true);
+    expect(await dayKey(TODAY)).toBe('2026-04-08');
     await initLocation(h, new Date('2026-04-08T23:59:00+08:00'));
     expect(requests()).toBe(1);
     await initLocation(h, TOMORROW);

@@ -7,7 +7,6 @@ import { showBaseDialog } from '../../../widgets/base_dialog';
 import { showBaseFrame2Dialog } from '../../../widgets/dialog/base_frame_dialog2';
 import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { showIdentityDialog } from '../../../widgets/dialog/identity_dialog';
 import styles from './main_dialogs.module.css';
 import { OrderRoutes } from '../../order/order_routes';
 
@@ -61,11 +60,14 @@ export function showUserTypeDialog(
   identity: number,
   save: (identity: number) => void,
 ): void {
-  showIdentityDialog(context, {
-    identity: identity === -1 ? 0 : identity,
-    refuseBack: true,
-    onConfirm: save,
-  });
+  // The dialog's code loads when it is first shown.
+  void import('../../../widgets/dialog/identity_dialog').then(({ showIdentityDialog }) =>
+    showIdentityDialog(context, {
+      identity: identity === -1 ? 0 : identity,
+      refuseBack: true,
+      onConfirm: save,
+    }),
+  );
 }
 
 function CityChange({

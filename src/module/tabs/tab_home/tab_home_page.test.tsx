@@ -17,9 +17,10 @@ import { TabsApi } from '../tabs_api';
 import { TabHomePage } from './tab_home_page';
 
 beforeAll(async () => {
-  // The sign-in page loads lazily; loaded here once, so that a busy machine's first transform
-  // does not eat into a test.
+  // The sign-in page and the case waterfall load lazily; loaded here once, so that a busy
+  // machine's first transform does not eat into a test.
   await import('../../auth/page/login_page');
+  await import('./widgets/success_case2_page');
 });
 
 function openHome({ signedIn = false } = {}) {

@@ -15,7 +15,6 @@ import { settings } from '../../../platform/settings';
 import { Assets } from '../../../res/assets';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { isWebViewAddress } from '../../../util/url_utils';
-import { showLocationSettingsDialog } from '../../../widgets/permission/permission_settings_dialog';
 import { RefreshController } from '../../../widgets/pull_to_refresh/refresh_controller';
 import { RefreshFrame } from '../../../widgets/pull_to_refresh/refresh_frame';
 import { LoadImage } from '../../../widgets/load_image';
@@ -31,7 +30,7 @@ import { HomeFunctionModule } from './widgets/home_function_module';
 import { HomeHeader } from './widgets/home_header';
 import { HomeRecommendWorkerModule } from './widgets/home_recommend_worker_module';
 import { SectionHeading } from './widgets/section_heading';
-import { SuccessCase2Page } from './widgets/success_case2_page';
+import { NearSuccessCases } from './widgets/near_success_cases';
 import styles from './tab_home_page.module.css';
 
 export interface TabHomePageProps {
@@ -103,7 +102,9 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
       const answer = await permissions.request('location');
       if (answer === 'permanentlyDenied') {
         if (context.mounted) {
-          showLocationSettingsDialog(context);
+          const { showLocationSettingsDialog } =
+            await import('../../../widgets/permission/permission_settings_dialog');
+          if (context.mounted) showLocationSettingsDialog(context);
         }
         return;
       }
@@ -201,7 +202,8 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
           }}
         />
         <SectionHeading title="成功案例" />
-        <SuccessCase2Page
+        <NearSuccessCases
+          aboveSettled={!provider.isLoading && !provider.isRecommenOfficialLoading}
           isLoading={provider.isLoading}
           repository={repository}
           onItemTap={onCaseTap}

@@ -1,7 +1,7 @@
-import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import type { BannerEntity } from '../../../../models/banner_entity';
 import { Log } from '../../../../platform/log';
+import { Carousel } from '../../../../widgets/carousel/carousel';
 import { LoadImage } from '../../../../widgets/load_image';
 import styles from './home_banners.module.css';
 
@@ -22,11 +22,10 @@ export function HomeBanners({ banners, onBannerTap }: HomeBannersProps) {
   if (banners.length === 0) return <div className={styles.empty} />;
   return (
     <div className={styles.banners} aria-roledescription="carousel" aria-label="广告">
-      <Swiper
+      <Carousel
         key={banners.length}
-        autoplay
-        autoplayInterval={BANNER_INTERVAL_MS}
-        loop
+        count={banners.length}
+        interval={BANNER_INTERVAL_MS}
         onIndexChange={setCurrent}
         indicator={(total, index) => (
           <div className={styles.dots} aria-hidden="true">
@@ -35,15 +34,16 @@ export function HomeBanners({ banners, onBannerTap }: HomeBannersProps) {
             ))}
           </div>
         )}
-      >
-        {banners.map((banner, i) => (
-          <Swiper.Item key={i}>
+        renderPage={(i, _onScreen, copy) => {
+          const banner = banners[i];
+          return (
             <button
               type="button"
               className={i === current ? styles.page : `${styles.page} ${styles.aside}`}
               aria-label={banner.configTitle || `广告 ${i + 1}`}
-              aria-current={i === current}
-              data-banner-index={i}
+              aria-current={copy ? undefined : i === current}
+              data-banner-index={copy ? undefined : i}
+              tabIndex={copy ? -1 : undefined}
               onClick={() => {
                 Log.d('Click');
                 onBannerTap(banner);
@@ -58,9 +58,9 @@ export function HomeBanners({ banners, onBannerTap }: HomeBannersProps) {
                 className={styles.image}
               />
             </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          );
+        }}
+      />
     </div>
   );
 }
