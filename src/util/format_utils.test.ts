@@ -3,7 +3,8 @@ import { argbToCss, String2Color } from './color_utils';
 import { DateTimeExtension } from './date_utils';
 import { IntToString } from './int_to_string';
 import { NumLengthInputFormatter, type TextEditingValue } from './input_filter';
-import { NumsUtil, realToString } from './num_util';
+import { NumsUtil } from './num_util';
+import { realToString } from './real_text';
 
 describe('String2Color.toColor', () => {
   it.each([

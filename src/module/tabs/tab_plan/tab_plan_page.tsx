@@ -10,7 +10,7 @@ import { goBack } from '../../../platform/navigator/go_back';
 import { useNotifier } from '../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../platform/system_bars';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { realToString } from '../../../util/num_util';
+import { realToString } from '../../../util/real_text';
 import { showAppDialog } from '../../../widgets/dialog/show_dialog';
 import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
 import { MessageRoutes } from '../../message/message_routes';

@@ -1,4 +1,4 @@
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { LoadImage } from '../../../../widgets/load_image';
 import type { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
 import styles from './browse_history_item_view.module.css';

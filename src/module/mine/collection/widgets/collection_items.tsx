@@ -2,7 +2,7 @@ import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_e
 import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
 import { settings } from '../../../../platform/settings';
 import { Assets } from '../../../../res/assets';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { LoadImage } from '../../../../widgets/load_image';
 import styles from './collection_items.module.css';
 import { guaranteeBadge, labelledWorkerPriceText, levelBadge } from '../../../../util/worker_texts';

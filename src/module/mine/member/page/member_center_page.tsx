@@ -3,7 +3,7 @@ import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { ActivityIndicator } from '../../../../widgets/activity_indicator';
 import { HideKeyboard } from '../../../../widgets/hide_keyboard';
 import { MyAppBar } from '../../../../widgets/my_app_bar';

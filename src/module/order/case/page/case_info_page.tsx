@@ -11,7 +11,7 @@ import { Log } from '../../../../platform/log';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { FadeRoute } from '../../../../widgets/imageview/fade_route';
 import { PhotpGalleryPage } from '../../../../widgets/imageview/photo_gallery_page';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';

@@ -8,7 +8,7 @@ import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { ScreenUtil } from '../../../../res/screen_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { LoadAssetImage, LoadImage } from '../../../../widgets/load_image';
 import { SliverCustomAppBar } from '../../../../widgets/sliver_custom_appbar/sliver_custom_appbar';
 import { OrderRoutes } from '../../order_routes';

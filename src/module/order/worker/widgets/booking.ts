@@ -3,7 +3,7 @@ import type {
   MineRoleWorkTypeEntity,
 } from '../../../../models/mine_role_work_type_entity';
 import { DateTimeExtension } from '../../../../util/date_utils';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { OrderRoutes } from '../../order_routes';
 
 /**

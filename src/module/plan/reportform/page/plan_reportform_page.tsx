@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { MyAppBar } from '../../../../widgets/my_app_bar';
 import { StateLayout } from '../../../../widgets/state_layout';
 import { StateType } from '../../../../widgets/state_type';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../../../common/use_build_context';
 import { goBack } from '../../../../platform/navigator/go_back';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { realToString } from '../../../../util/num_util';
+import { realToString } from '../../../../util/real_text';
 import { Toast } from '../../../../util/toast_utils';
 import { BaseNoPaddingFrameDialog } from '../../../../widgets/base_frame_removepadding_dialog';
 import { DatePicker } from '../../../../widgets/date_picker/date_picker';

@@ -11,7 +11,7 @@ import type { PickedImage } from '../../../../../platform/image_picker';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { DateTimeExtension } from '../../../../../util/date_utils';
-import { realToString } from '../../../../../util/num_util';
+import { realToString } from '../../../../../util/real_text';
 import { showCustomDateRangePicker } from '../../../../../widgets/calendar/custom_date_range_picker';
 import { DatePicker } from '../../../../../widgets/date_picker/date_picker';
 import { LoadAssetImage } from '../../../../../widgets/load_image';

@@ -8,7 +8,7 @@ import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { realToString } from '../../../../../util/num_util';
+import { realToString } from '../../../../../util/real_text';
 import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
 import { PhotoGrid } from '../../../../../widgets/selected_image/photo_grid';
 import type { UserDemandBiddingEntity } from '../../models/user_demand_bidding_entity';

@@ -7,7 +7,7 @@ import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manag
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { TextStyles } from '../../../../../res/styles';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { realToString } from '../../../../../util/num_util';
+import { realToString } from '../../../../../util/real_text';
 import { FeedbackInput } from '../../../../../widgets/feedback_input/feedback_input';
 import { HideKeyboard } from '../../../../../widgets/hide_keyboard';
 import { MyAppBar } from '../../../../../widgets/my_app_bar';

@@ -7,7 +7,7 @@ import type { UserEntity } from '../../../../../models/user_entity';
 import type { PickedImage } from '../../../../../platform/image_picker';
 import { showToast } from '../../../../../platform/toast';
 import { Toast } from '../../../../../util/toast_utils';
-import { realToString } from '../../../../../util/num_util';
+import { realToString } from '../../../../../util/real_text';
 import { PhotoRoom } from '../../../../../util/photo_room';
 import { OrderApi } from '../../../order_api';
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';

@@ -7,7 +7,7 @@ import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { realToString } from '../../../../../util/num_util';
+import { realToString } from '../../../../../util/real_text';
 import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
 import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
 import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
