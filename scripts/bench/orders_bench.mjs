@@ -87,7 +87,7 @@ export async function ordersBench(executablePath) {
       return timed;
     });
 
-    const scroll = { cards: copy.count, ...(await measureScroll(page, scroller)) };
+    const scroll = { cards: copy.count, ...(await measureScroll(page, scroller, { trace: true })) };
     const baseline = await measureBaseline(context, copy);
     return { cards: copy.count, switches, scroll, baseline };
   } finally {

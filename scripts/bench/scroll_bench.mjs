@@ -119,9 +119,23 @@ export async function withSlowCpu(page, work) {
   }
 }
 
-/** The measured scroll of the element `scroller` (a locator), CPU slowed down. */
-export function measureScroll(page, scroller) {
-  return withSlowCpu(page, () => scroller.evaluate(scrollAndMeasure));
+/**
+ * The measured scroll of the element `scroller` (a locator), CPU slowed down. With BENCH_TRACE
+ * set, the app's scroll is recorded as a Chromium trace into that file.
+ */
+export async function measureScroll(page, scroller, { trace = false } = {}) {
+  const path = trace ? (typeof trace === 'string' ? trace : process.env.BENCH_TRACE) : undefined;
+  const browser = page.context().browser();
+  if (path)
+    await browser.startTracing(page, {
+      path,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
+    });
+  try {
+    return await withSlowCpu(page, () => scroller.evaluate(scrollAndMeasure));
+  } finally {
+    if (path) await browser.stopTracing();
+  }
 }
 
 /**
@@ -217,7 +231,19 @@ export async function measureBaseline(context, copy) {
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() => [...document.images].every((img) => img.complete));
     const scroller = page.locator('#baseline');
-    return { cards: copy.count, ...(await measureScroll(page, scroller)) };
+    // Once through at full speed first, as the app's list was while its cards were copied.
+    await scroller.evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let top = 0; top < el.scrollHeight; top += el.clientHeight / 2) {
+        el.scrollTop = top;
+        await frame();
+      }
+      el.scrollTop = 0;
+      await frame();
+    });
+    const trace =
+      process.env.BENCH_TRACE && process.env.BENCH_TRACE.replace(/(\.json)?$/, '-baseline.json');
+    return { cards: copy.count, ...(await measureScroll(page, scroller, { trace })) };
   } finally {
     await page.close();
   }

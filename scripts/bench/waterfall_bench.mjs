@@ -50,14 +50,7 @@ export async function waterfallBench(executablePath) {
     await page.waitForTimeout(500);
 
     if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-    const trace = process.env.BENCH_TRACE;
-    if (trace)
-      await browser.startTracing(page, {
-        path: trace,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-      });
-    const result = await measureScroll(page, scroller);
-    if (trace) await browser.stopTracing();
+    const result = await measureScroll(page, scroller, { trace: true });
     const baseline = await measureBaseline(context, copy);
     return { cards: copy.count, ...result, baseline };
   } finally {

@@ -1,5 +1,20 @@
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import styles from './virtual_rows.module.css';
 
 /** Marks the element that scrolls a refreshable list (the frame's scroller). */
@@ -46,6 +61,31 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
     node = parent;
   }
   return Math.round(top);
+}
+
+type RowsOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'observeElementOffset' | 'scrollToFn' | 'onChange'
+>;
+
+/**
+ * A virtualizer over an element's scroll whose redraws are transitions: the rows coming into
+ * reach (well ahead of the screen) are drawn in slices between frames, never holding up the
+ * frame that scrolls, and a newer position replaces a redraw not finished yet.
+ */
+function useRowsVirtualizer(options: RowsOptions): Virtualizer<HTMLElement, HTMLElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const full: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: () => startTransition(redraw),
+  };
+  const [instance] = useState(() => new Virtualizer(full));
+  instance.setOptions(full);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 export interface VirtualRowsProps {
@@ -146,17 +186,29 @@ export function VirtualRows({
     return () => observer.disconnect();
   }, []);
 
+  // Rows not drawn yet are assumed as tall as the average row drawn so far, so the list's
+  // height and the scroll bar move little as rows come into reach.
+  const heights = useRef({ sizes: new Map<Key, number>(), sum: 0 });
+  const assumed = () => {
+    const { sizes, sum } = heights.current;
+    return sizes.size > 0 ? Math.round(sum / sizes.size) : estimatedHeight;
+  };
+  const measured = (key: Key, size: number) => {
+    const known = heights.current;
+    known.sum += size - (known.sizes.get(key) ?? 0);
+    known.sizes.set(key, size);
+    return size;
+  };
+
   const keys = useRef(keyOf);
   useLayoutEffect(() => {
     keys.current = keyOf;
   });
 
-  // The virtualizer keeps its own state and redraws through it; nothing here is memoised on it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const virtualizer = useRowsVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => estimatedHeight,
+    estimateSize: assumed,
     lanes,
     gap,
     overscan: ROW_OVERSCAN,
@@ -180,12 +232,10 @@ export function VirtualRows({
     // Without layout every row measures 0: it keeps the height it had, or the assumed one.
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
-      if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return size;
       const key = instance.options.getItemKey(instance.indexFromElement(element));
-      return instance.itemSizeCache.get(key) ?? estimatedHeight;
+      if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return measured(key, size);
+      return instance.itemSizeCache.get(key) ?? assumed();
     },
-    // Scrolling redraws with the next frame instead of inside each scroll event.
-    useFlushSync: false,
   });
 
   const rowClass = [styles.row, rowClassName].filter(Boolean).join(' ');
