@@ -50,6 +50,8 @@ describe('a long list of my orders', () => {
     const first = tab.getByRole('article', { name: `订单 ${orderId(0)}` });
     await first.waitFor();
     const scroller = tab.locator('[data-refresh-scroller]');
+    // The first refresh's header has closed: the list is where it stays.
+    await tab.getByText('刷新完成').waitFor({ state: 'detached' });
     await expect.poll(() => drawnIds(tab).then((ids) => ids.length)).toBeGreaterThan(2);
     const firstBox = await first.boundingBox();
 

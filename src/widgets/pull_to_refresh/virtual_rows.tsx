@@ -2,6 +2,7 @@ import {
   elementScroll,
   measureElement,
   observeElementOffset,
+  observeElementRect,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
@@ -65,18 +66,20 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
 
 type RowsOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
-  'observeElementOffset' | 'scrollToFn' | 'onChange'
->;
+  'observeElementOffset' | 'observeElementRect' | 'scrollToFn' | 'onChange'
+> &
+  Partial<Pick<VirtualizerOptions<HTMLElement, HTMLElement>, 'observeElementRect'>>;
 
 /**
  * A virtualizer over an element's scroll whose redraws are transitions: the rows coming into
  * reach (well ahead of the screen) are drawn in slices between frames, never holding up the
  * frame that scrolls, and a newer position replaces a redraw not finished yet.
  */
-function useRowsVirtualizer(options: RowsOptions): Virtualizer<HTMLElement, HTMLElement> {
+export function useRowsVirtualizer(options: RowsOptions): Virtualizer<HTMLElement, HTMLElement> {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const full: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementOffset,
+    observeElementRect,
     scrollToFn: elementScroll,
     ...options,
     onChange: () => startTransition(redraw),
@@ -87,6 +90,8 @@ function useRowsVirtualizer(options: RowsOptions): Virtualizer<HTMLElement, HTML
   useLayoutEffect(() => instance._willUpdate());
   return instance;
 }
+
+const indexKey = (index: number): Key => index;
 
 export interface VirtualRowsProps {
   count: number;
@@ -200,11 +205,6 @@ export function VirtualRows({
     return size;
   };
 
-  const keys = useRef(keyOf);
-  useLayoutEffect(() => {
-    keys.current = keyOf;
-  });
-
   const virtualizer = useRowsVirtualizer({
     count,
     getScrollElement: () => scroller,
@@ -213,7 +213,7 @@ export function VirtualRows({
     gap,
     overscan: ROW_OVERSCAN,
     scrollMargin: margin,
-    getItemKey: (i) => keys.current?.(i) ?? i,
+    getItemKey: keyOf ?? indexKey,
     initialRect: FALLBACK_RECT,
     // A scroller without layout draws every row rather than none.
     observeElementRect: (instance, cb) => {
