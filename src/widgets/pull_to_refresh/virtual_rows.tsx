@@ -210,8 +210,6 @@ export function VirtualRows({
     getScrollElement: () => scroller,
     estimateSize: assumed,
     lanes,
-    // A row's column follows its measured height (not the assumed one), then stays.
-    laneAssignmentMode: 'measured',
     gap,
     overscan: ROW_OVERSCAN,
     scrollMargin: margin,
