@@ -11,8 +11,8 @@
 //    case waterfall is scrolled with 30 pages of cases loaded and the CPU slowed down 4x, beside
 //    the floor: the same cards as static HTML (no framework), same count, same slowdown.
 // 4. The same for my orders: switching between its five tabs, and the frames while a tab with 30
-//    pages of orders is scrolled, beside its static copy. `--waterfall` or `--orders` runs only
-//    that part.
+//    pages of orders is scrolled, beside its static copy. `--waterfall` and `--orders` run only
+//    the parts they name.
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
@@ -116,8 +116,8 @@ const onlyOrders = process.argv.includes('--orders');
 const only = onlyWaterfall || onlyOrders;
 const nodeRows = only ? [] : await nodePart();
 const browserRows = only ? null : await browserPart();
-const waterfallRow = onlyOrders ? null : await waterfallPart();
-const ordersRow = onlyWaterfall ? null : await ordersPart();
+const waterfallRow = only && !onlyWaterfall ? null : await waterfallPart();
+const ordersRow = only && !onlyOrders ? null : await ordersPart();
 if (waterfallRow || ordersRow) (await builtApp()).close();
 
 console.log('\nTargets');
