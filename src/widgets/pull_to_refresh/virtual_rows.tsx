@@ -82,7 +82,12 @@ export function useRowsVirtualizer(options: RowsOptions): Virtualizer<HTMLElemen
     observeElementRect,
     scrollToFn: elementScroll,
     ...options,
-    onChange: () => startTransition(redraw),
+    // A scroller without layout (hidden, or nothing lays it out) has no frames to keep smooth:
+    // its rows are drawn at once.
+    onChange: (instance) => {
+      if ((instance.scrollElement?.clientHeight ?? 0) === 0) redraw();
+      else startTransition(redraw);
+    },
   };
   const [instance] = useState(() => new Virtualizer(full));
   instance.setOptions(full);
