@@ -72,8 +72,26 @@ async function loadAll(page: Page) {
   }
 }
 
-const card = (page: Page, orderId: string) =>
-  page.getByRole('group', { name: '1 / 5' }).getByRole('article', { name: `订单 ${orderId}` });
+/**
+ * The card of an order in the first tab, scrolled into reach first: the list draws only the
+ * cards near the screen.
+ */
+async function card(page: Page, orderId: string) {
+  const list = page.getByRole('group', { name: '1 / 5' });
+  const target = list.getByRole('article', { name: `订单 ${orderId}` });
+  const scroller = list.locator('[data-refresh-scroller]');
+  if ((await target.count()) === 0) await scroller.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 200 && (await target.count()) === 0; i++) {
+    await scroller.evaluate(
+      (el) =>
+        new Promise((done) => {
+          el.scrollTop += el.clientHeight * 0.8;
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+    );
+  }
+  return target;
+}
 
 describe('the order detail', () => {
   it('modifies a paid order, accepts a change with a fill-up, accepts the work', async () => {
@@ -96,7 +114,7 @@ describe('the order detail', () => {
       (id) => String(window.__standIn!.db().orders.find((o) => o.orderId === id)!.workerId),
       paid,
     );
-    await card(page, paid).getByRole('button', { name: '修改订单' }).click();
+    await (await card(page, paid)).getByRole('button', { name: '修改订单' }).click();
     await bar.getByRole('button', { name: '确认提交' }).waitFor();
     await page.getByRole('button', { name: '修改地址信息' }).click();
     const other = await page.evaluate(() => {
@@ -120,12 +138,12 @@ describe('the order detail', () => {
     await bar.getByRole('button', { name: '确认提交' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await page.getByText('修改成功').waitFor();
-    await card(page, paid).getByText(booking).waitFor();
-    await card(page, paid).getByText(other.adds).waitFor();
+    await (await card(page, paid)).getByText(booking).waitFor();
+    await (await card(page, paid)).getByText(other.adds).waitFor();
 
     // The worker's change waits: agreed, with the fill-up paid in Alipay's (simulated) cashier.
     const changed = await orderIdOf(page, 3);
-    await card(page, changed).getByRole('button', { name: '查看' }).click();
+    await (await card(page, changed)).getByRole('button', { name: '查看' }).click();
     await bar.getByRole('button', { name: '同意' }).click();
     await page
       .getByRole('dialog')
@@ -144,7 +162,7 @@ describe('the order detail', () => {
     // The finished work is accepted; the list shows the order waiting for its evaluation.
     const finished = await orderIdOf(page, 5);
     await loadAll(page);
-    await card(page, finished).click();
+    await (await card(page, finished)).click();
     await bar.getByRole('button', { name: '验收' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await bar.getByRole('button', { name: '评价' }).waitFor();
@@ -152,7 +170,7 @@ describe('the order detail', () => {
     await screenshot(page, 'order_detail_accepted');
     await page.getByRole('button', { name: '返回' }).click();
     await loadAll(page);
-    await card(page, finished).getByRole('button', { name: '评价' }).waitFor();
+    await (await card(page, finished)).getByRole('button', { name: '评价' }).waitFor();
     expect(await statusOf(page, finished)).toBe(6);
     await context.close();
   });

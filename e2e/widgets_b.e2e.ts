@@ -98,13 +98,20 @@ describe('refreshable list, grid and photo tile in the browser', () => {
     await scrollToEnd();
     await page.getByText('加载中').waitFor();
     await screenshot(page, 'widgets-b-list-loading');
-    await page.getByText('第20条', { exact: false }).waitFor();
-    await scrollToEnd();
-    await page.getByText('第30条', { exact: false }).waitFor();
+    // Only the rows near the screen are drawn: a row is there once scrolling reaches it.
+    const reach = (text: string) =>
+      expect
+        .poll(async () => {
+          await scrollToEnd();
+          return page.getByText(text, { exact: false }).count();
+        })
+        .toBe(1);
+    await reach('第20条');
+    await reach('第30条');
     await scrollToEnd();
     // A fourth page is empty: the screen reports that there is no more.
     await page.getByText('--  没有更多了  --').waitFor();
-    expect(await page.getByRole('listitem').count()).toBe(30);
+    expect(await page.getByRole('listitem').last().getAttribute('aria-setsize')).toBe('30');
     await screenshot(page, 'widgets-b-list-no-more');
 
     // Back at the top, a pull past the trigger refreshes page 1.

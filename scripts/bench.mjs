@@ -7,14 +7,17 @@
 //    TypeScript is loaded through Vite's module runner (vite's `runnerImport`), no build needed.
 // 2. In Chromium (playwright-core against Vite's dev server): the longest main-thread task while
 //    such an answer is decoded and converted through the worker, and inline in one go.
-// 3. In Chromium against a production build of the stand-in app: the longest frame while the home
-//    tab's case waterfall is scrolled with 30 pages of cases loaded and the CPU slowed down 4x.
-// 4. The same for my orders: switching between its five tabs, and the longest frame while a tab
-//    with 30 pages of orders is scrolled. `--waterfall` or `--orders` runs only that part.
+// 3. In Chromium against a production build of the stand-in app: the frames while the home tab's
+//    case waterfall is scrolled with 30 pages of cases loaded and the CPU slowed down 4x, beside
+//    the floor: the same cards as static HTML (no framework), same count, same slowdown.
+// 4. The same for my orders: switching between its five tabs, and the frames while a tab with 30
+//    pages of orders is scrolled, beside its static copy. `--waterfall` and `--orders` run only
+//    the parts they name.
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
 import { ordersBench } from './bench/orders_bench.mjs';
+import { builtApp, scrollRow, scrollTargets } from './bench/scroll_bench.mjs';
 import { waterfallBench } from './bench/waterfall_bench.mjs';
 
 const fmt = (n, d = 1) => n.toFixed(d);
@@ -94,38 +97,18 @@ async function waterfallPart() {
   if (!executablePath) return null;
   const row = await waterfallBench(executablePath);
   console.log('\nHome tab waterfall in Chromium, CPU slowed down 4x, scrolled down and up');
-  console.table([
-    {
-      cards: row.cards,
-      frames: row.frames,
-      'longest frame ms': fmt(row.longestMs),
-      'p95 frame ms': fmt(row.p95Ms),
-      'median frame ms': fmt(row.medianMs),
-      'longest animation frame ms':
-        row.longAnimationFrameMs === null ? 'not reported' : fmt(row.longAnimationFrameMs),
-    },
-  ]);
+  console.table([scrollRow('app', row), scrollRow('static baseline', row.baseline)]);
   return row;
 }
 
 async function ordersPart() {
   const executablePath = findChromium();
   if (!executablePath) return null;
-  const { cards, switches, scroll } = await ordersBench(executablePath);
+  const { switches, scroll, baseline } = await ordersBench(executablePath);
   console.log('\nMy orders in Chromium, CPU slowed down 4x');
   console.table(switches.map((s) => ({ 'switch to': s.to, 'tap to painted ms': fmt(s.ms) })));
-  console.table([
-    {
-      cards,
-      frames: scroll.frames,
-      'longest frame ms': fmt(scroll.longestMs),
-      'p95 frame ms': fmt(scroll.p95Ms),
-      'median frame ms': fmt(scroll.medianMs),
-      'longest animation frame ms':
-        scroll.longAnimationFrameMs === null ? 'not reported' : fmt(scroll.longAnimationFrameMs),
-    },
-  ]);
-  return { switches, scroll };
+  console.table([scrollRow('app', scroll), scrollRow('static baseline', baseline)]);
+  return { switches, scroll, baseline };
 }
 
 const onlyWaterfall = process.argv.includes('--waterfall');
@@ -133,8 +116,9 @@ const onlyOrders = process.argv.includes('--orders');
 const only = onlyWaterfall || onlyOrders;
 const nodeRows = only ? [] : await nodePart();
 const browserRows = only ? null : await browserPart();
-const waterfallRow = onlyOrders ? null : await waterfallPart();
-const ordersRow = onlyWaterfall ? null : await ordersPart();
+const waterfallRow = only && !onlyWaterfall ? null : await waterfallPart();
+const ordersRow = only && !onlyOrders ? null : await ordersPart();
+if (waterfallRow || ordersRow) (await builtApp()).close();
 
 console.log('\nTargets');
 const worstRatio = Math.max(...nodeRows.map((r) => r.ratio));
@@ -153,11 +137,8 @@ if (browserRows) {
   );
 }
 if (waterfallRow) {
-  console.log(
-    `- no frame over 50 ms scrolling ${waterfallRow.cards} waterfall cards (CPU 4x): longest ` +
-      `${fmt(waterfallRow.longestMs)} ms ` +
-      (waterfallRow.longestMs <= 50 ? '— met' : '— missed'),
-  );
+  for (const line of scrollTargets('home waterfall', waterfallRow, waterfallRow.baseline))
+    console.log(line);
 }
 if (ordersRow) {
   const slowest = Math.max(...ordersRow.switches.map((s) => s.ms));
@@ -165,8 +146,6 @@ if (ordersRow) {
     `- my orders: a tab switch paints within 100 ms: slowest ${fmt(slowest)} ms ` +
       (slowest <= 100 ? '— met' : '— missed'),
   );
-  console.log(
-    `- my orders: no frame over 50 ms while scrolling 30 pages: longest ${fmt(ordersRow.scroll.longestMs)} ms ` +
-      (ordersRow.scroll.longestMs <= 50 ? '— met' : '— missed'),
-  );
+  for (const line of scrollTargets('my orders', ordersRow.scroll, ordersRow.baseline))
+    console.log(line);
 }

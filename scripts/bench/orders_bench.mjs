@@ -1,14 +1,15 @@
-// My orders in Chromium with the CPU slowed down 4x, against a production build of the stand-in
-// app made for the run: (1) how long a switch between the five tabs takes to paint (from the tap
-// to the end of the frame that shows the tab), (2) the longest frame while the first tab is
-// scrolled from the top to the end and back with 30 pages of orders (300 cards) loaded. Frames
-// are timed with requestAnimationFrame; long animation frames, where Chromium reports them, are
-// counted too.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, runnerImport } from 'vite';
+// My orders in Chromium with the CPU slowed down 4x, against the production build of the stand-in
+// app: (1) how long a switch between the five tabs takes to paint (from the tap to the end of the
+// frame that shows the tab), (2) the frames while the first tab is scrolled from the top to the
+// end and back with 30 pages of orders (300 cards) loaded, beside the same cards as static HTML.
+import {
+  builtApp,
+  copyCards,
+  measureBaseline,
+  measureScroll,
+  phoneBrowser,
+  withSlowCpu,
+} from './scroll_bench.mjs';
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -35,27 +36,9 @@ const today = () => {
 };
 
 export async function ordersBench(executablePath) {
-  const outDir = mkdtempSync(join(tmpdir(), 'orlivo-bench-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const { module } = await runnerImport('./e2e/static_server.ts', {
-    configFile: false,
-    logLevel: 'error',
-  });
-  const { server, url } = await module.serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const { url } = await builtApp();
+  const { browser, context } = await phoneBrowser(executablePath);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
     const page = await context.newPage();
     const owner = JSON.stringify({ uid: 'u10001', mobile: '13800138000', province: '上海市' });
     await page.addInitScript(`
@@ -70,14 +53,13 @@ export async function ordersBench(executablePath) {
     await tab(0).getByRole('article').first().waitFor({ timeout: 60_000 });
 
     // Load the 30 pages by scrolling the first tab to its end until the list says no more.
-    const scroller = tab(0).locator('[class*="scroller"]').first();
+    const scroller = tab(0).locator('[data-refresh-scroller]').first();
     for (let i = 0; i < 400; i++) {
       if ((await tab(0).getByText('没有更多了').count()) > 0) break;
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForTimeout(150);
     }
-    const cards = await tab(0).getByRole('article').count();
-    await scroller.evaluate((el) => (el.scrollTop = 0));
+    const copy = await copyCards(scroller, '[role="list"]');
     // Every tab once, so that each is built and loaded before the switches are timed.
     const bar = page.getByLabel('订单状态');
     for (const label of [...TABS.slice(1), TABS[0]]) {
@@ -85,75 +67,30 @@ export async function ordersBench(executablePath) {
       await page.waitForTimeout(1500);
     }
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
-
     // Tab switches: from the tap to the end of the frame after the one that shows the new tab.
-    const switches = [];
-    const order = [1, 2, 3, 4, 0, 4, 2, 0, 3, 1, 0];
-    for (const i of order) {
-      const ms = await bar.getByText(TABS[i], { exact: true }).evaluate(
-        (label) =>
-          new Promise((done) => {
-            const start = performance.now();
-            label.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => done(performance.now() - start)),
-            );
-          }),
-      );
-      switches.push({ to: TABS[i], ms });
-      await page.waitForTimeout(300);
-    }
+    const switches = await withSlowCpu(page, async () => {
+      const timed = [];
+      for (const i of [1, 2, 3, 4, 0, 4, 2, 0, 3, 1, 0]) {
+        const ms = await bar.getByText(TABS[i], { exact: true }).evaluate(
+          (label) =>
+            new Promise((done) => {
+              const start = performance.now();
+              label.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => done(performance.now() - start)),
+              );
+            }),
+        );
+        timed.push({ to: TABS[i], ms });
+        await page.waitForTimeout(300);
+      }
+      return timed;
+    });
 
-    const scroll = await scroller.evaluate(
-      (el) =>
-        new Promise((done) => {
-          const frames = [];
-          let loafMax = 0;
-          let observer = null;
-          try {
-            observer = new PerformanceObserver((list) => {
-              for (const e of list.getEntries()) loafMax = Math.max(loafMax, e.duration);
-            });
-            observer.observe({ type: 'long-animation-frame', buffered: false });
-          } catch {
-            observer = null;
-          }
-          const end = el.scrollHeight - el.clientHeight;
-          const step = 60;
-          let down = true;
-          let position = 0;
-          let last = performance.now();
-          const tick = (now) => {
-            frames.push(now - last);
-            last = now;
-            position = Math.max(0, Math.min(end, position + (down ? step : -step)));
-            el.scrollTop = position;
-            if (down && position >= end) down = false;
-            else if (!down && position <= 0) {
-              observer?.disconnect();
-              frames.shift();
-              const sorted = [...frames].sort((a, b) => a - b);
-              done({
-                frames: frames.length,
-                longestMs: sorted.at(-1),
-                p95Ms: sorted[Math.floor(sorted.length * 0.95)],
-                medianMs: sorted[Math.floor(sorted.length / 2)],
-                longAnimationFrameMs: observer ? loafMax : null,
-              });
-              return;
-            }
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards, switches, scroll };
+    const scroll = { cards: copy.count, ...(await measureScroll(page, scroller, { trace: true })) };
+    const baseline = await measureBaseline(context, copy);
+    return { cards: copy.count, switches, scroll, baseline };
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

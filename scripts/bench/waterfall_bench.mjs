@@ -1,13 +1,13 @@
-// The home tab's case waterfall in Chromium: 30 pages of cases (300 cards) are loaded, then
-// the tab is scrolled from the top to the end and back with the CPU slowed down 4x, and the
-// longest frame is reported (frames are timed with requestAnimationFrame; long animation
-// frames, where Chromium reports them, are counted too). Runs against a production build of
-// the stand-in app made for the run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, runnerImport } from 'vite';
+// The home tab's case waterfall in Chromium: 30 pages of cases (300 cards) are loaded, then the
+// tab is scrolled from the top to the end and back with the CPU slowed down 4x, beside the same
+// cards as static HTML. Runs against the production build of the stand-in app.
+import {
+  builtApp,
+  copyCards,
+  measureBaseline,
+  measureScroll,
+  phoneBrowser,
+} from './scroll_bench.mjs';
 
 const PAGES = 30;
 const PAGE_SIZE = 10;
@@ -27,27 +27,9 @@ const SETUP = `(control) => {
 }`;
 
 export async function waterfallBench(executablePath) {
-  const outDir = mkdtempSync(join(tmpdir(), 'orlivo-bench-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const { module } = await runnerImport('./e2e/static_server.ts', {
-    configFile: false,
-    logLevel: 'error',
-  });
-  const { server, url } = await module.serveStatic(outDir);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu'],
-  });
+  const { url } = await builtApp();
+  const { browser, context } = await phoneBrowser(executablePath);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
     const page = await context.newPage();
     await page.addInitScript(`localStorage.setItem('orlivo:personal', 'true');
       window.__standInSetup = ${SETUP};`);
@@ -64,80 +46,14 @@ export async function waterfallBench(executablePath) {
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForTimeout(150);
     }
-    // Cards loaded: the pages that answered with cases, one page of ten each.
-    const cards = await page.evaluate(
-      ([pages, size]) =>
-        new Set(
-          window.__standIn.requestLog
-            .forPath('/api/WorkerCase/GetTJCaseList')
-            .map((r) => r.body.pageIndex)
-            .filter((p) => p <= pages),
-        ).size * size,
-      [PAGES, PAGE_SIZE],
-    );
-    await scroller.evaluate((el) => (el.scrollTop = 0));
+    const copy = await copyCards(scroller, '[role="list"][aria-label="成功案例"]');
     await page.waitForTimeout(500);
 
     if (process.env.BENCH_CSS) await page.addStyleTag({ content: process.env.BENCH_CSS });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_CPU ?? 4) });
-    const trace = process.env.BENCH_TRACE;
-    if (trace)
-      await browser.startTracing(page, {
-        path: trace,
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-      });
-    const result = await scroller.evaluate(
-      (el) =>
-        new Promise((done) => {
-          const frames = [];
-          let loafMax = 0;
-          let observer = null;
-          try {
-            observer = new PerformanceObserver((list) => {
-              for (const e of list.getEntries()) loafMax = Math.max(loafMax, e.duration);
-            });
-            observer.observe({ type: 'long-animation-frame', buffered: false });
-          } catch {
-            observer = null;
-          }
-          const end = el.scrollHeight - el.clientHeight;
-          const step = 60;
-          let down = true;
-          let position = 0;
-          let last = performance.now();
-          // The position is kept here, so the frames pay for no forced layout of the bench.
-          const tick = (now) => {
-            frames.push(now - last);
-            last = now;
-            position = Math.max(0, Math.min(end, position + (down ? step : -step)));
-            el.scrollTop = position;
-            if (down && position >= end) down = false;
-            else if (!down && position <= 0) {
-              observer?.disconnect();
-              frames.shift();
-              const sorted = [...frames].sort((a, b) => a - b);
-              done({
-                frames: frames.length,
-                longestMs: sorted.at(-1),
-                p95Ms: sorted[Math.floor(sorted.length * 0.95)],
-                medianMs: sorted[Math.floor(sorted.length / 2)],
-                longAnimationFrameMs: observer ? loafMax : null,
-                scrolledPx: end,
-              });
-              return;
-            }
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-    );
-    if (trace) await browser.stopTracing();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards, ...result };
+    const result = await measureScroll(page, scroller, { trace: true });
+    const baseline = await measureBaseline(context, copy);
+    return { cards: copy.count, ...result, baseline };
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -263,7 +263,11 @@ function NetworkImage({
           }}
           onLoad={(e) => {
             const el = e.currentTarget;
-            setNatural({ width: el.naturalWidth, height: el.naturalHeight });
+            // Only fitting one side needs the picture's own size: other fits draw no new frame
+            // when it arrives (a list drawing cards as they scroll in renders each card once).
+            if (fit === 'fitWidth' || fit === 'fitHeight') {
+              setNatural({ width: el.naturalWidth, height: el.naturalHeight });
+            }
             remember(url);
             setState('loaded');
           }}

@@ -11,6 +11,8 @@ export interface CarouselProps {
   renderPage: (index: number, current: boolean, copy: boolean) => ReactNode;
   /** Milliseconds each page stays before the next comes on its own. */
   interval: number;
+  /** True while it should not turn on its own (out of sight, or its page is covered). */
+  paused?: boolean;
   /** The dots (or anything) over the pages, for the page on screen. */
   indicator?: (count: number, index: number) => ReactNode;
   onIndexChange?: (index: number) => void;
@@ -32,6 +34,7 @@ export function Carousel({
   count,
   renderPage,
   interval,
+  paused = false,
   indicator,
   onIndexChange,
   className,
@@ -83,10 +86,10 @@ export function Carousel({
   // Turns on its own while no finger is on it; each turn restarts the wait.
   const [held, setHeld] = useState(false);
   useEffect(() => {
-    if (count < 2 || held) return;
+    if (count < 2 || held || paused) return;
     const timer = setTimeout(() => turn(1), interval);
     return () => clearTimeout(timer);
-  }, [count, held, interval, position, turn]);
+  }, [count, held, paused, interval, position, turn]);
 
   // A turn's motion ends on the copy: settle when it ends (or at once without motion).
   useEffect(() => {

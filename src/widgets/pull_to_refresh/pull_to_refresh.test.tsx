@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNotifier } from '../../platform/notifier/use_notifier';
@@ -7,6 +7,7 @@ import { StateType } from '../state_type';
 import { PulltoRefresh } from './pull_to_refresh';
 import { HEADER_HOLD_MS } from './refresh_frame';
 import { RefreshController } from './refresh_controller';
+import { ROW_OVERSCAN, SCROLLER_ATTRIBUTE } from './virtual_rows';
 
 /** The placeholder of the state layout, found by the state it shows. */
 const placeholder = (type: StateType) =>
@@ -227,5 +228,78 @@ describe('PulltoRefresh loads more', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(footer()).toBeNull();
+  });
+});
+
+describe('PulltoRefresh draws only the rows near the screen', () => {
+  // A laid-out screen: the scroller shows 600 px, every row is 100 px tall.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute(SCROLLER_ATTRIBUTE) ? 600 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.getAttribute('role') === 'listitem' ? 100 : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const names = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `第${from + i}项`);
+  const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
+  function Rows({ items }: { items: string[] }) {
+    return (
+      <PulltoRefresh
+        itemBuilder={(_, i) => <p>{items[i]}</p>}
+        itemKey={(item) => item}
+        data={items}
+        stateType={StateType.empty}
+        refreshController={new RefreshController()}
+        onRefresh={() => {}}
+        loadMoreEnabled={false}
+      />
+    );
+  }
+
+  it('draws a screen of rows and a few either side, in a box as tall as every row', async () => {
+    renderApp(<Rows items={names(300)} />);
+    await waitFor(() => expect(drawn()).toEqual(names(6 + ROW_OVERSCAN)));
+    const list = screen.getByRole('list');
+    expect(list.style.height).toBe('30000px');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '300');
+
+    // Halfway down: the rows around 15000 px, placed where they belong.
+    const scroller = document.querySelector<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`)!;
+    act(() => {
+      scroller.scrollTop = 15000;
+      fireEvent.scroll(scroller);
+    });
+    await waitFor(() => expect(drawn()).toEqual(names(6 + 2 * ROW_OVERSCAN, 150 - ROW_OVERSCAN)));
+    const row = screen.getByText('第150项').parentElement!;
+    expect(row.style.transform).toBe('translateY(15000px)');
+    expect(row).toHaveAttribute('aria-posinset', '151');
+  });
+
+  it('keeps the row of an item when items come before it (a refresh with new ones)', async () => {
+    function Screen() {
+      const [items, setItems] = useState(() => names(3, 1));
+      return (
+        <>
+          <button type="button" onClick={() => setItems(names(4))}>
+            刷新
+          </button>
+          <Rows items={items} />
+        </>
+      );
+    }
+    renderApp(<Screen />);
+    await waitFor(() => expect(drawn()).toEqual(names(3, 1)));
+    const row = screen.getByText('第1项').parentElement;
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(drawn()).toEqual(names(4)));
+    expect(screen.getByText('第1项').parentElement).toBe(row);
   });
 });

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useCallback, type Key, type ReactNode } from 'react';
 import type { BuildContext } from '../../common/build_context';
 import { useBuildContext } from '../../common/use_build_context';
 import type { StateType } from '../state_type';
 import { RefreshFrame } from './refresh_frame';
 import type { RefreshController } from './refresh_controller';
+import { VirtualRows } from './virtual_rows';
 
 export interface PulltoRefreshProps<T> {
   /** Builds the row of the item at `index` (0-based). */
@@ -22,12 +23,21 @@ export interface PulltoRefreshProps<T> {
   refreshEnabled?: boolean;
   /** Offers loading more at the end (the footer). */
   loadMoreEnabled?: boolean;
+  /** A key that stays with the item through pages and refreshes; the index when absent. */
+  itemKey?: (item: T, index: number) => Key;
+  /** The height a row is assumed to have until it has been drawn and measured, in pixels. */
+  estimatedItemHeight?: number;
   className?: string;
 }
 
+/** The height assumed for a row not drawn yet, when the screen gives none. */
+const DEFAULT_ITEM_HEIGHT = 100;
+
 /**
  * The app's refreshable, pageable list: one row per item, or the `StateLayout` of `stateType`
- * while there are none (also in the loading state). Each row gets a key from its index.
+ * while there are none (also in the loading state). Only the rows near the visible area are
+ * drawn, so a list of many pages scrolls as lightly as one page. Each row gets its key from
+ * `itemKey`, or from its index.
  */
 export function PulltoRefresh<T>({
   itemBuilder,
@@ -38,9 +48,16 @@ export function PulltoRefresh<T>({
   onLoadMore,
   refreshEnabled = true,
   loadMoreEnabled = true,
+  itemKey,
+  estimatedItemHeight = DEFAULT_ITEM_HEIGHT,
   className,
 }: PulltoRefreshProps<T>) {
   const context = useBuildContext();
+  const build = useCallback((i: number) => itemBuilder(context, i), [itemBuilder, context]);
+  const keyOf = useCallback(
+    (i: number): Key => (itemKey && i < data.length ? itemKey(data[i]!, i) : i),
+    [itemKey, data],
+  );
   return (
     <RefreshFrame
       controller={refreshController}
@@ -51,13 +68,12 @@ export function PulltoRefresh<T>({
       stateType={data.length > 0 ? null : stateType}
       className={className}
     >
-      <div role="list">
-        {data.map((_, i) => (
-          <div role="listitem" key={i}>
-            {itemBuilder(context, i)}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        count={data.length}
+        build={build}
+        keyOf={keyOf}
+        estimatedHeight={estimatedItemHeight}
+      />
     </RefreshFrame>
   );
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { BannerEntity } from '../../../../models/banner_entity';
 import { Log } from '../../../../platform/log';
+import { useRouteState } from '../../../../platform/navigator/navigator_host';
 import { Carousel } from '../../../../widgets/carousel/carousel';
 import { LoadImage } from '../../../../widgets/load_image';
 import styles from './home_banners.module.css';
@@ -14,18 +15,50 @@ export interface HomeBannersProps {
 export const BANNER_INTERVAL_MS = 3000;
 
 /**
- * The banner carousel: it loops and turns on its own; pages beside the current one are drawn
- * smaller; dots at the bottom show the current page.
+ * Whether the element is within the visible area: false once it has been scrolled out of
+ * sight. True until it has been observed, and where nothing can observe it.
+ */
+function useInView(): [(el: HTMLElement | null) => void, boolean] {
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  const [inView, setInView] = useState(true);
+  const observer = useRef<IntersectionObserver | null>(null);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    observer.current = new IntersectionObserver((entries) =>
+      setInView(entries.some((e) => e.isIntersecting)),
+    );
+    observer.current.observe(el);
+    return () => observer.current?.disconnect();
+  }, [el]);
+  return [setEl, inView];
+}
+
+/** Whether an opaque route covers the calling component's route (it is hidden then). */
+function useCovered(): boolean {
+  const { route } = useRouteState();
+  const nav = route?.navigator;
+  if (!route || !nav) return false;
+  return nav.routes.slice(nav.routes.indexOf(route) + 1).some((r) => r.opaque);
+}
+
+/**
+ * The banner carousel: it loops and turns on its own while it can be seen (not while it is
+ * scrolled out of sight or its page is covered, where each turn would cost frames for
+ * nothing); pages beside the current one are drawn smaller; dots at the bottom show the
+ * current page.
  */
 export function HomeBanners({ banners, onBannerTap }: HomeBannersProps) {
   const [current, setCurrent] = useState(0);
+  const [box, inView] = useInView();
+  const covered = useCovered();
   if (banners.length === 0) return <div className={styles.empty} />;
   return (
-    <div className={styles.banners} aria-roledescription="carousel" aria-label="广告">
+    <div ref={box} className={styles.banners} aria-roledescription="carousel" aria-label="广告">
       <Carousel
         key={banners.length}
         count={banners.length}
         interval={BANNER_INTERVAL_MS}
+        paused={!inView || covered}
         onIndexChange={setCurrent}
         indicator={(total, index) => (
           <div className={styles.dots} aria-hidden="true">

@@ -1,12 +1,12 @@
 import { Skeleton, SpinLoading } from 'antd-mobile';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
 import { ImageUtils } from '../../../../util/image_utils';
 import { IntToString } from '../../../../util/int_to_string';
 import { LoadAssetImage } from '../../../../widgets/load_image';
+import { useRowsVirtualizer } from '../../../../widgets/pull_to_refresh/virtual_rows';
 import { StateLayout } from '../../../../widgets/state_layout';
 import { StateType } from '../../../../widgets/state_type';
 import { isLiked, type RecommendCaseRepository } from '../provider/recommend_case_repository';
@@ -286,9 +286,8 @@ export function SuccessCase2Page({
   }, []);
 
   const cardWidth = (750 - 48 - 18) / 2;
-  // The virtualizer keeps its own state and redraws through it; nothing here is memoised on it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  // Redraws as the cards come into reach are transitions, drawn between the scrolling frames.
+  const virtualizer = useRowsVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: (i) => Math.round(unit * (cardWidth * (items[i]?.imageRatio || 0.75) + 150)),
@@ -298,8 +297,6 @@ export function SuccessCase2Page({
     scrollMargin: margin,
     getItemKey: (i) => items[i]?.uid ?? i,
     initialRect: { width: 390, height: 844 },
-    // Scrolling redraws with the next frame instead of inside each scroll event.
-    useFlushSync: false,
   });
 
   // Stable callbacks, so that a redraw of the list leaves unchanged cards alone.

@@ -22,6 +22,9 @@ import { OrderMineListPagePresenter } from '../presenter/order_mine_list_page_pr
 import { MineOrderItemView } from '../widgets/mine_order_item_view';
 import styles from './order_mine_list_page.module.css';
 
+/** A card keeps its place (and its drawn row) by its order, across pages and refreshes. */
+const orderKey = (item: MineOrderItemEntity, index: number) => item.orderId ?? index;
+
 export interface OrderMineListPageProps {
   /** The tab, 0 to 4. */
   tabIndex: number;
@@ -134,6 +137,7 @@ export const OrderMineListPage = memo(function OrderMineListPage({
         <PulltoRefresh
           className={styles.list}
           data={list.list}
+          itemKey={orderKey}
           stateType={list.stateType}
           refreshController={refresh}
           onRefresh={() => void presenter.refresh()}
