@@ -267,3 +267,26 @@ export async function pullDown(page: Page, x: number, y: number, dy: number) {
     await cdp.detach();
   };
 }
+
+/**
+ * A new phone number signs in by SMS code from the centre button; the must-choose city chooser
+ * comes next.
+ */
+export async function signInAsNewOwner(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('navigation', { name: '底部导航' }).waitFor();
+  await waitForStill(page);
+  await page.getByRole('button', { name: '发布需求' }).click();
+  await page.getByLabel('手机号码:').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码:').fill('123456');
+  await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByText('重新定位').waitFor();
+  await waitForStill(page);
+  const routes = await page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  if (routes.at(-1) !== '/mine/place/citySelect?canGoBack=0') {
+    throw new Error(`expected the city chooser on top, found ${routes.join(' > ')}`);
+  }
+}

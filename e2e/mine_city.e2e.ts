@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, waitForStill } from './app';
+import { closeBrowser, openApp, screenshot, signInAsNewOwner, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
@@ -9,21 +9,6 @@ const stack = (page: Page) =>
   page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 const NO_ADVERT = `(c) => { c.db().adverts.IndexLayer = []; }`;
-
-/** A new phone number signs in by SMS code from the mine slot; the chooser must come next. */
-async function signInAsNewOwner(page: Page, mobile: string): Promise<void> {
-  await page.getByRole('navigation', { name: '底部导航' }).waitFor();
-  await waitForStill(page);
-  await page.getByRole('button', { name: '发布需求' }).click();
-  await page.getByLabel('手机号码:').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码:').fill('123456');
-  await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByText('重新定位').waitFor();
-  await waitForStill(page);
-  expect((await stack(page)).at(-1)).toBe('/mine/place/citySelect?canGoBack=0');
-}
 
 /** The identity step after the city, then the main page alone, with the province saved. */
 async function finishIdentity(page: Page, mobile: string, city: string): Promise<void> {

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, waitForStill } from './app';
+import { TabsApi } from '../src/module/tabs/tabs_api';
+import { closeBrowser, openApp, screenshot, signInAsNewOwner, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
-const WORKERS = '/api/Worker/GetWorkerwRecList';
-const CASES = '/api/WorkerCase/GetTJCaseList';
+const WORKERS = TabsApi.getWorkerRecList;
+const CASES = TabsApi.getRecommendCaseList;
 
 /** The route names on the stack, bottom first. */
 const stack = (page: Page) =>
@@ -31,15 +32,7 @@ describe('a new owner', () => {
     // Signed out, the home tab shows the seeded city's data.
     expect(await placesAsked(page, CASES)).not.toContain('成都市');
 
-    await page.getByRole('button', { name: '发布需求' }).click();
-    await page.getByLabel('手机号码:').fill(mobile);
-    await page.getByRole('button', { name: '获取验证码' }).click();
-    await page.getByLabel('验证码:').fill('123456');
-    await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.getByText('重新定位').waitFor();
-    await waitForStill(page);
-    expect((await stack(page)).at(-1)).toBe('/mine/place/citySelect?canGoBack=0');
+    await signInAsNewOwner(page, mobile);
 
     await page.getByRole('button', { name: '成都市' }).first().click();
     const identity = page.getByRole('dialog', { name: '身份切换' });

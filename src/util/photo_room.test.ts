@@ -27,4 +27,22 @@ describe('PhotoRoom', () => {
     room.release(10);
     expect(room.free).toBe(3);
   });
+
+  it('stores one photo at a time within the room, and only what was stored joins', async () => {
+    const grid: string[] = [];
+    const room = new PhotoRoom(2, () => grid.length);
+    const uploads: ((path: string) => void)[] = [];
+    const upload = () => new Promise<string>((resolve) => uploads.push(resolve));
+    const join = (path: string) => grid.push(path);
+    // Three overlapping picks for two places: the third uploads nothing.
+    const picks = [room.store(upload, join), room.store(upload, join), room.store(upload, join)];
+    expect(uploads).toHaveLength(2);
+    uploads[0]('a');
+    uploads[1]('');
+    await Promise.all(picks);
+    expect(grid).toEqual(['a']);
+    expect(room.free).toBe(1);
+    await expect(room.store(() => Promise.reject(new Error('lost')), join)).rejects.toThrow();
+    expect(room.free).toBe(1);
+  });
 });

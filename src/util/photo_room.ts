@@ -30,4 +30,21 @@ export class PhotoRoom {
   release(count = 1): void {
     this.pending = Math.max(0, this.pending - count);
   }
+
+  /**
+   * Stores one photo in a place of its own: reserves the place (nothing is uploaded when the grid
+   * is full), runs `upload`, and hands a stored address to `join` in the same step as the place
+   * is given back, so the photo is never counted twice or not at all. An upload that stored
+   * nothing (an empty address, or a throw) gives the place back and joins nothing.
+   */
+  async store(upload: () => Promise<string>, join: (path: string) => void): Promise<void> {
+    if (this.reserve(1) === 0) return;
+    let path: string;
+    try {
+      path = await upload();
+    } finally {
+      this.release();
+    }
+    if (path !== '') join(path);
+  }
 }

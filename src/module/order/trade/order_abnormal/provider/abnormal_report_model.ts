@@ -46,20 +46,18 @@ export class AbnormalReportModel extends ChangeNotifier {
    * address. A failed upload adds nothing, so it neither counts nor is sent.
    */
   async addPhoto(image: PickedImage | null, requests: AbnormalPhotoRequests): Promise<void> {
-    // The place is reserved before the upload, so a photo that could not be kept is never sent.
-    if (!image || this.photoRoom.reserve(1) === 0) return;
-    let path: string;
-    try {
-      path = await requests.uploadFile(image.file);
-    } finally {
-      this.photoRoom.release();
-    }
-    if (path === '' || this.isDisposed) return;
-    const entry = new ImageEntity();
-    entry.path = path;
-    this.uploaded.add(path);
-    this.images = [...this.images, entry];
-    this.notifyListeners();
+    if (!image) return;
+    await this.photoRoom.store(
+      () => requests.uploadFile(image.file),
+      (path) => {
+        if (this.isDisposed) return;
+        const entry = new ImageEntity();
+        entry.path = path;
+        this.uploaded.add(path);
+        this.images = [...this.images, entry];
+        this.notifyListeners();
+      },
+    );
   }
 
   /**

@@ -119,19 +119,17 @@ export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvalu
    * stored. A photo whose upload failed does not join (its failure has been toasted).
    */
   async addPhoto(image: PickedImage | null): Promise<void> {
-    // The place is reserved before the upload, so a photo that could not be kept is never sent.
-    if (!image || this.photoRoom.reserve(1) === 0) return;
-    let path: string;
-    try {
-      path = await this.uploadFile(image.file);
-    } finally {
-      this.photoRoom.release();
-    }
-    if (path === '' || this.disposed) return;
-    const entry = new ImageEntity();
-    entry.file = image.file;
-    entry.path = path;
-    this.provider.setImageList([...this.provider.imageList, entry]);
+    if (!image) return;
+    await this.photoRoom.store(
+      () => this.uploadFile(image.file),
+      (path) => {
+        if (this.disposed) return;
+        const entry = new ImageEntity();
+        entry.file = image.file;
+        entry.path = path;
+        this.provider.setImageList([...this.provider.imageList, entry]);
+      },
+    );
   }
 
   /** The delete mark of the photo at `index`: it leaves the grid (nothing is sent). */
