@@ -7,7 +7,8 @@ import { StateType } from '../state_type';
 import { PulltoRefresh } from './pull_to_refresh';
 import { HEADER_HOLD_MS } from './refresh_frame';
 import { RefreshController } from './refresh_controller';
-import { ROW_OVERSCAN, SCROLLER_ATTRIBUTE } from './virtual_rows';
+import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
+import { ROW_OVERSCAN } from './virtual_rows';
 
 /** The placeholder of the state layout, found by the state it shows. */
 const placeholder = (type: StateType) =>

@@ -4,7 +4,7 @@ import { useNotifier } from '../../platform/notifier/use_notifier';
 import { StateLayout } from '../state_layout';
 import type { StateType } from '../state_type';
 import type { RefreshController } from './refresh_controller';
-import { SCROLLER_ATTRIBUTE } from './virtual_rows';
+import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
 import styles from './refresh_frame.module.css';
 import { PullToRefresh, type PullStatus } from './pull_gesture';
 import { LoadFooter, RefreshHeader, type HeaderState } from './refresh_indicators';

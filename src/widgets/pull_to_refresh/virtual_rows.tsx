@@ -16,10 +16,8 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
 import styles from './virtual_rows.module.css';
-
-/** Marks the element that scrolls a refreshable list (the frame's scroller). */
-export const SCROLLER_ATTRIBUTE = 'data-refresh-scroller';
 
 /** Rows drawn beyond the visible area on each side. */
 export const ROW_OVERSCAN = 6;
