@@ -36,6 +36,14 @@ const RAW_API_PATH = {
   message: "Backend paths come from the area's table (`<area>_api.ts`, `src/net/common_api.ts`).",
 };
 
+/** A toast shown any other way than the app's one entry point. */
+const OTHER_TOAST_CALL = {
+  selector:
+    "CallExpression[callee.name='showToast'], CallExpression[callee.property.name='showToast']",
+  message:
+    "Modules show toasts through `Toast.show` (src/util/toast_utils.ts); `{ stacked: true }` keeps the host's own duration and stacking.",
+};
+
 /** Files that open routes and send requests: pages and presenters. */
 const PAGE_FILES = [
   'src/module/**/page/**/*.{ts,tsx}',
@@ -169,12 +177,33 @@ export default tseslint.config(
     },
   },
   {
+    // Toasts: one entry point for every module (the host and the view's own call stay beneath it).
+    files: ['src/module/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)platform/toast(/.*)?$',
+              message:
+                'Modules show toasts through `Toast.show` (src/util/toast_utils.ts), not the host.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', OTHER_TOAST_CALL],
+    },
+  },
+  {
     files: PAGE_FILES,
     ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-syntax': [
         'error',
         RAW_API_PATH,
+        OTHER_TOAST_CALL,
         {
           selector:
             'Literal[value=/^\\/[A-Za-z][\\w-]*(\\/|\\?|$)/], TemplateElement[value.raw=/^\\/[A-Za-z][\\w-]*(\\/|\\?|$)/]',

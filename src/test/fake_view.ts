@@ -3,6 +3,7 @@ import type { BuildContext } from '../common/build_context';
 import { AppProviders } from '../common/provider/app_providers';
 import type { IMvpView } from '../mvp/mvps';
 import { Navigator } from '../platform/navigator/navigator';
+import { toastHost } from '../platform/toast';
 
 /** What a fake view records beside the view operations. */
 export interface FakeViewRecord {
@@ -11,7 +12,7 @@ export interface FakeViewRecord {
    * operation followed by its text, number and boolean arguments ("showUserTypeDialog -1").
    */
   calls: string[];
-  /** The toasts' texts, in order. */
+  /** The toasts' texts, in order: the view's own and those shown through `Toast.show` meanwhile. */
   toasts: string[];
   /** The view's context: a navigator of its own and fresh app-wide providers. */
   context: BuildContext;
@@ -57,6 +58,16 @@ export function fakeView<V extends IMvpView>(
       toasts.push(msg);
     }),
   };
+  // Module code shows its toasts through `Toast.show`; record each new one as the view's own.
+  let lastToastId = toastHost.toasts.reduce((max, t) => Math.max(max, t.id), 0);
+  toastHost.addListener(() => {
+    for (const toast of toastHost.toasts) {
+      if (toast.id <= lastToastId) continue;
+      lastToastId = toast.id;
+      calls.push(`toast ${toast.text}`);
+      toasts.push(toast.text);
+    }
+  });
   const bodies = own as Record<string, ((...args: unknown[]) => unknown) | undefined>;
   for (const name of names as string[]) {
     view[name] = vi.fn((...args: unknown[]) => {

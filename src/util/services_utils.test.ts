@@ -31,15 +31,25 @@ afterEach(() => {
 });
 
 describe('Toast.show', () => {
-  it('shows the newest toast only, for 2000 ms', () => {
+  it.each([
+    { how: 'by default', options: undefined, shown: ['第二条'], lasts: 2000 },
+    { how: 'stacked', options: { stacked: true }, shown: ['第一条', '第二条'], lasts: 2300 },
+  ])('$how: shows $shown for $lasts ms', ({ options, shown, lasts }) => {
     vi.useFakeTimers();
-    Toast.show('第一条');
-    Toast.show('第二条');
-    expect(toastHost.toasts.map((t) => t.text)).toEqual(['第二条']);
-    vi.advanceTimersByTime(1999);
-    expect(toastHost.toasts).toHaveLength(1);
+    Toast.show('第一条', options);
+    Toast.show('第二条', options);
+    expect(toastHost.toasts.map((t) => t.text)).toEqual(shown);
+    vi.advanceTimersByTime(lasts - 1);
+    expect(toastHost.toasts).toHaveLength(shown.length);
     vi.advanceTimersByTime(1);
     expect(toastHost.toasts).toHaveLength(0);
+  });
+
+  it('a quick toast shown after a stacked one replaces it too', () => {
+    vi.useFakeTimers();
+    Toast.show('反馈成功!', { stacked: true });
+    Toast.show('请输入反馈内容');
+    expect(toastHost.toasts.map((t) => t.text)).toEqual(['请输入反馈内容']);
   });
 });
 

@@ -25,6 +25,7 @@ import { AliLoginStatusType, type LoginProvider } from '../provider/login_provid
 import { nonEmptyText } from '../../../util/text_utils';
 import { SmsCodePresenter } from './sms_code_presenter';
 import { WeChatAuthorisation } from '../../../common/third_party_auth/wechat_auth';
+import { Toast } from '../../../util/toast_utils';
 
 /** One-click codes that change nothing: the sheet is up, prepared, or busy. */
 const QUIET_CODES = new Set([
@@ -206,14 +207,14 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
   async alipayAuthorise(): Promise<'sent' | 'cancelled' | 'stopped'> {
     const sdk = alipayService.get();
     if (!(await sdk.isInstalled().catch(() => false))) {
-      this.view.showToast('该设备还未安装支付宝');
+      Toast.show('该设备还未安装支付宝');
       return 'stopped';
     }
     const outcome = alipayAuthOutcome(await sdk.auth(alipayAuthInfo()).catch(() => null));
     if (this.disposed) return 'stopped';
     if (outcome.kind === 'cancelled') return 'cancelled';
     if (outcome.kind === 'failed') {
-      this.view.showToast('支付宝授权失败');
+      Toast.show('支付宝授权失败');
       return 'stopped';
     }
     this.aliyunAuth(outcome.openId);

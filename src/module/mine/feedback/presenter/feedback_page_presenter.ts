@@ -9,7 +9,6 @@ import { buildMultipartForm } from '../../../../net/multipart_form';
 import type { PickedImage } from '../../../../platform/image_picker';
 import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { systemBarsService } from '../../../../platform/system_bars';
-import { showToast } from '../../../../platform/toast';
 import { Toast } from '../../../../util/toast_utils';
 import { MineApi } from '../../mine_api';
 import type { FeedbackIMvpView } from '../iview/feedback_i_mvp_view';
@@ -78,12 +77,12 @@ export class FeedbackPagePresenter extends BasePagePresenter<FeedbackIMvpView> {
     try {
       form = await buildMultipartForm(feedbackFormParts(user, text, photos));
     } catch {
-      this.view.showToast(PHOTO_UNREADABLE_TOAST);
+      Toast.show(PHOTO_UNREADABLE_TOAST);
       return false;
     }
     const answer = await this.requestData(K.String, MineApi.saveProblemFeedbackPhoto, form);
     if (!answer) return false;
-    showToast(FEEDBACK_SENT_TOAST);
+    Toast.show(FEEDBACK_SENT_TOAST, { stacked: true });
     this.view.updateSuccess();
     return true;
   }

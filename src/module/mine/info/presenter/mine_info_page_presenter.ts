@@ -10,6 +10,7 @@ import { systemBarsService } from '../../../../platform/system_bars';
 import type { CityEntity } from '../../citypicker/entity/city_entity';
 import { MineApi } from '../../mine_api';
 import type { MineInfoIMvpView } from '../iview/mine_info_i_mvp_view';
+import { Toast } from '../../../../util/toast_utils';
 
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';
 
@@ -111,7 +112,7 @@ export class MineInfoPagePresenter extends BasePagePresenter<MineInfoIMvpView> {
         ['userId', uid],
       ]);
     } catch {
-      this.view.showToast(UPLOAD_FAILED_TOAST);
+      Toast.show(UPLOAD_FAILED_TOAST);
       return;
     }
     const answer = await this.requestData(K.String, MineApi.modifyAvatar, form);

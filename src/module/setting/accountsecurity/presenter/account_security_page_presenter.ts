@@ -13,6 +13,7 @@ import {
 } from '../../../../platform/wechat';
 import { BindType, SettingApi } from '../../setting_api';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
+import { Toast } from '../../../../util/toast_utils';
 
 /**
  * The account-security page's work: reads the user, binds and unbinds WeChat and Alipay, and
@@ -84,13 +85,13 @@ export class AccountSecurityPagePresenter extends BasePagePresenter<AccountSecur
   async alipayBind(): Promise<void> {
     const sdk = alipayService.get();
     if (!(await sdk.isInstalled().catch(() => false))) {
-      this.view.showToast('该设备还未安装支付宝');
+      Toast.show('该设备还未安装支付宝');
       return;
     }
     const outcome = alipayAuthOutcome(await sdk.auth(alipayAuthInfo()).catch(() => null));
     if (this.disposed) return;
-    if (outcome.kind === 'cancelled') this.view.showToast('用户取消绑定');
-    else if (outcome.kind === 'failed') this.view.showToast('支付宝授权失败');
+    if (outcome.kind === 'cancelled') Toast.show('用户取消绑定');
+    else if (outcome.kind === 'failed') Toast.show('支付宝授权失败');
     else this.aliyunAuth(outcome.openId);
   }
 

@@ -9,6 +9,7 @@ import {
 import { Device } from '../../../../util/device_utils';
 import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
 import { permissionRows, type PermissionRow } from '../permission_rows';
+import { Toast } from '../../../../util/toast_utils';
 
 const KINDS: PermissionKind[] = ['location', 'storage', 'camera', 'photos'];
 
@@ -72,7 +73,7 @@ export class PermissionSettingPagePresenter extends BasePagePresenter<Permission
       if (isGranted(answer)) outcome = 'granted';
       else if (kind === 'location' || answer === 'permanentlyDenied') outcome = 'openSettings';
     }
-    if (outcome === 'granted') this.view.showToast('权限已开启');
+    if (outcome === 'granted') Toast.show('权限已开启');
     await this.checkPermission();
     return outcome;
   }

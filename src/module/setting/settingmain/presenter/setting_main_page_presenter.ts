@@ -5,6 +5,7 @@ import { systemBarsService } from '../../../../platform/system_bars';
 import { CacheUtil } from '../../../../util/cache_util';
 import { SettingApi } from '../../setting_api';
 import type { SettingMainIMvpView } from '../iview/setting_main_i_mvp_view';
+import { Toast } from '../../../../util/toast_utils';
 
 /** The settings page's work: the cache size and its clearing, and the service hotline. */
 export class SettingMainPagePresenter extends BasePagePresenter<SettingMainIMvpView> {
@@ -29,7 +30,7 @@ export class SettingMainPagePresenter extends BasePagePresenter<SettingMainIMvpV
   /** After the owner confirmed: clears the cache, reads its size again and says so. */
   async handleClearCache(): Promise<void> {
     if (this.cacheSize.value < 1) {
-      this.view.showToast('没有缓存可清理');
+      Toast.show('没有缓存可清理');
       return;
     }
     try {
@@ -37,9 +38,9 @@ export class SettingMainPagePresenter extends BasePagePresenter<SettingMainIMvpV
       const total = await CacheUtil.total();
       if (this.disposed) return;
       this.cacheSize.value = total;
-      this.view.showToast('缓存清除成功');
+      Toast.show('缓存清除成功');
     } catch (e) {
-      if (!this.disposed) this.view.showToast(e instanceof Error ? e.message : String(e));
+      if (!this.disposed) Toast.show(e instanceof Error ? e.message : String(e));
     }
   }
 

@@ -6,6 +6,7 @@ import { buildMultipartForm } from '../../../../../net/multipart_form';
 import { Log } from '../../../../../platform/log';
 import { OrderApi } from '../../../order_api';
 import type { AbnormalPhotoRequests } from '../provider/abnormal_report_model';
+import { Toast } from '../../../../../util/toast_utils';
 
 /** The toast of a photo that could not be read or sent. */
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';
@@ -33,7 +34,7 @@ export async function uploadOrderFile(
       ['fileType', fileType],
     ]);
   } catch {
-    presenter.view.showToast(UPLOAD_FAILED_TOAST);
+    Toast.show(UPLOAD_FAILED_TOAST);
     return '';
   }
   let path = '';
@@ -54,7 +55,7 @@ export async function deleteOrderFile(
 ): Promise<boolean> {
   const uid = currentUserId();
   if (uid === null) {
-    presenter.view.showToast(DELETE_FAILED_TOAST);
+    Toast.show(DELETE_FAILED_TOAST);
     return false;
   }
   await presenter.requestNetwork(

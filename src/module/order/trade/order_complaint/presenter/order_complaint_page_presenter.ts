@@ -5,7 +5,6 @@ import { K } from '../../../../../generated/json/base/json_field';
 import { ImageEntity } from '../../../../../models/image_entity';
 import { buildMultipartForm } from '../../../../../net/multipart_form';
 import type { PickedImage } from '../../../../../platform/image_picker';
-import { showToast } from '../../../../../platform/toast';
 import { Toast } from '../../../../../util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import type { OrderComplaintIMvpView } from '../iview/order_complaint_i_mvp_view';
@@ -67,12 +66,12 @@ export class OrderComplaintPagePresenter extends OrderSummaryPresenter<OrderComp
         feedbackFormParts(user, text, photos, [['OrderId', orderId]]),
       );
     } catch {
-      this.view.showToast(PHOTO_UNREADABLE_TOAST);
+      Toast.show(PHOTO_UNREADABLE_TOAST);
       return false;
     }
     const answer = await this.requestData(K.String, OrderApi.saveOrderComplain, form);
     if (!answer) return false;
-    showToast(COMPLAINED_TOAST);
+    Toast.show(COMPLAINED_TOAST, { stacked: true });
     this.view.feedBackSuccess();
     return true;
   }

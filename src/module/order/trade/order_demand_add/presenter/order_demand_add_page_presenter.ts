@@ -36,6 +36,7 @@ import {
   DEMAND_MAX_PHOTOS,
   type OrderDemandAddProvider,
 } from '../provider/order_demand_add_provider';
+import { Toast } from '../../../../../util/toast_utils';
 
 /** Messages of the demand form. */
 export const DemandTexts = {
@@ -129,7 +130,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
   /** A coupon picked in the chooser is held when it takes something off the deposit. */
   chooseCoupon(coupon: MineCouponEntity): void {
     if (!isUsableFor(coupon, DEMAND_DEPOSIT)) {
-      this.view.showToast(DemandTexts.couponNotUsable);
+      Toast.show(DemandTexts.couponNotUsable);
       return;
     }
     this.provider.setCoupon(coupon);
@@ -177,7 +178,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
     );
     if (this.disposed) return;
     this.view.closeProgress();
-    if (results.some((r) => r.status === 'rejected')) this.view.showToast(DemandTexts.uploadFailed);
+    if (results.some((r) => r.status === 'rejected')) Toast.show(DemandTexts.uploadFailed);
   }
 
   /** The upload signature; null after a failure (toasted). No progress dialog. */
@@ -191,7 +192,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
       );
       return answer?.data ?? null;
     } catch {
-      this.view.showToast(DemandTexts.uploadFailed);
+      Toast.show(DemandTexts.uploadFailed);
       return null;
     }
   }
@@ -216,7 +217,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
     );
     if (this.disposed) return false;
     if (notSent) {
-      this.view.showToast(DemandTexts.deleteFailed);
+      Toast.show(DemandTexts.deleteFailed);
       return false;
     }
     this.provider.removePhoto(photo);
@@ -262,7 +263,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
     const failed = checkDemandForm(this.provider, remark);
     if (failed) {
-      this.view.showToast(failed);
+      Toast.show(failed);
       return;
     }
     await this.submitting.run(() => this.saveAndPay(remark));
@@ -297,7 +298,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
     });
     if (end.kind === 'abandoned' || this.disposed) return;
     if (end.kind === 'notStarted') {
-      this.view.showToast(end.text);
+      Toast.show(end.text);
       return;
     }
     this.afterPayment(orderId, end);
@@ -341,7 +342,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
     orderId: string,
     end: Exclude<PaymentEnd, { kind: 'abandoned' | 'notStarted' }>,
   ) {
-    this.view.showToast(end.text);
+    Toast.show(end.text);
     this.forgetDemand();
     eventBus.fire(new MineDemandOrderListUpdateEvent());
     if (end.kind === 'paid' || end.kind === 'unconfirmed') {

@@ -15,7 +15,6 @@ import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manag
 import { Log } from '../../../../../platform/log';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../../../platform/system_bars';
-import { showToast } from '../../../../../platform/toast';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Toast } from '../../../../../util/toast_utils';
 import { Utils } from '../../../../../util/utils';
@@ -95,12 +94,12 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
       view: {
         updateSuccess: () => NavigatorUtils.goBack(context),
         orderExpired: () => {
-          showToast(OrderToasts.expiredAtLoad);
+          Toast.show(OrderToasts.expiredAtLoad, { stacked: true });
           closePayingScreen(context);
         },
         setRemainingTime: (ms) => provider.setTimeDuration(ms),
         paymentWindowClosed: () => {
-          showToast(OrderToasts.expired);
+          Toast.show(OrderToasts.expired, { stacked: true });
           closePayingScreen(context);
         },
       },

@@ -5,7 +5,6 @@ import { ImageEntity } from '../../../../../models/image_entity';
 import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
 import type { UserEntity } from '../../../../../models/user_entity';
 import type { PickedImage } from '../../../../../platform/image_picker';
-import { showToast } from '../../../../../platform/toast';
 import { Toast } from '../../../../../util/toast_utils';
 import { realToString } from '../../../../../util/real_text';
 import { PhotoRoom } from '../../../../../util/photo_room';
@@ -108,7 +107,7 @@ export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvalu
   async uploadFile(file: Blob): Promise<string> {
     const uid = currentUserId();
     if (uid === null) {
-      this.view.showToast(UPLOAD_FAILED_TOAST);
+      Toast.show(UPLOAD_FAILED_TOAST);
       return '';
     }
     return uploadOrderFile(this, file, uid);
@@ -163,7 +162,7 @@ export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvalu
     const body = evaluationBody(detail, user, text, grade, tagName, photos);
     const answer = await this.requestData(K.String, OrderApi.addWorkerComm, body);
     if (!answer) return false;
-    showToast(EVALUATED_TOAST);
+    Toast.show(EVALUATED_TOAST, { stacked: true });
     this.view.feedBackSuccess();
     return true;
   }

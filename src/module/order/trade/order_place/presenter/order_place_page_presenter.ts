@@ -25,6 +25,7 @@ import { isPaidStatus } from '../../order_pay/pay_values';
 import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import { PayWayChoice, type OrderPlaceProvider } from '../provider/order_place_provider';
+import { Toast } from '../../../../../util/toast_utils';
 
 /** The confirm-order screen's route values, each null when its key is missing. */
 export interface OrderPlaceParams {
@@ -168,12 +169,12 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
 
   private async placeAndPay(remark: string): Promise<void> {
     if (!this.provider.address) {
-      this.view.showToast(OrderPlaceTexts.noAddress);
+      Toast.show(OrderPlaceTexts.noAddress);
       return;
     }
     const body = this.saveOrderBody(remark);
     if (!body) {
-      this.view.showToast(OrderPlaceTexts.notLoaded);
+      Toast.show(OrderPlaceTexts.notLoaded);
       return;
     }
     const app = this.provider.payWay === PayWayChoice.alipay ? 'alipay' : 'wechat';
@@ -199,7 +200,7 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
       isPaid: () => this.confirmPaid(orderId),
     });
     if (this.disposed || end.kind === 'abandoned') return;
-    this.view.showToast(end.text);
+    Toast.show(end.text);
     if (end.kind === 'paid' && app === 'alipay') this.view.alipayPaid();
     else if (end.kind === 'paid' || end.kind === 'unconfirmed') this.view.openOrderDetail(orderId);
     // A cancelled WeChat payment leads to the unpaid order, where it can be paid later.

@@ -7,7 +7,6 @@ import { useBasePageMixin } from '../../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../../platform/notifier/use_notifier';
 import { systemBarsService } from '../../../../../platform/system_bars';
-import { showToast } from '../../../../../platform/toast';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Toast } from '../../../../../util/toast_utils';
 import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
@@ -59,11 +58,11 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
       view: {
         setRemainingTime: (ms) => provider.setTimeDuration(ms),
         orderExpired: () => {
-          showToast(OrderToasts.expiredAtLoad);
+          Toast.show(OrderToasts.expiredAtLoad, { stacked: true });
           close();
         },
         paymentWindowClosed: () => {
-          showToast(OrderToasts.expired);
+          Toast.show(OrderToasts.expired, { stacked: true });
           close();
         },
       },
