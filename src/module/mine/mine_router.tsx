@@ -7,6 +7,8 @@ import {
   parseCollectionType,
   parseHelpDetailId,
   parseIsChoose,
+  parseAddressDetailId,
+  parseMapPoint,
 } from './mine_routes';
 
 const BrowseHistoryPage = lazyPage(
@@ -73,8 +75,12 @@ export class MineRouter implements IRouterProvider {
     router.define(MinePaths.addressList, (params) => (
       <MineAddressListPage isChoose={parseIsChoose(params)} />
     ));
-    router.define(MinePaths.addressDetail, () => <MineAddressDetailPage />);
-    router.define(MinePaths.addressSelect, () => <MineAddressMapSelectPage />);
+    router.define(MinePaths.addressDetail, (params) => (
+      <MineAddressDetailPage id={parseAddressDetailId(params)} />
+    ));
+    router.define(MinePaths.addressSelect, (params) => (
+      <MineAddressMapSelectPage {...parseMapPoint(params)} />
+    ));
     router.define(MinePaths.feedback, () => <FeedbackPage />);
     router.define(MinePaths.helpCenter, () => <HelpCenterPage />);
     router.define(MinePaths.helpDetail, (params) => (

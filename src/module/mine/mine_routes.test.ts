@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseRouteString } from '../../routers/route_registry';
 import {
   MineRoutes,
+  parseAddressDetailId,
+  parseMapPoint,
   parseCanGoBack,
   parseCollectionType,
   parseHelpDetailId,
@@ -46,6 +48,61 @@ describe('personal-area route parsers', () => {
   it('passes the help chapter id on unchanged, or none without the key', () => {
     expect(parseHelpDetailId(params('/mine/helpcenter/detail?id=a%26b'))).toBe('a&b');
     expect(parseHelpDetailId(params('/mine/helpcenter/detail'))).toBeUndefined();
+  });
+});
+
+describe('the address editor and map routes', () => {
+  it.each([
+    ['no id: add mode', MineRoutes.addressDetail(), '/mine/adress/detail', undefined],
+    ['null id: add mode', MineRoutes.addressDetail({ id: null }), '/mine/adress/detail', undefined],
+    [
+      'an id',
+      MineRoutes.addressDetail({ id: 'addr-1002' }),
+      '/mine/adress/detail?id=addr-1002',
+      'addr-1002',
+    ],
+    [
+      'an id to encode',
+      MineRoutes.addressDetail({ id: 'a&b=c d' }),
+      '/mine/adress/detail?id=a%26b%3Dc%20d',
+      'a&b=c d',
+    ],
+    ['an empty id', MineRoutes.addressDetail({ id: '' }), '/mine/adress/detail?id=', ''],
+  ])('%s: %s', (_, route, expected, id) => {
+    expect(route).toBe(expected);
+    expect(parseAddressDetailId(params(route))).toBe(id);
+  });
+
+  it.each([
+    [
+      'a point',
+      { latitude: 31.2304, longitude: 121.4737 },
+      '/mine/adress/select?latitude=31.2304&longitude=121.4737',
+    ],
+    [
+      'negative degrees',
+      { latitude: -33.5, longitude: -70 },
+      '/mine/adress/select?latitude=-33.5&longitude=-70',
+    ],
+    ['no point', {}, '/mine/adress/select'],
+    ['half a point', { latitude: 31 }, '/mine/adress/select'],
+    ['not a number', { latitude: Number.NaN, longitude: 121 }, '/mine/adress/select'],
+  ])('map route with %s', (_, point, expected) => {
+    const route = MineRoutes.addressSelect(point);
+    expect(route).toBe(expected);
+    const read = parseMapPoint(params(route));
+    expect(read).toEqual(expected.includes('?') ? point : undefined);
+  });
+
+  it.each([
+    ['?latitude=91&longitude=121', 'a latitude past the pole'],
+    ['?latitude=31&longitude=180.5', 'a longitude past the date line'],
+    ['?latitude=1e3&longitude=121', 'an exponent'],
+    ['?latitude=abc&longitude=121', 'text'],
+    ['?latitude=&longitude=121', 'an empty value'],
+    ['?longitude=121', 'no latitude'],
+  ])('%s (%s) opens without a start point', (query) => {
+    expect(parseMapPoint(params(`/mine/adress/select${query}`))).toBeUndefined();
   });
 });
 

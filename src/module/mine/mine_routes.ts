@@ -39,10 +39,17 @@ export const MineRoutes = {
   /** The address list; in choose mode it closes with the tapped address. */
   addressList: ({ isChoose = false }: { isChoose?: boolean } = {}): string =>
     isChoose ? `${MinePaths.addressList}?isChoose=1` : MinePaths.addressList,
-  /** The address editor, empty (to add an address). */
-  addressDetail: (): string => MinePaths.addressDetail,
-  /** The map point selection, without a start point. */
-  addressSelect: (): string => MinePaths.addressSelect,
+  /** The address editor: empty (to add an address), or loading the owner's address `id`. */
+  addressDetail: ({ id }: { id?: string | null } = {}): string =>
+    routeWithQuery(MinePaths.addressDetail, { id }),
+  /**
+   * The map point selection; it closes with the looked-up point. With a start point (both
+   * coordinates finite) the map opens there, else without one.
+   */
+  addressSelect: ({ latitude, longitude }: Partial<MapPoint> = {}): string =>
+    Number.isFinite(latitude) && Number.isFinite(longitude)
+      ? routeWithQuery(MinePaths.addressSelect, { latitude, longitude })
+      : MinePaths.addressSelect,
   feedback: (): string => MinePaths.feedback,
   helpCenter: (): string => MinePaths.helpCenter,
   helpDetail: ({ id }: { id: string }): string => routeWithQuery(MinePaths.helpDetail, { id }),
@@ -64,6 +71,37 @@ export const MineRoutes = {
 /** Choose mode is on exactly when the first "isChoose" value is "1". */
 export function parseIsChoose(params: RouteParams): boolean {
   return firstParam(params, 'isChoose') === '1';
+}
+
+/** A point on the map, in degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * The address to edit: the first "id" value as given, or undefined when the key is absent (the
+ * editor then adds an address).
+ */
+export function parseAddressDetailId(params: RouteParams): string | undefined {
+  return firstParam(params, 'id');
+}
+
+function degrees(params: RouteParams, key: string, limit: number): number | undefined {
+  const text = firstParam(params, key)?.trim();
+  if (text === undefined || !/^[+-]?\d+(\.\d+)?$/.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : undefined;
+}
+
+/**
+ * The map's start point: decimal "latitude" (at most 90 from the equator) and "longitude" (at
+ * most 180). Without both valid the page opens without a start point rather than at a wrong one.
+ */
+export function parseMapPoint(params: RouteParams): MapPoint | undefined {
+  const latitude = degrees(params, 'latitude', 90);
+  const longitude = degrees(params, 'longitude', 180);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 }
 
 /** The help chapter id as given, or undefined when the key is absent. */

@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../routers/i_router';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteRegistry } from '../../routers/route_registry';
-import { SettingPaths } from './setting_routes';
+import { parseInvoiceDetailId, SettingPaths } from './setting_routes';
 
 const SettingMainPage = lazyPage(
   () => import('./settingmain/page/setting_main_page'),
@@ -33,7 +33,7 @@ const AccountSecurityPage = lazyPage(
   'AccountSecurityPage',
 );
 
-/** The settings screens. No route reads a query key: each page opens with its defaults. */
+/** The settings screens; only the invoice-title editor reads a query key (the title's id). */
 export class SettingRouter implements IRouterProvider {
   initRouter(router: RouteRegistry): void {
     router.define(SettingPaths.main, () => <SettingMainPage />);
@@ -42,7 +42,9 @@ export class SettingRouter implements IRouterProvider {
     router.define(SettingPaths.privilegeCapacity, () => <PrivilegeCapacityPage />);
     router.define(SettingPaths.permissionSetting, () => <PermissionSettingPage />);
     router.define(SettingPaths.invoiceList, () => <InvoiceInfomationListPage />);
-    router.define(SettingPaths.invoiceDetail, () => <InvoiceInfomationDetailPage />);
+    router.define(SettingPaths.invoiceDetail, (params) => (
+      <InvoiceInfomationDetailPage id={parseInvoiceDetailId(params)} />
+    ));
     router.define(SettingPaths.accountSecurity, () => <AccountSecurityPage />);
   }
 }

@@ -1,4 +1,7 @@
-/** The settings module's route paths, as its router defines them. None takes a query key. */
+import { routeWithQuery } from '../../routers/route_query';
+import { firstParam, type RouteParams } from '../../routers/route_registry';
+
+/** The settings module's route paths, as its router defines them. */
 export const SettingPaths = {
   main: '/setting/main',
   about: '/setting/about',
@@ -18,7 +21,16 @@ export const SettingRoutes = {
   privilegeCapacity: (): string => SettingPaths.privilegeCapacity,
   permissionSetting: (): string => SettingPaths.permissionSetting,
   invoiceList: (): string => SettingPaths.invoiceList,
-  /** The invoice-title editor, empty (to add a title). */
-  invoiceDetail: (): string => SettingPaths.invoiceDetail,
+  /** The invoice-title editor: empty (to add a title), or loading the owner's title `id`. */
+  invoiceDetail: ({ id }: { id?: string | null } = {}): string =>
+    routeWithQuery(SettingPaths.invoiceDetail, { id }),
   accountSecurity: (): string => SettingPaths.accountSecurity,
 } as const;
+
+/**
+ * The invoice title to edit: the first "id" value as given, or undefined when the key is absent
+ * (the editor then adds a title).
+ */
+export function parseInvoiceDetailId(params: RouteParams): string | undefined {
+  return firstParam(params, 'id');
+}

@@ -9,7 +9,6 @@ import { OWNER_ID } from '../../../../../mock/seed/account';
 import { PERSONAL_KEY } from '../../../../app/wechat_launch';
 import { AddressInfoUpdateEvent } from '../../../../common/event/events';
 import { eventBus } from '../../../../common/event/event_bus';
-import { AddressListData } from '../../../../models/address_list_item_entity';
 import { KvStore } from '../../../../platform/kv_store';
 import { FakePermissions, permissionService } from '../../../../platform/permission';
 import { Routes } from '../../../../routers/routers';
@@ -19,7 +18,8 @@ import { CityPickers, Result } from '../../../../widgets/city_pickers/city_picke
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { LOCATION_SETTINGS_TEXT } from '../../../../widgets/permission/permission_settings_dialog';
-import { MineAddressDetailPage, SAVE_TEXT } from './mine_address_detail_page';
+import { RECORD_LOAD_FAILED_TEXT } from '../../../../widgets/record_state_layout';
+import { ADDRESS_MISSING_TEXT, SAVE_TEXT } from './mine_address_detail_page';
 
 let permissions: FakePermissions;
 beforeAll(async () => {
@@ -39,33 +39,18 @@ afterEach(() => {
   searchStandIn.reset();
 });
 
-const stored = () =>
-  AddressListData.fromJson({
-    uid: 'addr-1002',
-    name: '李女士',
-    mobile: '13916820456',
-    province: '上海市',
-    city: '上海市',
-    area: '徐汇区',
-    adds: '漕溪北路88号3号楼602室',
-    postCode: '200030',
-    isDefault: '0',
-  });
+/** The seeded address of the owner that the edit cases open (李女士, 徐汇区, not the default). */
+const STORED_ID = 'addr-1002';
 
-/** The editor over a list page; add mode by its route, edit mode pushed with an address. */
-async function open(editAddress?: AddressListData) {
+/** The editor over a list page by its route: add mode without an id, edit mode with one. */
+async function open(id?: string) {
   const user = userEvent.setup();
   const app = renderApp(<h1>地址管理</h1>);
   act(() => {
-    if (editAddress) {
-      void app.navigator.push({
-        builder: () => <MineAddressDetailPage editAddress={editAddress} />,
-      });
-    } else {
-      void Routes.router.navigateTo(app, MineRoutes.addressDetail());
-    }
+    void Routes.router.navigateTo(app, MineRoutes.addressDetail({ id }));
   });
   await screen.findByRole('heading', { name: '新增地址信息' });
+  await screen.findByRole('textbox', { name: /姓名/ });
   const field = (label: string) => screen.getByRole('textbox', { name: new RegExp(label) });
   return {
     ...app,
@@ -135,7 +120,7 @@ describe('saving', () => {
   });
 
   it('edits: pre-filled, "Uid" sent, the stored region kept', async () => {
-    const p = await open(stored());
+    const p = await open(STORED_ID);
     expect(p.name).toHaveValue('李女士');
     expect(p.postCode).toHaveValue('200030');
     expect(screen.getByText('上海市-上海市-徐汇区')).toBeInTheDocument();
@@ -162,7 +147,7 @@ describe('saving', () => {
     vi.spyOn(CityPickers, 'showCityPicker').mockResolvedValue(
       new Result({ provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区' }),
     );
-    const p = await open(stored());
+    const p = await open(STORED_ID);
     await p.user.click(screen.getByRole('button', { name: /所在区域/ }));
     expect(await screen.findByText('浙江省-杭州市-西湖区')).toBeInTheDocument();
     await p.user.click(p.save);
@@ -172,12 +157,32 @@ describe('saving', () => {
 
   it('a refused save says so and keeps the page and its inputs', async () => {
     faults.fail(MineApi.saveEditAddress, { kind: 'envelope', code: 1, desc: '地址不存在' });
-    const p = await open(stored());
+    const p = await open(STORED_ID);
     await p.user.click(p.save);
     expect(await screen.findByText('请求失败！')).toBeInTheDocument();
     expect(p.navigator.routes).toHaveLength(2);
     expect(p.name).toHaveValue('李女士');
     expect(p.fired.count).toBe(0);
+  });
+});
+
+describe('opened by id', () => {
+  it.each([
+    ['an id the owner has no address of', 'addr-9999', ADDRESS_MISSING_TEXT],
+    ['an empty id', '', ADDRESS_MISSING_TEXT],
+    ['a failed load of the list', STORED_ID, RECORD_LOAD_FAILED_TEXT],
+  ])('%s shows a state in place of the form, and saves nothing', async (_, id, hint) => {
+    if (hint === RECORD_LOAD_FAILED_TEXT) {
+      faults.fail(MineApi.getAddressList, { kind: 'envelope', code: 1, desc: '查询失败' });
+    }
+    const app = renderApp(<h1>地址管理</h1>);
+    act(() => {
+      void Routes.router.navigateTo(app, MineRoutes.addressDetail({ id }));
+    });
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '新增地址信息' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(requestLog.last(MineApi.saveEditAddress)).toBeUndefined();
   });
 });
 

@@ -96,8 +96,10 @@ describe('a row tap', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     await p.user.click(within(card('漕溪北路')).getByText('李女士'));
     await screen.findByRole('heading', { name: '新增地址信息' });
-    expect(screen.getByDisplayValue('漕溪北路88号3号楼602室')).toBeInTheDocument();
+    // The editor loads the tapped address by the id its route carries.
+    expect(await screen.findByDisplayValue('漕溪北路88号3号楼602室')).toBeInTheDocument();
     expect(p.navigator.routes).toHaveLength(3);
+    expect(p.navigator.routes.at(-1)?.name).toBe(MineRoutes.addressDetail({ id: 'addr-1002' }));
   });
 });
 

@@ -7,7 +7,6 @@ import { BaseListProvider } from '../../../../mvp/base_list_provider';
 import { useBasePageMixin } from '../../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
 import { useNotifier } from '../../../../platform/notifier/use_notifier';
-import { lazyPage } from '../../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Toast } from '../../../../util/toast_utils';
 import { showBaseDialog } from '../../../../widgets/base_dialog';
@@ -20,11 +19,6 @@ import type { MineAddressListIMvpView } from '../iview/mine_address_list_i_mvp_v
 import { MineAddressListPagePresenter } from '../presenter/mine_address_list_page_presenter';
 import { AddressItem } from '../widgets/address_item';
 import styles from './mine_address_list_page.module.css';
-
-const MineAddressDetailPage = lazyPage(
-  () => import('./mine_address_detail_page'),
-  'MineAddressDetailPage',
-);
 
 export const REMOVE_SURE_TEXT = '确认删除该地址吗?';
 export const REMOVED_TOAST = '移除成功';
@@ -101,10 +95,7 @@ export function MineAddressListPage({ isChoose = false }: MineAddressListPagePro
       NavigatorUtils.goBackWithParams(context, address);
       return;
     }
-    NavigatorUtils.unfocus();
-    void context.navigator.push({
-      builder: () => <MineAddressDetailPage editAddress={address} />,
-    });
+    NavigatorUtils.push(context, MineRoutes.addressDetail({ id: address.uid }));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { currentUserId } from '../../../../common/session';
 import { K } from '../../../../generated/json/base/json_field';
+import type { AddressListData } from '../../../../models/address_list_item_entity';
 import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import { Log } from '../../../../platform/log';
 import { isGranted } from '../../../../platform/permission';
@@ -12,6 +13,32 @@ export class MineAddressDetailPagePresenter extends BasePagePresenter<MineAddres
   override initState(): void {
     // The positioning SDK gets its key and the consent on record before "定位" can be used.
     void locationPlugin().catch((e: unknown) => Log.e(`location: ${String(e)}`));
+  }
+
+  /**
+   * Loads the owner's address `id` from their list for the form. An id the list does not hold
+   * (also an empty one, or nobody signed in) shows that it is missing; a failed load says so.
+   */
+  async loadAddress(id: string): Promise<void> {
+    const userId = currentUserId();
+    if (!userId || id === '') {
+      this.view.showAddressMissing();
+      return;
+    }
+    const answer = await this.requestData(
+      K.list('AddressListData'),
+      MineApi.getAddressList,
+      { UserId: userId },
+      { isShow: false },
+    );
+    if (this.disposed) return;
+    if (!answer) {
+      this.view.showLoadFailed();
+      return;
+    }
+    const address = answer.data?.find((a: AddressListData) => a.uid === id);
+    if (address) this.view.showAddress(address);
+    else this.view.showAddressMissing();
   }
 
   /** Saves the address; true when the backend took it (a failure is already toasted). */

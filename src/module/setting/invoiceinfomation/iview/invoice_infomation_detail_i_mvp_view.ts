@@ -1,4 +1,12 @@
+import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
 import type { IMvpView } from '../../../../mvp/mvps';
 
-/** The invoice-title editor asks nothing of its page beyond the common view. */
-export type InvoiceInfomationDetailIMvpView = IMvpView;
+/** What the invoice-title editor's presenter asks of its page. */
+export interface InvoiceInfomationDetailIMvpView extends IMvpView {
+  /** The title to edit was loaded: the form shows it. */
+  showInvoice(item: InvoiceItemEntity): void;
+  /** The owner has no title of the id asked for. */
+  showInvoiceMissing(): void;
+  /** The title could not be loaded (a failure, already toasted). */
+  showLoadFailed(): void;
+}

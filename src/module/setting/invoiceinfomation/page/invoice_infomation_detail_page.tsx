@@ -13,6 +13,7 @@ import { CustomButton } from '../../../../widgets/custom_button';
 import { MyAppBar } from '../../../../widgets/my_app_bar';
 import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
 import { TextInputField } from '../../../../widgets/text_input_field/text_input_field';
+import { RecordStateLayout, type RecordLoad } from '../../../../widgets/record_state_layout';
 import type { InvoiceInfomationDetailIMvpView } from '../iview/invoice_infomation_detail_i_mvp_view';
 import { canSave, INVOICE_FIELDS, type InvoiceTexts } from '../invoice_fields';
 import { InvoiceInfomationDetailPagePresenter } from '../presenter/invoice_infomation_detail_page_presenter';
@@ -31,25 +32,53 @@ function textsOf(c: Controllers): InvoiceTexts {
   };
 }
 
-/** Adds an invoice title (no `item`) or changes the given one. */
-export function InvoiceInfomationDetailPage({ item }: { item?: InvoiceItemEntity }) {
+export const INVOICE_MISSING_TEXT = '该发票抬头不存在';
+
+/** Adds an invoice title (no `id`) or changes the owner's title `id`, loaded first. */
+export function InvoiceInfomationDetailPage({ id }: { id?: string }) {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
   const fields = useChangeNotifierMixin((): Controllers => ({
-    companyName: new TextEditingController(item?.companyName ?? ''),
-    taxNumber: new TextEditingController(item?.taxNumber ?? ''),
-    unitAddress: new TextEditingController(item?.unitAddress ?? ''),
-    bankPhone: new TextEditingController(item?.bankPhone ?? ''),
-    bankName: new TextEditingController(item?.bankName ?? ''),
-    bankAccount: new TextEditingController(item?.bankAccount ?? ''),
+    companyName: new TextEditingController(''),
+    taxNumber: new TextEditingController(''),
+    unitAddress: new TextEditingController(''),
+    bankPhone: new TextEditingController(''),
+    bankName: new TextEditingController(''),
+    bankAccount: new TextEditingController(''),
   }));
-  const [clickable, setClickable] = useState(() => canSave(textsOf(fields)));
-  const [isDefault, setIsDefault] = useState(item?.isDefault === 1);
-  const uid = item?.uid ?? null;
+  const [load, setLoad] = useState<RecordLoad>(id === undefined ? 'ready' : 'loading');
+  const [clickable, setClickable] = useState(false);
+  const [isDefault, setIsDefault] = useState(false);
+  const [uid, setUid] = useState<string | null>(null);
+
+  const fill = (item: InvoiceItemEntity) => {
+    fields.companyName.setText(item.companyName ?? '');
+    fields.taxNumber.setText(item.taxNumber ?? '');
+    fields.unitAddress.setText(item.unitAddress ?? '');
+    fields.bankPhone.setText(item.bankPhone ?? '');
+    fields.bankName.setText(item.bankName ?? '');
+    fields.bankAccount.setText(item.bankAccount ?? '');
+    setClickable(canSave(textsOf(fields)));
+    setIsDefault(item.isDefault === 1);
+    setUid(item.uid ?? null);
+    setLoad('ready');
+  };
+
   const { presenter } = useBasePageMixin<
     InvoiceInfomationDetailIMvpView,
     InvoiceInfomationDetailPagePresenter
-  >(() => new InvoiceInfomationDetailPagePresenter(), { name: 'InvoiceInfomationDetailPage' });
+  >(() => new InvoiceInfomationDetailPagePresenter(), {
+    name: 'InvoiceInfomationDetailPage',
+    view: {
+      showInvoice: fill,
+      showInvoiceMissing: () => setLoad('missing'),
+      showLoadFailed: () => setLoad('failed'),
+    },
+  });
+
+  useEffect(() => {
+    if (presenter && id !== undefined) void presenter.loadInvoice(id);
+  }, [presenter, id]);
 
   useEffect(() => {
     const verify = () => setClickable(canSave(textsOf(fields)));
@@ -73,34 +102,46 @@ export function InvoiceInfomationDetailPage({ item }: { item?: InvoiceItemEntity
   return (
     <div className={styles.page}>
       <MyAppBar title={labels.invoiceManager} isBack />
-      <main className={styles.body} aria-label="发票抬头信息">
-        {INVOICE_FIELDS.map((f) => (
-          <TextInputField
-            key={f.key}
-            controller={fields[f.key]}
-            maxLength={f.maxLength}
-            isRequired
-            keyboardType="text"
-            hintText={f.hint}
-            labelText={f.label}
-            showBottomBorder
-          />
-        ))}
-        <label className={styles.switchRow}>
-          <span>是否设为默认抬头:</span>
-          <Switch checked={isDefault} onChange={setIsDefault} aria-label="是否设为默认抬头" />
-        </label>
-      </main>
-      <div className={styles.bar}>
-        <CustomButton
-          text="保     存"
-          backgroundColor={0xff04a1eb}
-          height={44}
-          radius={8}
-          className={styles.save}
-          onPressed={clickable ? () => void save() : undefined}
-        />
-      </div>
+      {load === 'ready' ? (
+        form()
+      ) : (
+        <RecordStateLayout load={load} missingText={INVOICE_MISSING_TEXT} />
+      )}
     </div>
   );
+
+  function form() {
+    return (
+      <>
+        <main className={styles.body} aria-label="发票抬头信息">
+          {INVOICE_FIELDS.map((f) => (
+            <TextInputField
+              key={f.key}
+              controller={fields[f.key]}
+              maxLength={f.maxLength}
+              isRequired
+              keyboardType="text"
+              hintText={f.hint}
+              labelText={f.label}
+              showBottomBorder
+            />
+          ))}
+          <label className={styles.switchRow}>
+            <span>是否设为默认抬头:</span>
+            <Switch checked={isDefault} onChange={setIsDefault} aria-label="是否设为默认抬头" />
+          </label>
+        </main>
+        <div className={styles.bar}>
+          <CustomButton
+            text="保     存"
+            backgroundColor={0xff04a1eb}
+            height={44}
+            radius={8}
+            className={styles.save}
+            onPressed={clickable ? () => void save() : undefined}
+          />
+        </div>
+      </>
+    );
+  }
 }

@@ -18,7 +18,6 @@ import { SettingRoutes } from '../../setting_routes';
 import type { InvoiceInfomationListIMvpView } from '../iview/invoice_infomation_list_i_mvp_view';
 import { InvoiceInfomationListPagePresenter } from '../presenter/invoice_infomation_list_page_presenter';
 import { InvoiceInfomationItem } from '../widgets/invoice_infomation_item';
-import { InvoiceInfomationDetailPage } from './invoice_infomation_detail_page';
 import shared from '../../setting_page.module.css';
 import styles from './invoice_infomation_list_page.module.css';
 
@@ -85,10 +84,8 @@ export function InvoiceInfomationListPage() {
       },
     });
 
-  const openEditor = (item: InvoiceItemEntity) => {
-    NavigatorUtils.unfocus();
-    void context.navigator.push({ builder: () => <InvoiceInfomationDetailPage item={item} /> });
-  };
+  const openEditor = (item: InvoiceItemEntity) =>
+    NavigatorUtils.push(context, SettingRoutes.invoiceDetail({ id: item.uid }));
 
   return (
     <div className={shared.page}>

@@ -5,10 +5,14 @@ import { faults } from '../../../../../mock/faults';
 import { requestLog } from '../../../../../mock/request_log';
 import { db } from '../../../../../mock/store';
 import { AppProviders } from '../../../../common/provider/app_providers';
+import { parseRouteString } from '../../../../routers/route_registry';
 import { Routes } from '../../../../routers/routers';
 import { renderApp } from '../../../../test/app_harness';
 import { signInOwner } from '../../../../test/signed_in';
+import { RECORD_LOAD_FAILED_TEXT } from '../../../../widgets/record_state_layout';
 import { SettingApi } from '../../setting_api';
+import { parseInvoiceDetailId, SettingRoutes } from '../../setting_routes';
+import { INVOICE_MISSING_TEXT } from './invoice_infomation_detail_page';
 import { InvoiceInfomationListPage } from './invoice_infomation_list_page';
 
 beforeAll(async () => {
@@ -153,5 +157,66 @@ describe('the invoice-title editor', () => {
       UID: 'inv-1001',
       isDefault: '0',
     });
+  });
+});
+
+describe('the invoice-title editor by its route', () => {
+  it.each([
+    [
+      'no id: add mode',
+      SettingRoutes.invoiceDetail(),
+      '/setting/invoiceinfomation/detail',
+      undefined,
+    ],
+    [
+      'an id',
+      SettingRoutes.invoiceDetail({ id: 'inv-1002' }),
+      '/setting/invoiceinfomation/detail?id=inv-1002',
+      'inv-1002',
+    ],
+    [
+      'an id to encode',
+      SettingRoutes.invoiceDetail({ id: 'a&b c' }),
+      '/setting/invoiceinfomation/detail?id=a%26b%20c',
+      'a&b c',
+    ],
+  ])('%s: %s', (_, route, expected, id) => {
+    expect(route).toBe(expected);
+    expect(parseInvoiceDetailId(parseRouteString(route).params)).toBe(id);
+  });
+
+  async function openEditor(id: string) {
+    const providers = new AppProviders();
+    signInOwner({}, providers.user);
+    const app = renderApp(<div>首页</div>, { providers });
+    void Routes.router.navigateTo(app, SettingRoutes.invoiceDetail({ id }), { transition: 'none' });
+    return app;
+  }
+
+  it('loads the seeded title of the id into the form', async () => {
+    await openEditor('inv-1002');
+    expect(await screen.findByRole('textbox', { name: '发票抬头' })).toHaveValue(
+      '上海张氏贸易有限公司',
+    );
+    expect(screen.getByRole('textbox', { name: '银行账号' })).toHaveValue('1001228309006543210');
+    expect(screen.getByRole('switch', { name: '是否设为默认抬头' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(screen.getByRole('button', { name: /保\s+存/ })).toBeEnabled();
+  });
+
+  it.each([
+    ['an id the owner has no title of', 'inv-9999', INVOICE_MISSING_TEXT],
+    ['an empty id', '', INVOICE_MISSING_TEXT],
+    ['a failed load of the list', 'inv-1002', RECORD_LOAD_FAILED_TEXT],
+  ])('%s shows a state in place of the form', async (_, id, hint) => {
+    if (hint === RECORD_LOAD_FAILED_TEXT) {
+      faults.fail(SettingApi.getInvoiceList, { kind: 'envelope', code: 1, desc: '查询失败' });
+    }
+    await openEditor(id);
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /保\s+存/ })).not.toBeInTheDocument();
   });
 });
