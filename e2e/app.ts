@@ -290,3 +290,16 @@ export async function signInAsNewOwner(page: Page, mobile: string): Promise<void
     throw new Error(`expected the city chooser on top, found ${routes.join(' > ')}`);
   }
 }
+
+/**
+ * The browser's back button, pressed once the browser's history holds an entry for every route
+ * on the stack: the app adds an entry just after a route opens, and finishes its own moves
+ * through history (after a dialog closed) a moment later on a busy machine.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const depth = (history.state as { depth?: unknown } | null)?.depth;
+    return depth === document.querySelectorAll('[data-route]').length;
+  });
+  await page.goBack();
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openSignedIn, pullDown, screenshot } from './app';
+import { closeBrowser, openApp, openSignedIn, pressBack, pullDown, screenshot } from './app';
 import { TabsApi } from '../src/module/tabs/tabs_api';
 
 afterAll(closeBrowser);
@@ -79,7 +79,7 @@ describe('the home tab', () => {
     const card = page.getByTestId('case-card').first();
     await card.getByRole('button').first().click();
     await page.locator('[data-route^="/case/info/main?id=case-"]').waitFor();
-    await page.goBack();
+    await pressBack(page);
     await page.locator('[data-route^="/case/info/main"]').waitFor({ state: 'detached' });
 
     // A grid cell shows the work tab (slot 1).
