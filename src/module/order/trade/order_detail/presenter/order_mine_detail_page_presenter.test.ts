@@ -5,6 +5,7 @@ import { OWNER_ID } from '../../../../../../mock/seed/account';
 import { db } from '../../../../../../mock/store';
 import { MineOrderListUpdateEvent, MineUpdateEvent } from '../../../../../common/event/events';
 import { eventBus } from '../../../../../common/event/event_bus';
+import type { IMvpView } from '../../../../../mvp/mvps';
 import { fakeView } from '../../../../../test/fake_view';
 import { mountPresenter } from '../../../../../test/mount_presenter';
 import { signInOwner } from '../../../../../test/signed_in';
@@ -18,8 +19,19 @@ import type { OrderMineDetailIMvpView } from '../iview/order_mine_detail_i_mvp_v
 import { OPERATE_ABNORMAL, OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
 import { OrderMineDetailPagePresenter } from './order_mine_detail_page_presenter';
 
-const OPERATIONS = ['confirm', 'confirmWhileOpen', 'openPaySheet', 'openForResult', 'open', 'call'];
-const LEAVES = ['updateSuccess', 'orderExpired', 'setRemainingTime', 'paymentWindowClosed'];
+type Operation = keyof Omit<OrderMineDetailIMvpView, keyof IMvpView>;
+const OPERATIONS: Operation[] = [
+  'confirm',
+  'confirmWhileOpen',
+  'openPaySheet',
+  'openForResult',
+  'open',
+  'call',
+  'updateSuccess',
+  'orderExpired',
+  'setRemainingTime',
+  'paymentWindowClosed',
+];
 
 /** What the detail did on the screen, in order: questions, toasts and view calls. */
 let log: string[];
@@ -49,32 +61,29 @@ async function loaded(status: number, answer = true) {
   signInOwner();
   const provider = new OrderMineDetailProvider();
   const report = new AbnormalReportModel();
-  const view = fakeView<OrderMineDetailIMvpView>(
-    [...OPERATIONS, ...LEAVES] as (keyof OrderMineDetailIMvpView)[],
-    {
-      own: {
-        confirm: (question: OrderQuestion) => {
-          log.push(`ask ${question.text}`);
-          return Promise.resolve(answer);
-        },
-        confirmWhileOpen: (question: OrderQuestion, run: (close: () => void) => Promise<void>) => {
-          log.push(`ask ${question.text}`);
-          if (answer) void run(() => log.push('close question'));
-        },
-        openPaySheet: (fillUp: boolean) => void log.push(`pay sheet fillUp=${fillUp}`),
-        openForResult: (path: string) => {
-          log.push(`open ${path}`);
-          return Promise.resolve(true);
-        },
-        open: (path: string) => void log.push(`open ${path}`),
-        call: (number: string) => {
-          log.push(`call ${number}`);
-          return Promise.resolve();
-        },
-        updateSuccess: () => void log.push('leave'),
+  const view = fakeView<OrderMineDetailIMvpView>(OPERATIONS, {
+    own: {
+      confirm: (question: OrderQuestion) => {
+        log.push(`ask ${question.text}`);
+        return Promise.resolve(answer);
       },
+      confirmWhileOpen: (question: OrderQuestion, run: (close: () => void) => Promise<void>) => {
+        log.push(`ask ${question.text}`);
+        if (answer) void run(() => log.push('close question'));
+      },
+      openPaySheet: (fillUp: boolean) => void log.push(`pay sheet fillUp=${fillUp}`),
+      openForResult: (path: string) => {
+        log.push(`open ${path}`);
+        return Promise.resolve(true);
+      },
+      open: (path: string) => void log.push(`open ${path}`),
+      call: (number: string) => {
+        log.push(`call ${number}`);
+        return Promise.resolve();
+      },
+      updateSuccess: () => void log.push('leave'),
     },
-  );
+  });
   const presenter = mountPresenter(new OrderMineDetailPagePresenter(provider, report), view);
   const order = orderOf(status);
   await presenter.getOrderDetail(order.orderId!);
