@@ -10,16 +10,12 @@ import { useUserProvider } from '../../../common/provider/app_scope';
 import { storeUser } from '../../../common/session';
 import { useBuildContext } from '../../../common/use_build_context';
 import type { WorkerItemEntity } from '../../../models/worker_item_entity';
-import type { WorkerTypeEntity } from '../../../models/worker_type_entity';
 import { BaseListProvider } from '../../../mvp/base_list_provider';
 import { useBasePageMixin } from '../../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import { PagedListLoader } from '../../../mvp/paged_list_loader';
-import type { ChangeNotifier } from '../../../platform/notifier/change_notifier';
 import { useNotifier } from '../../../platform/notifier/use_notifier';
 import { ScreenUtil } from '../../../res/screen_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Toast } from '../../../util/toast_utils';
 import {
   CustomCalendar,
   type CustomCalendarState,
@@ -41,45 +37,18 @@ import { MineRoutes } from '../../mine/mine_routes';
 import { MessageRoutes } from '../../message/message_routes';
 import { OrderRoutes } from '../../order/order_routes';
 import type { TabWorkIMvpView } from './iview/tab_work_i_mvp_view';
-import { TabWorkPagePresenter, type WorkerFilter } from './presenter/tab_work_page_presenter';
+import { TabWorkPagePresenter } from './presenter/tab_work_page_presenter';
 import styles from './tab_work_page.module.css';
 import { chooseLocation } from './widgets/location_prompt';
-import {
-  dateRangeTitle,
-  DEFAULT_TITLES,
-  NO_RANGE_TOAST,
-  SORT_CONDITIONS,
-  subTypeMenuHeight,
-  type SortCondition,
-} from './widgets/tab_work_filters';
+import { TabWorkFilterProvider, type WorkTypeSelection } from './provider/tab_work_filter_provider';
 
-/** The work type chosen on the home grid and on this tab (the main page's holder). */
-export interface WorkTypeSelection extends ChangeNotifier {
-  readonly workTypeSelectIndex: number;
-  setWorkTypeSelectIndex(index: number): void;
-}
+export type { WorkTypeSelection };
 
 export interface TabWorkPageProps {
   selection: WorkTypeSelection;
 }
 
 const DEFAULT_CITY = '上海市';
-
-type TypesState = 'loading' | 'loaded' | 'failed';
-
-/** Asks for the work types; a failure ends the refresh under way and is remembered. */
-function askWorkTypes(
-  presenter: TabWorkPagePresenter,
-  state: { current: TypesState },
-  refresh: RefreshController,
-): void {
-  state.current = 'loading';
-  void presenter.GetWorkTypes().then((loaded) => {
-    if (loaded || presenter.disposed) return;
-    state.current = 'failed';
-    refresh.refreshCompleted();
-  });
-}
 
 /**
  * The work tab: workers of one work type in the current city, under the work-type tabs and three
@@ -91,7 +60,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
   const users = useUserProvider();
   const { city } = useNotifier(users);
   const selectIndex = useNotifier(selection).workTypeSelectIndex;
-  const { list, refresh, dropdown, search, tabsHolder } = useChangeNotifierMixin(() => {
+  const { list, refresh, dropdown, search, tabsHolder, filters } = useChangeNotifierMixin(() => {
     const list = new BaseListProvider<WorkerItemEntity, RefreshController>();
     const refresh = new RefreshController();
     list.refreshController = refresh;
@@ -101,151 +70,52 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
       dropdown: new RKWDropdownMenuController(),
       search: new TextEditingController(),
       tabsHolder: new TabsHolder(),
+      filters: new TabWorkFilterProvider(),
     };
   });
   useNotifier(list);
+  const { workTypes, subTypes, chosenSub, subMenuHeight, titles, sorts, range } =
+    useNotifier(filters);
   const dropdownState = useNotifier(dropdown);
   const [tabs, setTabs] = useState<TabController>(() => tabsHolder.current);
 
-  const [workTypes, setWorkTypes] = useState<WorkerTypeEntity[]>([]);
-  const [subTypes, setSubTypes] = useState<WorkerTypeEntity[]>([]);
-  const [chosenSub, setChosenSub] = useState(-1);
-  const [subMenuHeight, setSubMenuHeight] = useState(320);
-  const [titles, setTitles] = useState<string[]>([...DEFAULT_TITLES]);
-  const [sorts, setSorts] = useState<SortCondition[]>(() => SORT_CONDITIONS.map((s) => ({ ...s })));
-  const [range, setRange] = useState<{ start: Date | null; end: Date | null }>({
-    start: null,
-    end: null,
-  });
   const calendar = useRef<CustomCalendarState>(null);
   const [bounds] = useState(() => {
     const earliest = new Date();
     return { earliest, latest: new Date(earliest.getTime() + 90 * 86_400_000) };
   });
   const stack = useRef<HTMLDivElement>(null);
-  // The filters the next worker request sends; a change of them drops the answers under way.
-  const filter = useRef<Omit<WorkerFilter, 'place'> & { sortKey: string | null }>({
-    typeId: '',
-    subTypeId: null,
-    orderBy: null,
-    sortKey: null,
-  });
-  const currentParent = useRef<string>('');
-  // Until the work types are loaded no type can be asked for: a choice made meanwhile (the home
-  // grid's) stays in `selection` and is shown when they arrive; after a failure the next refresh
-  // or show asks for them again.
-  const typesState = useRef<TypesState>('loading');
 
   const { presenter } = useBasePageMixin<TabWorkIMvpView, TabWorkPagePresenter>(
-    () => new TabWorkPagePresenter(),
+    () => new TabWorkPagePresenter(filters, list, selection, () => users.city ?? DEFAULT_CITY),
     {
       name: 'TabWorkPage',
       view: {
-        setWorkTypes: (types) => {
-          typesState.current = 'loaded';
-          setWorkTypes(types);
-          const i = selection.workTypeSelectIndex;
+        setWorkTypes: (types, index) =>
           setTabs(
             new TabController({
               length: types.length,
-              initialIndex: Math.min(i, Math.max(0, types.length - 1)),
+              initialIndex: Math.min(index, Math.max(0, types.length - 1)),
             }),
-          );
-          const type = types[i];
-          if (!type) {
-            // No type to list workers of: a pull waiting for the types ends here.
-            refresh.refreshCompleted();
-            return;
-          }
-          loadSubTypes(type);
-          filter.current = {
-            typeId: type.uid ?? '',
-            subTypeId: null,
-            orderBy: null,
-            sortKey: null,
-          };
-          void loader.current?.refresh();
-        },
-        setSubWorkTypes: (types, parentId) => {
-          // Sub-types of a work type no longer shown are dropped.
-          if (parentId !== currentParent.current) return;
-          setSubTypes(types);
-          setChosenSub(-1);
-          setSubMenuHeight(subTypeMenuHeight(types.length));
+          ),
+        closeDropdown: () => {
+          if (dropdown.isShow) dropdown.hide();
         },
       },
     },
   );
 
-  const loader = useRef<PagedListLoader<WorkerItemEntity> | null>(null);
   useEffect(() => {
     if (!presenter) return;
-    loader.current = new PagedListLoader(list, (page) =>
-      presenter.getWorkList(page, {
-        typeId: filter.current.typeId,
-        subTypeId: filter.current.subTypeId,
-        orderBy: filter.current.orderBy,
-        place: users.city ?? DEFAULT_CITY,
-      }),
-    );
-    askWorkTypes(presenter, typesState, refresh);
-    return () => {
-      loader.current?.cancel();
-      loader.current = null;
-    };
-  }, [presenter, list, users, refresh]);
+    presenter.start();
+    return () => presenter.stop();
+  }, [presenter]);
 
-  const loadSubTypes = (type: WorkerTypeEntity | undefined) => {
-    const uid = type?.uid ?? '';
-    currentParent.current = uid;
-    // Without a loaded type there is nothing to ask sub-types of (an empty id means the top level).
-    if (uid !== '') void presenter?.getSubWorkTypes(uid);
-  };
-
-  /** Page 1 again with the current filters; the work types first while they are missing. */
-  const onRefresh = () => {
-    filter.current.orderBy = filter.current.sortKey ?? '';
-    if (typesState.current !== 'loaded') {
-      // Their arrival loads the workers; after a failure they are asked for again.
-      if (typesState.current === 'failed' && presenter)
-        askWorkTypes(presenter, typesState, refresh);
-      return;
-    }
-    void loader.current?.refresh();
-  };
-
-  const closeDropdown = () => {
-    if (dropdown.isShow) dropdown.hide();
-  };
-
-  /** Another work type (or the same one again) from a tab or the home grid. */
-  const showWorkType = (index: number, { reset }: { reset: boolean }) => {
-    closeDropdown();
-    const type = workTypes[index];
-    if (!type) {
-      // The types are not there yet: the choice is kept in `selection` until they arrive.
-      onRefresh();
-      return;
-    }
-    if (reset) {
-      setTitles((t) => [DEFAULT_TITLES[0], t[1]!, t[2]!]);
-      loadSubTypes(type);
-      filter.current.subTypeId = null;
-      setChosenSub(-1);
-    }
-    filter.current.typeId = type?.uid ?? '';
-    onRefresh();
-  };
-
-  const onTabTap = (index: number) => {
-    const changed = index !== selection.workTypeSelectIndex;
-    if (changed) selection.setWorkTypeSelectIndex(index);
-    showWorkType(index, { reset: changed });
-  };
+  const onRefresh = () => presenter?.refresh();
 
   useEvent(TabUpdateEvent, (event) => {
     if (event.index < tabs.length) tabs.animateTo(event.index);
-    showWorkType(selection.workTypeSelectIndex, { reset: true });
+    presenter?.showWorkType(selection.workTypeSelectIndex, { reset: true });
   });
   useEvent(PlaceUpdateEvent, () => onRefresh());
   // The tab stays subscribed to work-type updates so that one sent later reaches it; nothing in
@@ -269,33 +139,6 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
     });
   };
 
-  const onSubTypeTap = (chosen: WorkerTypeEntity, index: number) => {
-    setChosenSub(index);
-    setTitles((t) => [chosen.wName || '推荐', t[1]!, t[2]!]);
-    dropdown.hide();
-    filter.current.subTypeId = chosen.uid;
-    onRefresh();
-  };
-
-  const onSortTap = (index: number) => {
-    const chosen = sorts[index]!;
-    setSorts(sorts.map((s, i) => ({ ...s, isSelected: i === index })));
-    const isDefault = chosen.name === '默认';
-    setTitles((t) => [t[0]!, t[1]!, isDefault ? DEFAULT_TITLES[2] : chosen.name]);
-    filter.current.sortKey = isDefault ? '' : 'warranty';
-    dropdown.hide();
-    onRefresh();
-  };
-
-  const confirmRange = () => {
-    if (!range.start || !range.end) {
-      Toast.show(NO_RANGE_TOAST);
-      return;
-    }
-    setTitles((t) => [t[0]!, dateRangeTitle(range.start!, range.end!), t[2]!]);
-    dropdown.hide();
-  };
-
   const w = (n: number) => ScreenUtil.setWidth(n);
   const dayText = (d: Date | null) =>
     d
@@ -312,7 +155,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
               key={`${s.uid}-${i}`}
               label={s.wName ?? ''}
               selected={i === chosenSub}
-              onTap={() => onSubTypeTap(s, i)}
+              onTap={() => presenter?.chooseSubType(s, i)}
             />
           ))}
         </div>
@@ -327,7 +170,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
               type="button"
               onClick={() => {
                 calendar.current?.clearSelect();
-                setRange({ start: null, end: null });
+                filters.setRange(null, null);
               }}
             >
               重置
@@ -335,7 +178,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
             <span>
               {dayText(range.start)} 到 {dayText(range.end)}
             </span>
-            <button type="button" onClick={confirmRange}>
+            <button type="button" onClick={() => presenter?.confirmRange()}>
               确认
             </button>
           </div>
@@ -345,7 +188,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
             latestDate={bounds.latest}
             initialStart={range.start}
             initialEnd={range.end}
-            onRangeChanged={(start, end) => setRange({ start, end })}
+            onRangeChanged={(start, end) => filters.setRange(start, end)}
           />
         </div>
       ),
@@ -359,7 +202,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
               key={s.name}
               label={s.name}
               selected={s.isSelected}
-              onTap={() => onSortTap(i)}
+              onTap={() => presenter?.chooseSort(i)}
             />
           ))}
         </div>
@@ -444,7 +287,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
             labelColor={0xff333333}
             unselectedLabelColor={0xff999999}
             labelPadding={EdgeInsets.symmetric({ horizontal: w(12) })}
-            onTap={onTabTap}
+            onTap={(index) => presenter?.tapWorkType(index)}
           />
         </div>
         <RKWDropDownHeader

@@ -1,14 +1,44 @@
+import { eventBus } from '../../../../../common/event/event_bus';
+import { MineOrderListUpdateEvent, MineUpdateEvent } from '../../../../../common/event/events';
 import { currentUserId } from '../../../../../common/session';
 import { K } from '../../../../../generated/json/base/json_field';
 import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
+import { Log } from '../../../../../platform/log';
+import { Toast } from '../../../../../util/toast_utils';
 import { OrderApi } from '../../../order_api';
+import { OrderRoutes } from '../../../order_routes';
 import { sitePhotoRequests } from '../../order_abnormal/presenter/order_file_requests';
-import type { AbnormalPhotoRequests } from '../../order_abnormal/provider/abnormal_report_model';
+import type {
+  AbnormalPhotoRequests,
+  AbnormalReportModel,
+} from '../../order_abnormal/provider/abnormal_report_model';
+import {
+  abnormalReportProblem,
+  OrderQuestions,
+  OrderToasts,
+  type OrderQuestion,
+} from '../../order_operation/order_questions';
+import type { PayApp } from '../../../../../common/payment';
 import { OrderStatus } from '../../models/order_status';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
-import { OrderPayPresenter } from '../../order_pay/order_pay_presenter';
+import { OrderPayPresenter, type PayRequest } from '../../order_pay/order_pay_presenter';
+import { textOf } from '../../order_pay/pay_values';
+import type { DetailAction } from '../../widgets/order_status_bar';
 import type { OrderMineDetailIMvpView } from '../iview/order_mine_detail_i_mvp_view';
-import type { OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
+import {
+  OPERATE_ABNORMAL,
+  type OrderMineDetailProvider,
+} from '../provider/order_mine_detail_provider';
+
+/** How long after the fill-up question closes its pay sheet opens. */
+export const FILL_UP_SHEET_DELAY_MS = 500;
+
+/** The question before the abnormal report is dropped. */
+export const ABANDON_REPORT: OrderQuestion = {
+  text: '未提交内容将不保存，确认取消吗?',
+  cancelText: '取消',
+  confirmText: '确定',
+};
 
 /**
  * The order detail: loads the order, counts the payment window of an unpaid one, pays it or
@@ -19,7 +49,13 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
   /** The abnormal report panel's photo requests, sent with this presenter's feedback. */
   readonly photoRequests: AbnormalPhotoRequests = sitePhotoRequests(this);
 
-  constructor(private readonly provider: OrderMineDetailProvider) {
+  /** The order last asked for, which a reload reads again. */
+  private orderId = '';
+
+  constructor(
+    private readonly provider: OrderMineDetailProvider,
+    private readonly report: AbnormalReportModel,
+  ) {
     super();
   }
 
@@ -28,6 +64,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
    * leaves the detail; an order that does not wait for payment stops the countdown for good.
    */
   async getOrderDetail(orderId: string): Promise<MineOrderDetailEntity | null> {
+    this.orderId = orderId;
     const answer = await this.requestData(
       K.entity('MineOrderDetailEntity'),
       OrderApi.getOrderDetail,
@@ -54,5 +91,221 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
     p.setUserAbSerPicList(order.userAbSerPicList);
     p.setWorkerAbSerPicList(order.workerAbSerPicList);
     return order;
+  }
+
+  /** Reads the order again. */
+  reload(): void {
+    void this.getOrderDetail(this.orderId);
+  }
+
+  private listChanged(): void {
+    eventBus.fire(new MineOrderListUpdateEvent());
+  }
+
+  /** Runs what a button of the status bar stands for, on the loaded order. */
+  onAction(action: DetailAction): Promise<void> {
+    const order = this.provider.orderDetail;
+    if (!order) return Promise.resolve();
+    const orderId = order.orderId ?? '';
+    switch (action) {
+      case 'cancelUnpaid':
+        return this.cancelUnpaid();
+      case 'pay':
+        return this.openPaySheet(false);
+      case 'cancel':
+        return this.operateAndReload(OrderQuestions.cancel(order), () =>
+          this.cancelService(orderId),
+        );
+      case 'check':
+        return this.operateAndReload(OrderQuestions.check, () => this.checkService(orderId));
+      case 'recover':
+        return this.operateAndReload(OrderQuestions.recover, () => this.recoverService(order));
+      case 'contact':
+        return this.contact(orderId);
+      case 'urge':
+        return this.urge(order);
+      case 'modify':
+        this.provider.setIsModify(true);
+        return Promise.resolve();
+      case 'modifyCancel':
+        this.provider.setIsModify(false);
+        return Promise.resolve();
+      case 'modifySubmit':
+        return this.submitChange(order);
+      case 'abnormal':
+        this.provider.setOperateStatus(OPERATE_ABNORMAL);
+        this.provider.setOperateExpand(false);
+        return Promise.resolve();
+      case 'reject':
+        return this.reject(order);
+      case 'accept':
+        return this.accept(order);
+      case 'evaluate':
+        return this.openAndReload(OrderRoutes.orderEvaluate({ orderId }));
+      case 'complaint':
+        return this.openAndReload(OrderRoutes.orderComplaint({ orderId }));
+      case 'complaintAfterEnd':
+        this.view.open(OrderRoutes.orderComplaint({ orderId }));
+        return Promise.resolve();
+      case 'complained':
+        Toast.show(OrderToasts.complained);
+        return Promise.resolve();
+      case 'evaluated':
+        Toast.show(OrderToasts.evaluated);
+        return Promise.resolve();
+    }
+  }
+
+  /** Cancels the unpaid order (asked first) and leaves the detail; a failure is toasted. */
+  async cancelUnpaid(): Promise<void> {
+    if (!(await this.view.confirm(OrderQuestions.cancelUnpaid))) return;
+    if (await this.cancelService(this.orderId)) {
+      Toast.show(OrderToasts.cancelled);
+      this.listChanged();
+      eventBus.fire(new MineUpdateEvent());
+      this.view.updateSuccess();
+    } else {
+      Toast.show(OrderToasts.cancelFailed);
+    }
+  }
+
+  /** Asks, then runs an operation that reloads the order whatever its outcome. */
+  private async operateAndReload(
+    question: OrderQuestion,
+    run: () => Promise<boolean>,
+  ): Promise<void> {
+    if (!(await this.view.confirm(question))) return;
+    await run();
+    this.listChanged();
+    this.reload();
+  }
+
+  /** Asks, then dials the worker's relayed number. */
+  async contact(orderId: string): Promise<void> {
+    if (!(await this.view.confirm(OrderQuestions.call))) return;
+    const number = await this.getMobileX(orderId);
+    if (number) await this.view.call(number);
+  }
+
+  /** Asks, then urges the worker. */
+  async urge(order: MineOrderDetailEntity): Promise<void> {
+    if (!(await this.view.confirm(OrderQuestions.urge))) return;
+    if (await this.urgeWorker(order)) Toast.show(OrderToasts.urged);
+  }
+
+  /** Asks, then sends the changed address and dates and leaves the detail. */
+  async submitChange(order: MineOrderDetailEntity): Promise<void> {
+    if (!(await this.view.confirm(OrderQuestions.modify))) return;
+    if (await this.updateOrder(order)) {
+      Toast.show(OrderToasts.modified);
+      this.listChanged();
+      this.view.updateSuccess();
+    }
+  }
+
+  /** Asks, then turns the worker's change down and leaves the detail. */
+  async reject(order: MineOrderDetailEntity): Promise<void> {
+    if (!(await this.view.confirm(OrderQuestions.reject))) return;
+    if (await this.reverseService(order)) {
+      Toast.show(OrderToasts.reversed);
+      this.listChanged();
+      this.view.updateSuccess();
+    }
+  }
+
+  /**
+   * Agrees to the worker's change. Without a fill-up the change is sent with the question still
+   * open, and the order shows its new state; with one, the pay sheet of the fill-up opens a
+   * moment after the question closed.
+   */
+  async accept(order: MineOrderDetailEntity): Promise<void> {
+    if (order.needAmt === null || order.needAmt === undefined) {
+      this.view.confirmWhileOpen(OrderQuestions.modify, async (close) => {
+        if (!(await this.updateOrder(order))) return;
+        Toast.show(OrderToasts.modified);
+        this.listChanged();
+        close();
+        // The change is agreed: the order shows its new state.
+        this.reload();
+      });
+      return;
+    }
+    if (!(await this.view.confirm(OrderQuestions.fillUp(order.needAmt)))) return;
+    setTimeout(() => {
+      if (!this.disposed) void this.openPaySheet(true);
+    }, FILL_UP_SHEET_DELAY_MS);
+  }
+
+  private async openAndReload(path: string): Promise<void> {
+    if (await this.view.openForResult(path)) this.reload();
+  }
+
+  /** The pay sheet, unless a payment is under way already. */
+  private openPaySheet(fillUp: boolean): Promise<void> {
+    if (!this.isPaying) this.view.openPaySheet(fillUp);
+    return Promise.resolve();
+  }
+
+  /** Pays the order in full, or the fill-up of the worker's change, with `app`. */
+  async pay(app: PayApp, fillUp: boolean): Promise<void> {
+    const order = this.provider.orderDetail;
+    if (!order) return;
+    const request: PayRequest = {
+      merchantOrderNo: this.orderId,
+      productName: order.sTitle ?? '',
+      productCode: textOf(order.serviceId),
+      totalFee: fillUp ? order.needAmt : order.actualAmt,
+    };
+    const end = await this.payOrder(request, fillUp, app);
+    if (!end || end.kind === 'abandoned' || this.disposed) return;
+    if (end.kind === 'notStarted') {
+      Toast.show(end.text);
+      return;
+    }
+    // WeChat's failure answer changes nothing on the screen.
+    if (end.kind === 'failed' && app === 'wechat') return;
+    Toast.show(end.text);
+    if (end.kind === 'paid') this.listChanged();
+    this.reload();
+  }
+
+  /** Leaves the abnormal report: its contents go and the order shows in full again. */
+  endAbnormalMode(): void {
+    this.report.clear();
+    this.provider.setOperateExpand(true);
+    this.provider.setOperateStatus(0);
+  }
+
+  /** Asks, then drops the abnormal report. */
+  async abandonReport(): Promise<void> {
+    if (await this.view.confirm(ABANDON_REPORT)) this.endAbnormalMode();
+  }
+
+  /**
+   * Sends the abnormal report with the question still open: a missing reason or too few photos
+   * are toasted instead; once sent, the order reloads and the report ends.
+   */
+  submitAbnormal(): void {
+    Log.d(`_operateOrder=${this.provider.operateStatus}`);
+    if (this.provider.operateStatus !== OPERATE_ABNORMAL) return;
+    const reason = this.report.reasonController.text;
+    const photos = this.report.abnormalImages.map((image) => image.path ?? '');
+    const problem = abnormalReportProblem(reason, photos.length);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    this.view.confirmWhileOpen(OrderQuestions.abnormal, async (close) => {
+      const sent = await this.abnormalService(this.provider.orderDetail?.orderId ?? '', {
+        reason,
+        photos,
+      });
+      if (!sent) return;
+      Toast.show(OrderToasts.reported);
+      this.listChanged();
+      this.reload();
+      this.endAbnormalMode();
+      close();
+    });
   }
 }
