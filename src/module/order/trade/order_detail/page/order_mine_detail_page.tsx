@@ -19,6 +19,7 @@ import { AbnormalReportModel } from '../../order_abnormal/provider/abnormal_repo
 import { OrderServiceAbnormalPanel } from '../../order_abnormal/widgets/order_service_abnormal_panel';
 import { confirmOperation, showOperationDialog } from '../../order_operation/operation_dialog';
 import { OrderToasts } from '../../order_operation/order_questions';
+import { Toast } from '../../../../../util/toast_utils';
 import { closePayingScreen } from '../../order_pay/close_paying_screen';
 import { showPaySheet } from '../../order_pay/pay_sheet';
 import { PayIndex, textOf } from '../../order_pay/pay_values';
