@@ -1,4 +1,4 @@
-import { realToString } from './num_util';
+import { realToString } from './real_text';
 
 /** The member fields of a worker the badges read. */
 export interface WorkerMemberFields {
