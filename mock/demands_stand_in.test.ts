@@ -1,18 +1,15 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../src/platform/settings';
 import { CommonApi } from '../src/net/common_api';
 import { OWNER_ID } from './seed/account';
-
-const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
+import { postJson } from './test_client';
 
 async function demandIds(paging: Record<string, unknown>): Promise<string[]> {
-  const res = await client.post<{ data: { orderId: string }[] }>(CommonApi.getUserDemandsList, {
+  const res = await postJson<{ data: { orderId: string }[] }>(CommonApi.getUserDemandsList, {
     UserId: OWNER_ID,
     Status: -1,
     ...paging,
   });
-  return res.data.data.map((d) => d.orderId);
+  return res.data.map((d) => d.orderId);
 }
 
 describe("the owner's demand list stand-in", () => {

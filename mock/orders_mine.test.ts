@@ -1,18 +1,11 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../src/platform/settings';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
 import { OrderApi } from '../src/module/order/order_api';
-
-const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
+import { postJson } from './test_client';
 
 async function post(path: string, body: Record<string, unknown>) {
-  const res = await client.post<{ resultCode: number; resultDesc: string; data: unknown }>(
-    path,
-    body,
-  );
-  return res.data;
+  return postJson<{ resultCode: number; resultDesc: string; data: unknown }>(path, body);
 }
 
 async function list(body: Record<string, unknown>) {

@@ -1,19 +1,23 @@
-import axios, { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../src/platform/settings';
 import { faults } from './faults';
 import { handlers } from './handlers';
 import { requestLog } from './request_log';
 import { db } from './store';
 import { SettingApi } from '../src/module/setting/setting_api';
+import { standInClient } from './test_client';
+import { HttpError } from '../src/net/http_client';
 
-const client = axios.create({
-  baseURL: settings.baseUrl,
-  responseType: 'text',
-  adapter: 'fetch',
-  validateStatus: () => true,
-  transitional: { silentJSONParsing: false, forcedJSONParsing: false },
-});
+const client = {
+  post: (
+    path: string,
+    body: unknown,
+    options: { headers?: Record<string, string>; timeout?: number } = {},
+  ) =>
+    standInClient.post(path, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json', ...options.headers },
+      timeoutMs: options.timeout,
+    }),
+};
 const PATH = SettingApi.getServiceHotline;
 
 describe('backend stand-in', () => {
@@ -51,16 +55,15 @@ describe('backend stand-in', () => {
   it('fails the connection when told to', async () => {
     faults.fail(PATH, { kind: 'networkError' });
     const error = await client.post(PATH, {}).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe('ERR_NETWORK');
-    expect((error as AxiosError).response).toBeUndefined();
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).code).toBe('ERR_NETWORK');
+    expect((error as HttpError).status).toBeUndefined();
   });
 
   it('delays past the client time-out when told to', async () => {
     faults.fail(PATH, { kind: 'delay', ms: 500 });
     const error = await client.post(PATH, {}, { timeout: 50 }).catch((e: unknown) => e);
-    // The fetch adapter reports a time-out as ETIMEDOUT.
-    expect((error as AxiosError).code).toBe('ETIMEDOUT');
+    expect((error as HttpError).code).toBe('ETIMEDOUT');
   });
 
   it('answers an envelope failure when told to', async () => {

@@ -1,16 +1,12 @@
-import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/platform/settings';
 import { OWNER_ID } from './seed/account';
 import { db, resetDb } from './store';
 import { CommonApi } from '../src/net/common_api';
 import { OrderApi } from '../src/module/order/order_api';
-
-const client = axios.create({ baseURL: settings.baseUrl, adapter: 'fetch' });
+import { postJson } from './test_client';
 
 async function post<T = unknown>(path: string, body: Record<string, unknown>) {
-  const res = await client.post<{ resultCode: number; resultDesc: string; data: T }>(path, body);
-  return res.data;
+  return postJson<{ resultCode: number; resultDesc: string; data: T }>(path, body);
 }
 
 type Row = Record<string, unknown>;

@@ -13,7 +13,7 @@ const TARGET_KB = 135;
  * What it may weigh today without failing: the start as it stands, so that it only gets lighter.
  * Lower it with each step towards the target, down to the target itself.
  */
-const CEILING_KB = 172;
+const CEILING_KB = 139;
 /** The pages on the way to the first screen, which the entry loads by dynamic import. */
 const START_MODULES = [
   /src\/module\/splash_page\/splash_page\.tsx$/,

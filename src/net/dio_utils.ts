@@ -1,4 +1,3 @@
-import axios, { isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import type { Kind, KindValue } from '../generated/json/base/json_field';
 import { Log } from '../platform/log';
 import { settings } from '../platform/settings';
@@ -13,6 +12,7 @@ import {
   NetError,
   RedirectRefusedError,
 } from './error_handle';
+import { HttpClient, HttpErrorCode, isHttpError, type HttpRequest } from './http_client';
 import { AuthInterceptor, TokenInterceptor, type Interceptor } from './intercept';
 import { INLINE_DECODE_LIMIT, parseData } from './parse_data';
 import { RequestGate } from './request_gate';
@@ -124,36 +124,19 @@ export async function decodeAnswer<W extends Kind>(
  */
 export class DioUtils {
   private static singleton: DioUtils | null = null;
-  private static client: AxiosInstance | null = null;
+  private static client: HttpClient | null = null;
 
   private constructor() {
-    const dio = axios.create({
-      baseURL: config.baseUrl,
-      adapter: 'fetch',
-      // The browser has one timer for the whole exchange; its expiry is a receive time-out.
-      timeout: config.receiveTimeout,
-      responseType: 'text',
-      // Every status is an answer: a 404 or 500 body is decoded like a 200 one.
-      validateStatus: () => true,
-      // A redirect is never followed: the browser would re-send a POST as a GET to wherever the
-      // answer points and hand that second answer on as if it were the backend's. It is refused
-      // below instead, as a phone's HTTP client hands such an answer on as it came.
-      maxRedirects: 0,
-      // Bodies are encoded here (maps as JSON, forms as they are) and answers stay text.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      transitional: { silentJSONParsing: false, forcedJSONParsing: false },
+    // The browser has one timer for the whole exchange; its expiry is a receive time-out.
+    // Every status is an answer: a 404 or 500 body is decoded like a 200 one. A redirect is
+    // never followed (the browser would re-send a POST as a GET to wherever the answer points
+    // and hand that second answer on as if it were the backend's): it is refused below instead,
+    // as a phone's HTTP client hands such an answer on as it came.
+    DioUtils.client = new HttpClient({
+      baseUrl: config.baseUrl,
+      timeoutMs: config.receiveTimeout,
+      interceptors: config.interceptors,
     });
-    // The client runs its request steps last-added first: add them backwards so that they run
-    // in list order, like the answer steps.
-    for (const i of [...config.interceptors].reverse()) {
-      if (i.onRequest) dio.interceptors.request.use((c) => i.onRequest!(c));
-    }
-    for (const i of config.interceptors) {
-      i.attach?.(dio);
-      if (i.onResponse) dio.interceptors.response.use((r) => i.onResponse!(r));
-    }
-    DioUtils.client = dio;
   }
 
   static get instance(): DioUtils {
@@ -162,7 +145,7 @@ export class DioUtils {
   }
 
   /** The HTTP client (made with the shared instance). */
-  static get dio(): AxiosInstance {
+  static get dio(): HttpClient {
     return DioUtils.instance && DioUtils.client!;
   }
 
@@ -238,22 +221,17 @@ export class DioUtils {
   ): Promise<BaseEntity<KindValue<W>>> {
     await RequestGate.wait();
     const dio = DioUtils.dio;
-    dio.defaults.baseURL = config.baseUrl;
-    const request: AxiosRequestConfig = {
-      method,
-      url: path,
-      signal: cancelToken?.signal,
-      responseType: 'text',
-    };
+    dio.baseUrl = config.baseUrl;
+    const request: HttpRequest = { method, url: path, signal: cancelToken?.signal };
     if (params instanceof FormData) {
-      request.data = params;
+      request.body = params;
     } else if (params != null) {
-      request.data = encodeJson(params);
+      request.body = encodeJson(params);
       request.headers = { 'Content-Type': 'application/json; charset=utf-8' };
     }
-    const response = await dio.request<string>(request);
+    const response = await dio.request(request);
     if (isRedirectStatus(response.status)) throw new RedirectRefusedError(response.status);
-    return decodeAnswer(wanted, typeof response.data === 'string' ? response.data : '');
+    return decodeAnswer(wanted, response.data);
   }
 
   private onError(code: number | null, msg: string, onError: ErrorCallback): void {
@@ -266,6 +244,7 @@ export class DioUtils {
   }
 
   private cancelLogPrint(error: unknown, path: string): void {
-    if (isCancel(error)) Log.d(`取消请求接口： ${path}`);
+    if (isHttpError(error) && error.code === HttpErrorCode.canceled)
+      Log.d(`取消请求接口： ${path}`);
   }
 }

@@ -1,12 +1,10 @@
-import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ExceptionHandle } from './error_handle';
+import { ExceptionHandle, RedirectRefusedError } from './error_handle';
+import { HttpError, type HttpErrorCode } from './http_client';
 import { captureLog } from './test_support';
 
-function withCause(error: AxiosError, cause: unknown): AxiosError {
-  Object.defineProperty(error, 'cause', { value: cause });
-  return error;
-}
+const client = (message: string, code: HttpErrorCode, cause?: unknown, status?: number) =>
+  new HttpError(message, code, { cause, status });
 
 function coded(code: string): Error {
   return Object.assign(new Error(code), { code });
@@ -18,32 +16,27 @@ afterEach(() => log.stop());
 
 describe('ExceptionHandle.handleException', () => {
   it.each<[string, unknown, number]>([
-    [
-      'the time-out of the client',
-      new AxiosError('timeout of 15000ms exceeded', 'ETIMEDOUT'),
-      1006,
-    ],
-    ['an XHR time-out', new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 1006],
-    ['a cancelled request', new CanceledError('canceled'), 1007],
-    ['a failed connection (browser)', new AxiosError('Network Error', 'ERR_NETWORK'), 1002],
+    ['the time-out of the client', client('timeout of 15000ms exceeded', 'ETIMEDOUT'), 1006],
+    ['a cancelled request', client('canceled', 'ERR_CANCELED'), 1007],
+    ['a failed connection (browser)', client('Network Error', 'ERR_NETWORK'), 1002],
     [
       'a refused connection',
-      withCause(new AxiosError('Network Error', 'ERR_NETWORK'), {
-        cause: coded('ECONNREFUSED'),
-      }),
+      client('Network Error', 'ERR_NETWORK', { cause: coded('ECONNREFUSED') }),
       1002,
     ],
     [
       'a failed TLS handshake',
-      withCause(new AxiosError('Network Error', 'ERR_NETWORK'), {
-        cause: coded('ERR_TLS_CERT_ALTNAME_INVALID'),
-      }),
+      client('Network Error', 'ERR_NETWORK', { cause: coded('ERR_TLS_CERT_ALTNAME_INVALID') }),
       9999,
     ],
-    ['a redirect loop', new AxiosError('Maximum redirects', 'ERR_FR_TOO_MANY_REDIRECTS'), 1003],
-    ['a malformed address', new AxiosError('Invalid URL', 'ERR_INVALID_URL'), 1001],
+    [
+      'a refused status',
+      client('Request failed with status code 502', 'ERR_BAD_RESPONSE', undefined, 502),
+      1003,
+    ],
+    ['a refused redirect', new RedirectRefusedError(302), 1003],
+    ['a malformed address', client('Invalid URL', 'ERR_INVALID_URL'), 1001],
     ['malformed JSON outside the client', new SyntaxError('Unexpected token'), 1001],
-    ['any other client error', new AxiosError('odd', 'ERR_NOT_SUPPORT'), 9999],
     ['any other error', new Error('odd'), 9999],
     ['nothing', undefined, 9999],
   ])('maps %s to %i', (_what, error, code) => {
@@ -67,11 +60,7 @@ describe('ExceptionHandle.handleException', () => {
   });
 
   it('logs the kind and message of a client error, never the request it carries', () => {
-    const error = new AxiosError('Network Error', 'ERR_NETWORK', {
-      headers: { Authorization: 'token secret-access-token' },
-      data: '{"refresh_token":"secret-refresh"}',
-    } as never);
-    ExceptionHandle.handleException(error);
-    expect(log.lines).toEqual(['AxiosError [ERR_NETWORK]: Network Error']);
+    ExceptionHandle.handleException(client('Network Error', 'ERR_NETWORK', new TypeError('x')));
+    expect(log.lines).toEqual(['HttpError [ERR_NETWORK]: Network Error']);
   });
 });

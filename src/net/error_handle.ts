@@ -1,5 +1,5 @@
-import { AxiosError, isCancel } from 'axios';
 import { Log } from '../platform/log';
+import { HttpError, HttpErrorCode } from './http_client';
 
 /** A failure as the screens see it: a code and its message. */
 export class NetError {
@@ -50,14 +50,10 @@ const NET_MSG = '网络异常，请检查你的网络！';
 export type ClientErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'other';
 
-export function clientErrorKind(error: AxiosError): ClientErrorKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  // The XHR adapter reports its timer as ECONNABORTED with a "timeout" message.
-  if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) {
-    return 'receiveTimeout';
-  }
-  if (error.response) return 'badResponse';
+export function clientErrorKind(error: HttpError): ClientErrorKind {
+  if (error.code === HttpErrorCode.canceled) return 'cancel';
+  if (error.code === HttpErrorCode.timedOut) return 'receiveTimeout';
+  if (error.status !== undefined) return 'badResponse';
   return 'other';
 }
 
@@ -83,12 +79,8 @@ const SOCKET_CODES = new Set([
   'UND_ERR_SOCKET',
 ]);
 
-/** Codes of the HTTP client for a broken exchange (redirect loops, refused status, bad answer). */
-const HTTP_CODES = new Set<string>([
-  AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
-  AxiosError.ERR_BAD_RESPONSE,
-  AxiosError.ERR_BAD_REQUEST,
-]);
+/** Codes of the HTTP client for a broken exchange (a refused status). */
+const HTTP_CODES = new Set<string>([HttpErrorCode.badResponse, HttpErrorCode.badRequest]);
 
 function codeOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
@@ -152,7 +144,7 @@ export const ExceptionHandle = {
   handleException(error: unknown): NetError {
     // The error's kind and message only: a client error carries the request with its headers.
     Log.e(errorText(error));
-    if (error instanceof AxiosError) {
+    if (error instanceof HttpError) {
       const code = KIND_CODES[clientErrorKind(error)];
       if (code !== 0) return this.errorMap.get(code)!;
       // The client's own code says more than the error it wraps (in the browser the wrapped
@@ -164,18 +156,18 @@ export const ExceptionHandle = {
 
   classify(error: unknown): NetError {
     let code: number = ErrorCode.unknown;
-    const clientCode = error instanceof AxiosError ? error.code : undefined;
-    const cause = error instanceof AxiosError ? error.cause : error;
+    const clientCode = error instanceof HttpError ? error.code : undefined;
+    const cause = error instanceof HttpError ? error.cause : error;
     if (isTlsFailure(error)) {
       code = ErrorCode.unknown;
     } else if (error instanceof RedirectRefusedError) {
       code = ErrorCode.httpError;
-    } else if (clientCode === AxiosError.ERR_NETWORK || isSocketFailure(error)) {
+    } else if (clientCode === HttpErrorCode.network || isSocketFailure(error)) {
       code = ErrorCode.socketError;
     } else if (clientCode !== undefined && HTTP_CODES.has(clientCode)) {
       code = ErrorCode.httpError;
     } else if (
-      clientCode === AxiosError.ERR_INVALID_URL ||
+      clientCode === HttpErrorCode.invalidUrl ||
       cause instanceof SyntaxError ||
       cause instanceof URIError ||
       codeOf(cause) === 'ERR_INVALID_URL'

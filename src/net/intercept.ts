@@ -1,11 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  mergeConfig,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
 import { KvStore } from '../platform/kv_store';
 
 /** Where the tokens are kept (the app's private storage). */
@@ -19,24 +12,14 @@ export const REFRESH_TOKEN_PATH = 'lgn/refreshToken';
  * A step of the main HTTP client's way out (`onRequest`) or back (`onResponse`). The request
  * service adds them in list order and runs each way in that order.
  */
-export interface Interceptor {
-  /** Called once with the client the interceptor is added to. */
-  attach?(client: AxiosInstance): void;
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-}
+export type Interceptor = HttpInterceptor;
 
 /** Puts the stored access token on every request as "token <token>". */
 export class AuthInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(request: HttpRequest): HttpRequest {
     const token = KvStore.getString(ACCESS_TOKEN_KEY, '');
-    if (token !== '') {
-      config.headers = AxiosHeaders.from(config.headers);
-      config.headers.set('Authorization', `token ${token}`);
-    }
-    return config;
+    if (token === '') return request;
+    return { ...request, headers: { ...request.headers, Authorization: `token ${token}` } };
   }
 }
 
@@ -46,30 +29,29 @@ export class AuthInterceptor implements Interceptor {
  * answers wait their turn, so two refreshes never overlap.
  */
 export class TokenInterceptor implements Interceptor {
-  private main: AxiosInstance | null = null;
-  /** The client of the refresh and the repeat: no interceptors; the main client's options. */
-  private tokenClient: AxiosInstance | null = null;
+  /** Sends the refresh and the repeat: no interceptors; its base address and timer. */
+  private main: HttpClient | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  attach(client: AxiosInstance): void {
+  attach(client: HttpClient): void {
     this.main = client;
   }
 
-  onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  onResponse(response: HttpResponse): Promise<HttpResponse> {
     const turn = this.queue.then(() => this.handle(response));
     this.queue = turn.catch(() => undefined);
     return turn;
   }
 
-  private async handle(response: AxiosResponse): Promise<AxiosResponse> {
+  private async handle(response: HttpResponse): Promise<HttpResponse> {
     if (response.status !== 401) return response;
     const token = await this.getToken();
     KvStore.putString(ACCESS_TOKEN_KEY, token ?? '');
     if (!token) return response;
-    const headers = AxiosHeaders.from(response.config.headers);
-    headers.set('Authorization', `Bearer ${token}`);
+    const { request } = response;
+    const headers = { ...request.headers, Authorization: `Bearer ${token}` };
     // Same path, body, cancel handle and headers; a second 401 is handed on as it is.
-    return this.send({ ...response.config, headers });
+    return this.send({ ...request, headers });
   }
 
   /** The new access token, or null when the refresh failed in any way. */
@@ -79,7 +61,7 @@ export class TokenInterceptor implements Interceptor {
       const answer = await this.send({
         method: 'POST',
         url: REFRESH_TOKEN_PATH,
-        data: JSON.stringify(body),
+        body: JSON.stringify(body),
         headers: { 'Content-Type': 'application/json; charset=utf-8' },
       });
       if (answer.status !== 200) return null;
@@ -94,11 +76,9 @@ export class TokenInterceptor implements Interceptor {
     }
   }
 
-  /** Sends on the token client with the main client's options, read afresh for every call. */
-  private send(config: AxiosRequestConfig): Promise<AxiosResponse> {
-    this.tokenClient ??= axios.create();
-    return this.tokenClient.request(
-      mergeConfig((this.main?.defaults ?? {}) as AxiosRequestConfig, config),
-    );
+  /** Sends past the interceptors with the main client's options, read afresh for every call. */
+  private send(request: HttpRequest): Promise<HttpResponse> {
+    if (!this.main) return Promise.reject(new Error('the token interceptor is not attached'));
+    return this.main.send(request);
   }
 }

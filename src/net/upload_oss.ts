@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { Log } from '../platform/log';
 import type { CancelToken } from './cancel_token';
 import { errorText } from './error_handle';
+import { expectSuccess, HttpClient } from './http_client';
 import { RequestGate } from './request_gate';
 
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
@@ -61,16 +61,14 @@ export const UploadOss = {
       onProgress(0, file.size);
       await RequestGate.wait();
       // A client of its own: no interceptors, no base address, only 2xx counts as stored.
-      await axios.create().post(bucket, form, {
-        adapter: 'fetch',
-        responseType: 'text',
-        timeout: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
-        // A followed redirect would re-send the form as a GET and count its answer as stored;
-        // not following it leaves a 3xx (or the browser's status 0) outside 2xx: a failure.
-        maxRedirects: 0,
-        signal: options.cancelToken?.signal,
-        transitional: { silentJSONParsing: false, forcedJSONParsing: false },
-      });
+      // The client never follows a redirect: a followed one would re-send the form as a GET and
+      // count its answer as stored; a 3xx (or the browser's status 0) stays outside 2xx.
+      expectSuccess(
+        await new HttpClient().post(bucket, form, {
+          timeoutMs: options.timeoutMs ?? UPLOAD_TIMEOUT_MS,
+          signal: options.cancelToken?.signal,
+        }),
+      );
       onProgress(file.size, file.size);
       const address = `${bucket}/${key}`;
       Log.d(`fileUrl=${address}`);

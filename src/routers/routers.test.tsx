@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/app_harness';
 import type { IRouterProvider } from './i_router';
 import type { RouteRegistry } from './route_registry';
-import { createModuleRouters, Routes } from './routers';
+import { createModuleRouters, deferModuleRouter, modulePaths, Routes } from './routers';
 
 const order: string[] = [];
 const router = (name: string) =>
@@ -59,5 +59,67 @@ describe('Routes', () => {
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
     const frame = document.querySelector('iframe');
     expect(frame?.getAttribute('data-url') ?? null).toBe(url);
+  });
+});
+
+describe('module routers loaded on first need', () => {
+  const PATHS = ['/order/page', '/order/other'];
+  function deferred(module: Record<string, unknown> | Error) {
+    const load = vi.fn(() =>
+      module instanceof Error ? Promise.reject(module) : Promise.resolve(module),
+    );
+    Routes.initRoutes({});
+    deferModuleRouter(Routes.router, PATHS, 'order_router.tsx', 'OrderRouter', load);
+    return load;
+  }
+
+  it('knows every path before loading, loads the router once at the first opening', async () => {
+    const load = deferred({ OrderRouter: router('Order') });
+    expect(PATHS.every((p) => Routes.router.has(p))).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    const { navigator } = renderApp(<h1>主页</h1>);
+    act(() => void Routes.router.navigateTo({ navigator }, '/order/page?x=1'));
+    expect(await screen.findByRole('heading', { name: 'Order' })).toBeInTheDocument();
+    act(() => void Routes.router.navigateTo({ navigator }, '/order/page'));
+    await vi.waitFor(() =>
+      expect(screen.getAllByRole('heading', { name: 'Order', hidden: true })).toHaveLength(2),
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['Order']);
+  });
+
+  it('opens the not-found page for a listed path the loaded router does not define', async () => {
+    deferred({ OrderRouter: router('Order') });
+    const { navigator } = renderApp(<h1>主页</h1>);
+    act(() => void Routes.router.navigateTo({ navigator }, '/order/other'));
+    expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a misspelt router export', { OrderRuoter: router('Order') }],
+    ['a router file that does not load', new Error('offline')],
+  ])('fails the route loudly for %s, never as a missing page', async (_what, module) => {
+    deferred(module);
+    const { navigator } = renderApp(<h1>主页</h1>);
+    act(() => void Routes.router.navigateTo({ navigator }, '/order/page'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败');
+    expect(screen.queryByRole('heading', { name: '页面不存在' })).not.toBeInTheDocument();
+  });
+
+  it('reads the paths of a module from the maps its path tables export', () => {
+    const tables = {
+      Paths: { a: '/m/a', b: '/m/b' },
+      Routes: { a: () => '/m/a', c: '/m/c' },
+      Params: { id: 'id' },
+      Kind: 3,
+    };
+    expect(modulePaths(tables)).toEqual(['/m/a', '/m/b', '/m/c']);
+  });
+
+  it('gives every module of the app its paths', () => {
+    Routes.initRoutes();
+    for (const path of ['/auth/login', '/setting/main', '/mine/coupon/list', '/order/place']) {
+      expect([path, Routes.router.has(path)]).toEqual([path, true]);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { lazyPage } from './lazy_page';
 import { AuthPaths } from '../module/auth/auth_routes';
 import { NavigatorUtils } from './navigator_utils';
 import { NotFoundPage } from './not_found_page';
-import { firstParam, RouteRegistry } from './route_registry';
+import { firstParam, RouteRegistry, type RouteHandler, type RouteParams } from './route_registry';
 import { ShellPaths } from './shell_routes';
 
 const MainPage = lazyPage(() => import('../module/main/main_page'), 'MainPage');
@@ -13,8 +13,9 @@ const WebViewPage = lazyPage(() => import('../module/webview_page/webview_page')
 /**
  * The module routers, in the order they define their routes: each module's route table lives
  * at `src/module/<area>/<area>_router.tsx` and exports its `IRouterProvider` class under the name
- * given here. A module that has not landed yet is skipped, and its route strings open the
- * not-found page.
+ * given here; its route paths are the texts starting with "/" in the tables its
+ * `<area>_routes.ts` exports. A module that has not landed yet is skipped, and its route strings
+ * open the not-found page.
  */
 export const MODULE_ROUTERS: readonly (readonly [file: string, exportName: string])[] = [
   ['../module/auth/auth_router.tsx', 'AuthRouter'],
@@ -25,16 +26,75 @@ export const MODULE_ROUTERS: readonly (readonly [file: string, exportName: strin
   ['../module/order/order_router.tsx', 'OrderRouter'],
 ];
 
-// The route tables are small (their pages load lazily), so they come with the start path.
-const routerModules = import.meta.glob<Record<string, unknown>>('../module/*/*_router.tsx', {
+// A module's router (with its pages' loaders, converters and asset tables) loads when a route of
+// the module is first opened; only the small path tables come with the start path.
+const routerLoaders = import.meta.glob<Record<string, unknown>>('../module/*/*_router.tsx');
+const pathTables = import.meta.glob<Record<string, unknown>>('../module/*/*_routes.ts', {
   eager: true,
 });
 
 type RouterClass = new () => IRouterProvider;
 
+/** The route paths in a module's path tables: every text starting with "/" in its exported maps. */
+export function modulePaths(tables: Record<string, unknown>): string[] {
+  const paths: string[] = [];
+  for (const table of Object.values(tables)) {
+    if (typeof table !== 'object' || table === null) continue;
+    for (const value of Object.values(table)) {
+      if (typeof value === 'string' && value.startsWith('/')) paths.push(value);
+    }
+  }
+  return paths;
+}
+
+/**
+ * Defines each path of a module with a stand-in handler that loads the module's router, lets it
+ * define its routes (in place of the stand-ins) and then shows the route's own screen. A router
+ * file without the named export fails the route loudly (its error view), never as a missing page.
+ */
+export function deferModuleRouter(
+  r: RouteRegistry,
+  paths: readonly string[],
+  file: string,
+  exportName: string,
+  load: () => Promise<Record<string, unknown>>,
+): void {
+  let loading: Promise<void> | null = null;
+  const deferred = new Set<RouteHandler>();
+  const ensure = () =>
+    (loading ??= load()
+      .then((module) => {
+        const RouterType = module[exportName];
+        if (typeof RouterType !== 'function') {
+          throw new Error(`${file} has no router export named ${exportName}`);
+        }
+        new (RouterType as RouterClass)().initRouter(r);
+      })
+      .catch((e: unknown) => {
+        loading = null;
+        Log.e(`module router not loaded: ${e instanceof Error ? e.message : String(e)}`);
+        throw e;
+      }));
+  function ModuleRoute({ path, params }: { path: string; params: RouteParams }) {
+    const found = r.match(path);
+    const handler = found && !deferred.has(found.handler) ? found.handler : r.notFoundHandler;
+    return <>{handler?.(params)}</>;
+  }
+  const Loaded = lazyPage(async () => {
+    await ensure();
+    return { ModuleRoute };
+  }, 'ModuleRoute');
+  for (const path of paths) {
+    if (r.has(path)) continue;
+    const handler: RouteHandler = (params) => <Loaded path={path} params={params} />;
+    deferred.add(handler);
+    r.define(path, handler);
+  }
+}
+
 /** Makes the routers of the modules that exist, in `MODULE_ROUTERS` order. */
 export function createModuleRouters(
-  modules: Record<string, Record<string, unknown>> = routerModules,
+  modules: Record<string, Record<string, unknown>>,
 ): IRouterProvider[] {
   const list: IRouterProvider[] = [];
   for (const [file, name] of MODULE_ROUTERS) {
@@ -89,8 +149,16 @@ export const Routes = {
         url={firstParam(params, 'url') ?? ''}
       />
     ));
-    Routes.listRouter = createModuleRouters(modules);
-    for (const module of Routes.listRouter) module.initRouter(r);
+    if (modules) {
+      Routes.listRouter = createModuleRouters(modules);
+      for (const module of Routes.listRouter) module.initRouter(r);
+    } else {
+      for (const [file, exportName] of MODULE_ROUTERS) {
+        const load = routerLoaders[file];
+        const tables = pathTables[file.replace(/_router\.tsx$/, '_routes.ts')];
+        if (load && tables) deferModuleRouter(r, modulePaths(tables), file, exportName, load);
+      }
+    }
     standInRoutes?.(r);
   },
 

@@ -1,5 +1,5 @@
-import axios from 'axios';
 import type { CancelToken } from '../../net/cancel_token';
+import { expectSuccess, HttpClient } from '../../net/http_client';
 import { RequestGate } from '../../net/request_gate';
 import { Log } from '../../platform/log';
 import { wechatService, type WeChatResponse } from '../../platform/wechat';
@@ -71,14 +71,15 @@ export async function exchangeWeChatCode(
 ): Promise<string | null> {
   try {
     await RequestGate.wait();
-    const response = await axios.get<string>(weChatAccessTokenUrl(code), {
-      adapter: 'fetch',
-      responseType: 'text',
-      timeout: 15000,
-      signal: cancelToken?.signal,
-      transformResponse: [(data: unknown) => data],
-    });
-    const json: unknown = JSON.parse(String(response.data));
+    const response = expectSuccess(
+      await new HttpClient().request({
+        method: 'GET',
+        url: weChatAccessTokenUrl(code),
+        timeoutMs: 15000,
+        signal: cancelToken?.signal,
+      }),
+    );
+    const json: unknown = JSON.parse(response.data);
     const openid =
       json !== null && typeof json === 'object' ? (json as { openid?: unknown }).openid : null;
     return typeof openid === 'string' && openid !== '' ? openid : null;

@@ -152,7 +152,7 @@ describe('MainPage start', () => {
     expect(requestLog.forPath(MainApi.saveRegister)).toEqual([]);
     expect(requestLog.forPath(MainApi.userInfo)).toEqual([]);
     expect(requestLog.forPath(MainApi.cities)).toEqual([]);
-    expect(oneClick.starts[0]!.start.prepareOnly).toBe(true);
+    await vi.waitFor(() => expect(oneClick.starts[0]?.start.prepareOnly).toBe(true));
     expect(wechat.registrations).toEqual([
       expect.objectContaining({ doOnAndroid: true, doOnIOS: true }),
     ]);

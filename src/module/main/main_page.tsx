@@ -16,21 +16,15 @@ import { useBasePageMixin } from '../../mvp/base_page';
 import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
 import { Log } from '../../platform/log';
 import { useRoute } from '../../platform/navigator/navigator_host';
-import { oneClickLoginService } from '../../platform/one_click_login';
 import { settings } from '../../platform/settings';
 import { systemBarsService } from '../../platform/system_bars';
 import { wechatService } from '../../platform/wechat';
-import { ScreenUtil } from '../../res/screen_util';
 import { lazyPage } from '../../routers/lazy_page';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
 import { isEntityId, launchRoute, pendingLaunchLink } from '../../app/launch_link';
 import { routeObserver } from '../../app/route_observer';
 import { dealUrl } from '../../app/wechat_launch';
-import {
-  getDialogConfig,
-  oneClickGeometry,
-} from '../../platform/one_click_login/one_click_login_config';
 import { AuthRoutes } from '../auth/auth_routes';
 import type { CityEntity } from '../mine/citypicker/entity/city_entity';
 import { MineRoutes } from '../mine/mine_routes';
@@ -135,13 +129,10 @@ export function MainPage() {
     const bars = systemBarsService.get();
     bars.setEnabledSystemUiOverlays(['top', 'bottom']);
 
-    // One-click login is prepared early, with a handler that only notes the SDK's events.
-    Log.d('initAuthLogin');
-    const oneClick = oneClickLoginService.get();
-    oneClick.setEventHandler((e) => Log.d(`---------------->${e.code}<----------------`));
-    void oneClick
-      .start(getDialogConfig(oneClickGeometry(ScreenUtil.screenSize, 0.55), { prepareOnly: true }))
-      .catch((e) => Log.d(`initAuthLogin failed: ${String(e)}`));
+    // One-click login is prepared early, but its code loads after the first screen.
+    import('./startup/one_click_prepare')
+      .then((m) => m.prepareOneClickLogin())
+      .catch((e: unknown) => Log.d(`initAuthLogin failed: ${String(e)}`));
 
     const lost = (retry: () => void) => {
       if (isAlive()) showLostConnectionDialog(context, retry);

@@ -1,4 +1,3 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../platform/notifier/use_notifier';
 import { StateLayout } from '../state_layout';
@@ -8,6 +7,7 @@ import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
 import styles from './refresh_frame.module.css';
 import { PullToRefresh, type PullStatus } from './pull_gesture';
 import { LoadFooter, RefreshHeader, type HeaderState } from './refresh_indicators';
+import { LoadMoreFooter } from './load_more_footer';
 
 /** How long the header keeps its final state on screen before it closes. */
 export const HEADER_HOLD_MS = 600;
@@ -141,11 +141,9 @@ export function RefreshFrame({
         </div>
       )}
       {loadMoreEnabled && (
-        <InfiniteScroll loadMore={loadMore} hasMore={canLoad} threshold={INDICATOR_HEIGHT}>
-          {(_hasMore, _failed, retry) => (
-            <LoadFooter status={footerStatus} small={smallFooter} onRetry={retry} />
-          )}
-        </InfiniteScroll>
+        <LoadMoreFooter loadMore={loadMore} hasMore={canLoad} threshold={INDICATOR_HEIGHT}>
+          {(retry) => <LoadFooter status={footerStatus} small={smallFooter} onRetry={retry} />}
+        </LoadMoreFooter>
       )}
     </>
   );
