@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
@@ -22,7 +23,15 @@ const toast = (page: Page, text: string) =>
 
 async function signedInAtSettings(): Promise<Page> {
   const { page } = await openApp({
-    store: { personal: 'true', userdata: OWNER, accessToken: 'at-seed', refreshToken: 'rt-seed' },
+    // Today's location prompt is already answered, so no start-up dialog comes up over the
+    // settings page after it opened (on a busy machine the prompt can come that late).
+    store: {
+      personal: 'true',
+      userdata: OWNER,
+      accessToken: 'at-seed',
+      refreshToken: 'rt-seed',
+      [format(new Date(), 'yyyy-MM-dd')]: 'true',
+    },
     standInSetup: SETUP,
   });
   // The saved owner is signed in again once the main page is up.
