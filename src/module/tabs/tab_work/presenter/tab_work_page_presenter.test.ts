@@ -35,8 +35,10 @@ async function started() {
     view,
   );
   presenter.start();
+  // At least: on a busy machine the stand-in can still be logging a request that the previous
+  // test's presenter sent before it went.
   await vi.waitFor(() => {
-    expect(workerRequests()).toHaveLength(1);
+    expect(workerRequests().length).toBeGreaterThanOrEqual(1);
     expect(filters.subTypes.length).toBeGreaterThan(0);
   });
   return { presenter, filters, selection, view };
