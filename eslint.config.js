@@ -1,9 +1,11 @@
 import { readdirSync } from 'node:fs';
+import { dirname, relative, resolve, sep } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { MOCK_DIR, SRC_DIR } from './aliases.mjs';
 
 /** The shared layers: none of them may import a module (the route table aside). */
 const SHARED = ['platform', 'net', 'mvp', 'util', 'res', 'common', 'widgets', 'routers', 'models'];
@@ -52,6 +54,49 @@ const PAGE_FILES = [
   'src/module/**/*_presenter.ts',
 ];
 
+/**
+ * The area a file belongs to: one module (`src/module/<area>`), one shared layer (`src/<layer>`),
+ * or a top folder (`mock`, `e2e`). Relative imports stay inside an area; what lies in another one
+ * is imported by its alias, so that no import climbs out of its area with a row of `../`.
+ */
+function areaOf(file) {
+  const parts = relative(process.cwd(), file).split(sep);
+  if (parts[0] !== 'src') return parts[0];
+  if (parts[1] === 'module') return parts.slice(0, 3).join('/');
+  return parts.length === 2 ? `src/${parts[1]}` : parts.slice(0, 2).join('/');
+}
+
+const areaImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      climbs:
+        "'{{source}}' climbs out of {{area}}: import from another area by its alias ('@/…' for src/, '@mock/…' for mock/).",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = resolve(dirname(file), source.value);
+      // Only src/ and mock/ have aliases; a config file beside them is reached as it is.
+      if (![SRC_DIR, MOCK_DIR].some((dir) => target.startsWith(dir + sep))) return;
+      const area = areaOf(file);
+      if (areaOf(target) !== area) {
+        context.report({ node: source, messageId: 'climbs', data: { source: source.value, area } });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'coverage', 'node_modules', '**/node_modules'] },
   {
@@ -76,6 +121,11 @@ export default tseslint.config(
     files: ['scripts/**', 'e2e/**', 'mock/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mock/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { area: { rules: { imports: areaImports } } },
+    rules: { 'area/imports': 'error' },
+  },
   // ---- Import boundaries of the app's source -------------------------------------------------
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
@@ -84,7 +134,10 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
       'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+          alias: { '@': [SRC_DIR], '@mock': [MOCK_DIR] },
+        }),
       ],
     },
     rules: {

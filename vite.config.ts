@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
+import { ALIASES } from './aliases.mjs';
 import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import { contentSecurityPolicy, type BuildEnv } from './src/platform/content_policy.js';
 import {
@@ -168,6 +169,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
     },
+    resolve: { alias: ALIASES },
     worker: { format: 'es' },
     server: { host: '127.0.0.1' },
     test: {

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { getResponse } from 'msw';
-import { handlers } from '../mock/handlers';
-import { STAND_IN_BASE_URL } from '../src/platform/settings_defaults';
+import { handlers } from '@mock/handlers';
+import { STAND_IN_BASE_URL } from '@/platform/settings_defaults';
 
 /** Every header a cross-origin call of the app may need, for the preflight and the answer. */
 const CORS = {

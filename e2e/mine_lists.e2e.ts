@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
 import { signedInStore } from './signed_in_owner';
-import { MineApi } from '../src/module/mine/mine_api';
-import { CommonApi } from '../src/net/common_api';
+import { MineApi } from '@/module/mine/mine_api';
+import { CommonApi } from '@/net/common_api';
 
 afterAll(closeBrowser);
 

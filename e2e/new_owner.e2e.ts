@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { TabsApi } from '../src/module/tabs/tabs_api';
+import { TabsApi } from '@/module/tabs/tabs_api';
 import { closeBrowser, openApp, screenshot, signInAsNewOwner, waitForStill } from './app';
 
 afterAll(closeBrowser);

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, screenshot } from './app';
-import { MessageApi } from '../src/module/message/message_api';
+import { MessageApi } from '@/module/message/message_api';
 
 afterAll(closeBrowser);
 

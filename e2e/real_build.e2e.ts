@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { db, type MockDb } from '../mock/store';
+import { db, type MockDb } from '@mock/store';
 import { closeBrowser, openApp, screenshot, waitForStill } from './app';
 import { serveBackend } from './local_backend';
 import { SIGNED_IN_OWNER } from './owner_store';

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, takePolicyViolations } from './app';
-import { AuthApi } from '../src/module/auth/auth_api';
+import { AuthApi } from '@/module/auth/auth_api';
 
 afterAll(closeBrowser);
 

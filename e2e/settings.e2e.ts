@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
-import { SettingApi } from '../src/module/setting/setting_api';
+import { SettingApi } from '@/module/setting/setting_api';
 
 afterAll(closeBrowser);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, openRoute, screenshot } from './app';
-import { AuthApi } from '../src/module/auth/auth_api';
+import { AuthApi } from '@/module/auth/auth_api';
 
 afterAll(closeBrowser);
 

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { ALIASES } from '../aliases.mjs';
 
 // Browser tests: Node drives Chromium (playwright-core) against the production build in dist/,
 // served locally with the backend stand-in.
 export default defineConfig({
+  resolve: { alias: ALIASES },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

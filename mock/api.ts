@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { settings } from '../src/platform/settings';
+import { settings } from '@/platform/settings';
 import { Envelope, ok } from './envelope';
 import { faults } from './faults';
 import { requestLog, type FormFileEntry } from './request_log';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommonApi } from '../src/net/common_api';
+import { CommonApi } from '@/net/common_api';
 import { OWNER_ID } from './seed/account';
 import { postJson } from './test_client';
 

@@ -1,4 +1,4 @@
-import { settings } from '../src/platform/settings';
+import { settings } from '@/platform/settings';
 
 /**
  * The stand-in's pictures: there is no network, so every photo, avatar, banner and icon of the

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAlipay } from '../src/platform/alipay';
-import { settings } from '../src/platform/settings';
-import { FakeWeChat, weChatPayRequestOf } from '../src/platform/wechat';
+import { FakeAlipay } from '@/platform/alipay';
+import { settings } from '@/platform/settings';
+import { FakeWeChat, weChatPayRequestOf } from '@/platform/wechat';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
-import { OrderApi } from '../src/module/order/order_api';
-import { PayApi } from '../src/common/payment/pay_api';
+import { OrderApi } from '@/module/order/order_api';
+import { PayApi } from '@/common/payment/pay_api';
 
 /** A stand-in answer, read loosely: the tests look into nested data. */
 interface Answer {

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import {
   onSimulatedPayment,
   type SimulatedPayment,
-} from '../src/platform/sdk_support/simulated_settlement';
+} from '@/platform/sdk_support/simulated_settlement';
 import { notifyStoreChanged } from './api';
 import { type Envelope } from './envelope';
 import { dateTimeText } from './seed_kit';

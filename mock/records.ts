@@ -1,4 +1,4 @@
-import type { DataKeys } from '../src/generated/json/base/json_field';
+import type { DataKeys } from '@/generated/json/base/json_field';
 
 type Plain<V> = [V] extends [(infer E)[] | null] ? JsonRecord<E>[] | null : V;
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines } from '../src/test/debug_lines';
-import '../src/generated/json/entities';
+import { captureDebugLines } from '@/test/debug_lines';
+import '@/generated/json/entities';
 import {
   convertFuncMap,
   entityFields,
   type JsonMap,
-} from '../src/generated/json/base/json_convert_content';
-import { settings } from '../src/platform/settings';
+} from '@/generated/json/base/json_convert_content';
+import { settings } from '@/platform/settings';
 import { db, resetDb, type MockDb } from './store';
 
 const lines = captureDebugLines();

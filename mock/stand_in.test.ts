@@ -3,9 +3,9 @@ import { faults } from './faults';
 import { handlers } from './handlers';
 import { requestLog } from './request_log';
 import { db } from './store';
-import { SettingApi } from '../src/module/setting/setting_api';
+import { SettingApi } from '@/module/setting/setting_api';
 import { standInClient } from './test_client';
-import { HttpError } from '../src/net/http_client';
+import { HttpError } from '@/net/http_client';
 
 const client = {
   post: (

@@ -1,5 +1,5 @@
-import { HttpClient } from '../src/net/http_client';
-import { settings } from '../src/platform/settings';
+import { HttpClient } from '@/net/http_client';
+import { settings } from '@/platform/settings';
 
 /** A plain client for the stand-in's own tests: no interceptors, every status an answer. */
 export const standInClient = new HttpClient({ baseUrl: settings.baseUrl });

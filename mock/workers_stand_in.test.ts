@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OWNER_ID } from './seed/account';
 import { db, resetDb } from './store';
-import { CommonApi } from '../src/net/common_api';
-import { OrderApi } from '../src/module/order/order_api';
+import { CommonApi } from '@/net/common_api';
+import { OrderApi } from '@/module/order/order_api';
 import { postJson } from './test_client';
 
 async function post<T = unknown>(path: string, body: Record<string, unknown>) {

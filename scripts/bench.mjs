@@ -13,6 +13,7 @@
 // 4. The same for my orders: switching between its five tabs, and the frames while a tab with 30
 //    pages of orders is scrolled, beside its static copy. `--waterfall` and `--orders` run only
 //    the parts they name.
+import { ALIASES } from '../aliases.mjs';
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
@@ -25,6 +26,7 @@ const fmt = (n, d = 1) => n.toFixed(d);
 async function nodePart() {
   const { module } = await runnerImport('./scripts/bench/node_bench.ts', {
     configFile: false,
+    resolve: { alias: ALIASES },
     logLevel: 'error',
   });
   const rows = await module.run(15);

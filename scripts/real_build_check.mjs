@@ -2,6 +2,7 @@
 // it (no service-worker script, no handler code, no stand-in address), and that no value of a
 // secret setting given to the build is in the built files: a web build is readable by every user.
 // `VITE_ALLOW_SECRETS_IN_BUILD=true` lets a build carry its secrets (a phone package).
+import { ALIASES } from '../aliases.mjs';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,6 +65,7 @@ rmSync(out, { recursive: true, force: true });
 const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
 const { module: secrets } = await runnerImport('./src/platform/secret_settings.ts', {
   configFile: false,
+  resolve: { alias: ALIASES },
   logLevel: 'error',
 });
 const leaked = secrets.findSecrets(env, texts);

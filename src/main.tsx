@@ -1,6 +1,6 @@
-import './styles/base.css';
-import { main } from './app/main_app';
-import { RequestGate } from './net/request_gate';
+import '@/styles/base.css';
+import { main } from '@/app/main_app';
+import { RequestGate } from '@/net/request_gate';
 
 /**
  * Runs `work` once the browser has painted the page for the first time (at once in a hidden tab,
@@ -30,11 +30,11 @@ async function boot(): Promise<void> {
     // The app paints first; its requests wait at the gate until the stand-in answers. A stand-in
     // that cannot start opens the gate as well: the requests then fail as they would offline.
     const release = RequestGate.hold();
-    const { installDevRoutes } = await import('./dev/dev_routes');
+    const { installDevRoutes } = await import('@/dev/dev_routes');
     installDevRoutes();
     await main(document.getElementById('root')!);
     afterPaint(() => {
-      import('../mock/browser')
+      import('@mock/browser')
         .then(({ startStandIn }) => startStandIn())
         // eslint-disable-next-line no-console -- the developers' build: say why nothing answers
         .catch((e: unknown) => console.error('the backend stand-in did not start', e))

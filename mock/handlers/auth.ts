@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
-import { settings } from '../../src/platform/settings';
+import { settings } from '@/platform/settings';
 import { api } from '../api';
 import { fail } from '../envelope';
 import type { UserRecord } from '../seed/account';
 import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from '../seed/sign_in';
 import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
-import { AuthApi } from '../../src/module/auth/auth_api';
+import { AuthApi } from '@/module/auth/auth_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isMobile = (v: string) => /^\d{11}$/.test(v);

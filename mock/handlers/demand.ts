@@ -1,5 +1,5 @@
 import { api } from '../api';
-import { CommonApi } from '../../src/net/common_api';
+import { CommonApi } from '@/net/common_api';
 
 const count = (v: unknown, fallback: number) => {
   const n = Number(v);

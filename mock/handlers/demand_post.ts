@@ -13,7 +13,7 @@ import {
 import { DEMAND_STATUS, type DemandRecord } from '../seed/demands';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
-import { OrderApi } from '../../src/module/order/order_api';
+import { OrderApi } from '@/module/order/order_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);

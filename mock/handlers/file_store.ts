@@ -2,7 +2,7 @@ import { api } from '../api';
 import { fail } from '../envelope';
 import { dateTimeText } from '../seed_kit';
 import { BUCKET_HOST, bucketObjects } from '../seed/upload';
-import { OrderApi } from '../../src/module/order/order_api';
+import { OrderApi } from '@/module/order/order_api';
 
 /** The picture types the file store takes, with the extension it stores each under. */
 const PICTURE_TYPES: Record<string, string> = {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { settings } from '../../src/platform/settings';
+import { settings } from '@/platform/settings';
 import { drawImage, IMAGE_KINDS, type ImageKind } from '../images';
 
 /**

@@ -1,6 +1,6 @@
 import { api } from '../api';
 import { fail } from '../envelope';
-import { MessageApi } from '../../src/module/message/message_api';
+import { MessageApi } from '@/module/message/message_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

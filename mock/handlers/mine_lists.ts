@@ -1,8 +1,8 @@
 import { api } from '../api';
 import { fail } from '../envelope';
 import type { MockDb } from '../store';
-import { CommonApi } from '../../src/net/common_api';
-import { MineApi } from '../../src/module/mine/mine_api';
+import { CommonApi } from '@/net/common_api';
+import { MineApi } from '@/module/mine/mine_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

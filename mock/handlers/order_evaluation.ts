@@ -4,7 +4,7 @@ import type { FeedbackRecord } from '../seed/feedback';
 import type { OrderRecord } from '../seed/orders';
 import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
-import { OrderApi } from '../../src/module/order/order_api';
+import { OrderApi } from '@/module/order/order_api';
 
 /** The status of an order the owner has accepted and may evaluate, and of an evaluated one. */
 const WAIT_EVALUATE = 6;

@@ -4,7 +4,7 @@ import { registerTradeKind } from '../payments';
 import { dateTimeText } from '../seed_kit';
 import type { OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
-import { OrderApi } from '../../src/module/order/order_api';
+import { OrderApi } from '@/module/order/order_api';
 
 /** The states each group code of the order list covers. */
 const STATUS_GROUPS: Record<number, readonly number[]> = {

@@ -1,4 +1,4 @@
-import { settings } from '../../src/platform/settings';
+import { settings } from '@/platform/settings';
 import { api } from '../api';
 import { Envelope, fail } from '../envelope';
 import {
@@ -10,7 +10,7 @@ import {
   spendCoupon,
 } from '../payments';
 import type { TradeRecord } from '../seed/pay';
-import { PayApi } from '../../src/common/payment/pay_api';
+import { PayApi } from '@/common/payment/pay_api';
 
 let counter = 0;
 

@@ -4,7 +4,7 @@ import { BUCKET_HOST, bucketObjects } from '../seed/upload';
 import { dateTimeText } from '../seed_kit';
 import type { UserRecord } from '../seed/account';
 import { userOf } from './user_owner';
-import { MineApi } from '../../src/module/mine/mine_api';
+import { MineApi } from '@/module/mine/mine_api';
 
 const isUser = (u: unknown): u is UserRecord => !!u && !('resultCode' in (u as object));
 

@@ -3,7 +3,7 @@ import { fail } from '../envelope';
 import type { InvoiceRecord } from '../seed/address';
 import { defaultUserPush } from '../seed/setting';
 import { userOf } from './user_owner';
-import { SettingApi } from '../../src/module/setting/setting_api';
+import { SettingApi } from '@/module/setting/setting_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

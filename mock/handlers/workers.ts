@@ -3,8 +3,8 @@ import { fail } from '../envelope';
 import { dateTimeText } from '../seed_kit';
 import type { WorkerRecord } from '../seed/workers';
 import type { MockDb } from '../store';
-import { CommonApi } from '../../src/net/common_api';
-import { OrderApi } from '../../src/module/order/order_api';
+import { CommonApi } from '@/net/common_api';
+import { OrderApi } from '@/module/order/order_api';
 
 /** Evaluations the profile carries (the comment list pages through all of them). */
 const PROFILE_COMMENTS = 3;

@@ -1,8 +1,8 @@
-import type { MemberPriceItemEntity } from '../../src/models/member_price_item_entity';
-import type { NotificationCapacityEntity } from '../../src/models/notification_capacity_entity';
-import type { UpdateItemEntity } from '../../src/models/update_item_entity';
-import type { UserEntity } from '../../src/models/user_entity';
-import { settings } from '../../src/platform/settings';
+import type { MemberPriceItemEntity } from '@/models/member_price_item_entity';
+import type { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
+import type { UpdateItemEntity } from '@/models/update_item_entity';
+import type { UserEntity } from '@/models/user_entity';
+import { settings } from '@/platform/settings';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { dateTimeText, seedClock } from '../seed_kit';

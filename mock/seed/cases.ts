@@ -1,7 +1,7 @@
-import type { RecommendCaseEntity } from '../../src/models/recommend_case_entity';
-import type { WorkerCaseInfoEntity } from '../../src/models/worker_case_info_entity';
-import type { WorkerDetailInfoWorkerCaseList } from '../../src/models/worker_detail_case_list_entity';
-import type { WorkerCaseEntity } from '../../src/module/order/worker/models/worker_case_entity';
+import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
+import type { WorkerDetailInfoWorkerCaseList } from '@/models/worker_detail_case_list_entity';
+import type { WorkerCaseEntity } from '@/module/order/worker/models/worker_case_entity';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { createRandom, dateTimeText, seedClock } from '../seed_kit';

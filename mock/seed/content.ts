@@ -1,8 +1,8 @@
-import type { BannerEntity } from '../../src/models/banner_entity';
-import type { HelpDetailEntity } from '../../src/models/help_detail_entity';
-import type { MessageItemEntity } from '../../src/models/message_item_entity';
-import type { OperateBookEntity } from '../../src/models/operate_book_entity';
-import { settings } from '../../src/platform/settings';
+import type { BannerEntity } from '@/models/banner_entity';
+import type { HelpDetailEntity } from '@/models/help_detail_entity';
+import type { MessageItemEntity } from '@/models/message_item_entity';
+import type { OperateBookEntity } from '@/models/operate_book_entity';
+import { settings } from '@/platform/settings';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { dateTimeText, seedClock } from '../seed_kit';

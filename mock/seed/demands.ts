@@ -1,5 +1,5 @@
-import type { OrderDemandDetailEntity } from '../../src/module/order/trade/models/order_demand_detail_entity';
-import type { OrderDemandEntity } from '../../src/module/order/trade/models/order_demand_entity';
+import type { OrderDemandDetailEntity } from '@/module/order/trade/models/order_demand_detail_entity';
+import type { OrderDemandEntity } from '@/module/order/trade/models/order_demand_entity';
 import { format } from 'date-fns';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';

@@ -1,5 +1,5 @@
-import type { PlanItemEntity } from '../../src/module/tabs/tab_plan/models/plan_item_entity';
-import type { PlanUserItemEntity } from '../../src/module/tabs/tab_plan/models/plan_user_item_entity';
+import type { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
+import type { PlanUserItemEntity } from '@/module/tabs/tab_plan/models/plan_user_item_entity';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { dayText, seedClock } from '../seed_kit';

@@ -1,4 +1,4 @@
-import type { NotificationCapacityEntity } from '../../src/models/notification_capacity_entity';
+import type { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import type { JsonRecord } from '../records';
 import type { MockDb } from '../store';
 

@@ -1,4 +1,4 @@
-import { STAND_IN_BUCKET_HOST } from '../../src/platform/settings_defaults';
+import { STAND_IN_BUCKET_HOST } from '@/platform/settings_defaults';
 import type { MockDb } from '../store';
 
 /** The bucket the upload credentials name. */

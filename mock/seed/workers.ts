@@ -1,18 +1,18 @@
-import type { CalendarScheduleEntity } from '../../src/models/calendar_schedule_entity';
-import type { MineRoleServiceEntity } from '../../src/models/mine_role_service_entity';
+import type { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
+import type { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
 import type {
   MineRoleWorkTypeDetail,
   MineRoleWorkTypeEntity,
-} from '../../src/models/mine_role_work_type_entity';
-import type { RecommendWorkerEntity } from '../../src/models/recommend_worker_entity';
+} from '@/models/mine_role_work_type_entity';
+import type { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
 import type {
   WorkerDetailInfoEntity,
   WorkerDetailInfoWorkerServiceList,
-} from '../../src/models/worker_detail_info_entity';
-import type { WorkerItemEntity } from '../../src/models/worker_item_entity';
-import type { WorkerTypeEntity } from '../../src/models/worker_type_entity';
-import type { WorkerCommendEntity } from '../../src/module/order/worker/models/worker_commend_entity';
-import type { WorkerOrderHistoryEntity } from '../../src/module/order/worker/models/worker_order_history_entity';
+} from '@/models/worker_detail_info_entity';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import type { WorkerCommendEntity } from '@/module/order/worker/models/worker_commend_entity';
+import type { WorkerOrderHistoryEntity } from '@/module/order/worker/models/worker_order_history_entity';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { createRandom, dateTimeText, dayText, mobileOf, seedClock, type Random } from '../seed_kit';

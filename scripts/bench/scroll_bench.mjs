@@ -2,6 +2,7 @@
 // a phone-sized Chromium page, the scroll-and-measure loop, and the floor each list is compared
 // with: the same cards copied out of the app as plain static HTML (no framework, no script),
 // the same count, scrolled by the same loop with the same CPU slowdown.
+import { ALIASES } from '../../aliases.mjs';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,6 +25,7 @@ export async function builtApp() {
   await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const { module } = await runnerImport('./e2e/static_server.ts', {
     configFile: false,
+    resolve: { alias: ALIASES },
     logLevel: 'error',
   });
   const { server, url } = await module.serveStatic(outDir);

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '../common/event/event_bus';
-import { PrivacyPolicyEvent } from '../common/event/events';
-import { rootNavigator } from '../platform/navigator/root_navigator';
-import { FakeSystemBars, systemBarsService } from '../platform/system_bars';
-import { toastHost } from '../platform/toast';
-import { FakeWeChat, wechatService } from '../platform/wechat';
-import { Routes } from '../routers/routers';
-import { captureDebugLines } from '../test/debug_lines';
+import { eventBus } from '@/common/event/event_bus';
+import { PrivacyPolicyEvent } from '@/common/event/events';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
+import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
+import { toastHost } from '@/platform/toast';
+import { FakeWeChat, wechatService } from '@/platform/wechat';
+import { Routes } from '@/routers/routers';
+import { captureDebugLines } from '@/test/debug_lines';
 import { initUniLinks, main } from './main_app';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { KvStore } from '../platform/kv_store';
-import { Log } from '../platform/log';
-import { systemBarsService } from '../platform/system_bars';
-import { Routes } from '../routers/routers';
-import { handleError } from '../util/handle_error_utils';
+import { KvStore } from '@/platform/kv_store';
+import { Log } from '@/platform/log';
+import { systemBarsService } from '@/platform/system_bars';
+import { Routes } from '@/routers/routers';
+import { handleError } from '@/util/handle_error_utils';
 import { MyApp } from './my_app';
 import { registerThree } from './wechat_launch';
 

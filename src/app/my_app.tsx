@@ -1,18 +1,18 @@
 import { StrictMode, useEffect } from 'react';
-import { AppScope, useThemeProvider } from '../common/provider/app_scope';
-import { AppProviders } from '../common/provider/app_providers';
-import { SplashPage } from '../module/splash_page/splash_page';
-import { initDio } from '../net/dio_utils';
-import { HistorySync } from '../platform/navigator/history_sync';
-import { NavigatorHost } from '../platform/navigator/navigator_host';
-import { rootNavigator } from '../platform/navigator/root_navigator';
-import { type Navigator } from '../platform/navigator/navigator';
-import { setDefaultToastPosition, ToastHostView } from '../platform/toast';
-import { isAndroid } from '../platform/platform_info';
-import { ScreenUtil } from '../res/screen_util';
-import { ThemeUtils } from '../util/theme_utils';
-import { MyNavigatorObserver } from '../routers/navigator_observer';
-import { routeErrorView } from '../widgets/route_error/route_error_view';
+import { AppScope, useThemeProvider } from '@/common/provider/app_scope';
+import { AppProviders } from '@/common/provider/app_providers';
+import { SplashPage } from '@/module/splash_page/splash_page';
+import { initDio } from '@/net/dio_utils';
+import { HistorySync } from '@/platform/navigator/history_sync';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
+import { type Navigator } from '@/platform/navigator/navigator';
+import { setDefaultToastPosition, ToastHostView } from '@/platform/toast';
+import { isAndroid } from '@/platform/platform_info';
+import { ScreenUtil } from '@/res/screen_util';
+import { ThemeUtils } from '@/util/theme_utils';
+import { MyNavigatorObserver } from '@/routers/navigator_observer';
+import { routeErrorView } from '@/widgets/route_error/route_error_view';
 import { routeObserver } from './route_observer';
 
 /** The route name of the first screen. */

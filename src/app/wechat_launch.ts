@@ -1,9 +1,9 @@
-import { eventBus } from '../common/event/event_bus';
-import { PrivacyPolicyEvent, UnilinkEvent } from '../common/event/events';
-import { KvStore } from '../platform/kv_store';
-import { Log } from '../platform/log';
-import { settings } from '../platform/settings';
-import { wechatService, type WeChatResponse } from '../platform/wechat';
+import { eventBus } from '@/common/event/event_bus';
+import { PrivacyPolicyEvent, UnilinkEvent } from '@/common/event/events';
+import { KvStore } from '@/platform/kv_store';
+import { Log } from '@/platform/log';
+import { settings } from '@/platform/settings';
+import { wechatService, type WeChatResponse } from '@/platform/wechat';
 import { coldStartMessage, decodeLaunchMessage, pendingLaunchLink } from './launch_link';
 
 /** The key under which the acceptance of the privacy agreement is stored. */

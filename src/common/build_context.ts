@@ -1,6 +1,6 @@
-import type { Locale } from '../generated/l10n/orlivo_localizations';
-import type { NavRoute } from '../platform/navigator/nav_route';
-import type { Navigator } from '../platform/navigator/navigator';
+import type { Locale } from '@/generated/l10n/orlivo_localizations';
+import type { NavRoute } from '@/platform/navigator/nav_route';
+import type { Navigator } from '@/platform/navigator/navigator';
 import type { AppProviders } from './provider/app_providers';
 
 /**

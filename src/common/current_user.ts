@@ -1,4 +1,4 @@
-import type { UserEntity } from '../models/user_entity';
+import type { UserEntity } from '@/models/user_entity';
 
 /**
  * The signed-in user (null when nobody is signed in), for code that has no component at hand:

@@ -1,6 +1,6 @@
-import type { ImageEntity } from '../models/image_entity';
-import type { UserEntity } from '../models/user_entity';
-import type { FormPart } from '../net/multipart_form';
+import type { ImageEntity } from '@/models/image_entity';
+import type { UserEntity } from '@/models/user_entity';
+import type { FormPart } from '@/net/multipart_form';
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestLog } from '../../mock/request_log';
-import { OWNER_ID } from '../../mock/seed/account';
-import { K } from '../generated/json/base/json_field';
-import { DioUtils, initDio } from '../net/dio_utils';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../net/intercept';
-import { resetRequestLayer } from '../net/test_support';
-import { KvStore } from '../platform/kv_store';
-import { signInOwner, storedUser } from '../test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { K } from '@/generated/json/base/json_field';
+import { DioUtils, initDio } from '@/net/dio_utils';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/net/intercept';
+import { resetRequestLayer } from '@/net/test_support';
+import { KvStore } from '@/platform/kv_store';
+import { signInOwner, storedUser } from '@/test/signed_in';
 import { currentUser } from './current_user';
 import { UserProvider } from './provider/user_provider';
 import { currentUserId, restoreSession, signOut, storeUser, USER_DATA_KEY } from './session';
-import { UserEntity } from '../models/user_entity';
-import { SettingApi } from '../module/setting/setting_api';
+import { UserEntity } from '@/models/user_entity';
+import { SettingApi } from '@/module/setting/setting_api';
 
 const HOTLINE = SettingApi.getServiceHotline;
 const sendOne = () => DioUtils.instance.request(K.String, HOTLINE, {});

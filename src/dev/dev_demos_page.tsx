@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../platform/navigator/navigator_host';
+import { useNavigator } from '@/platform/navigator/navigator_host';
 import styles from './dev_demos_page.module.css';
 
 function DemoDialog() {

@@ -1,9 +1,9 @@
-import { Routes } from '../routers/routers';
-import { lazyPage } from '../routers/lazy_page';
-import { fileSystemService } from '../platform/file_system';
-import { rootNavigator } from '../platform/navigator/root_navigator';
+import { Routes } from '@/routers/routers';
+import { lazyPage } from '@/routers/lazy_page';
+import { fileSystemService } from '@/platform/file_system';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { createElement } from 'react';
-import type { TransitionType } from '../platform/navigator/nav_route';
+import type { TransitionType } from '@/platform/navigator/nav_route';
 
 declare global {
   interface Window {

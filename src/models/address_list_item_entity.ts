@@ -1,8 +1,8 @@
 import {
   $AddressListDataFromJson,
   $AddressListDataToJson,
-} from '../generated/json/address_list_item_entity.g';
-import type { JsonMap } from '../generated/json/base/json_field';
+} from '@/generated/json/address_list_item_entity.g';
+import type { JsonMap } from '@/generated/json/base/json_field';
 
 /** One delivery address of the owner. */
 export class AddressListData {

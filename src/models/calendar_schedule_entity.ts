@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $CalendarScheduleEntityFromJson,
   $CalendarScheduleEntityToJson,
-} from '../generated/json/calendar_schedule_entity.g';
+} from '@/generated/json/calendar_schedule_entity.g';
 
 /** One marked day of a worker's schedule. */
 export class CalendarScheduleEntity {

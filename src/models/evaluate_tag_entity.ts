@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $EvaluateTagEntityFromJson,
   $EvaluateTagEntityToJson,
-} from '../generated/json/evaluate_tag_entity.g';
+} from '@/generated/json/evaluate_tag_entity.g';
 
 /** A tag the owner may pick when evaluating an order. */
 export class EvaluateTagEntity {

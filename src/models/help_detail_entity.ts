@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $HelpDetailEntityFromJson,
   $HelpDetailEntityToJson,
-} from '../generated/json/help_detail_entity.g';
+} from '@/generated/json/help_detail_entity.g';
 
 /** One help article. */
 export class HelpDetailEntity {

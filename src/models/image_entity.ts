@@ -1,5 +1,5 @@
-import type { JsonMap } from '../generated/json/base/json_field';
-import { $ImageEntityFromJson, $ImageEntityToJson } from '../generated/json/image_entity.g';
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { $ImageEntityFromJson, $ImageEntityToJson } from '@/generated/json/image_entity.g';
 
 /** A photo the owner picked or a gallery shows. */
 export class ImageEntity {

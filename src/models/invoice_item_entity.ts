@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $InvoiceItemEntityFromJson,
   $InvoiceItemEntityToJson,
-} from '../generated/json/invoice_item_entity.g';
+} from '@/generated/json/invoice_item_entity.g';
 
 /** One invoice title of the owner. */
 export class InvoiceItemEntity {

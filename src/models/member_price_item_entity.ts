@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MemberPriceItemEntityFromJson,
   $MemberPriceItemEntityToJson,
-} from '../generated/json/member_price_item_entity.g';
+} from '@/generated/json/member_price_item_entity.g';
 
 /** One membership offer of the member centre. */
 export class MemberPriceItemEntity {

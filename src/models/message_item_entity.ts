@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MessageItemEntityFromJson,
   $MessageItemEntityToJson,
-} from '../generated/json/message_item_entity.g';
+} from '@/generated/json/message_item_entity.g';
 
 /** One message to the owner. */
 export class MessageItemEntity {

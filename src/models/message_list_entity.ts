@@ -1,8 +1,8 @@
-import { lateField, type JsonMap } from '../generated/json/base/json_field';
+import { lateField, type JsonMap } from '@/generated/json/base/json_field';
 import {
   $MessageListEntityFromJson,
   $MessageListEntityToJson,
-} from '../generated/json/message_list_entity.g';
+} from '@/generated/json/message_list_entity.g';
 import type { MessageListData } from './message_list_item_entity';
 
 /**

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MessageListDataFromJson,
   $MessageListDataToJson,
-} from '../generated/json/message_list_item_entity.g';
+} from '@/generated/json/message_list_item_entity.g';
 
 /** One record of a `MessageListEntity` page. */
 export class MessageListData {

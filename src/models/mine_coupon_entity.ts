@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MineCouponEntityFromJson,
   $MineCouponEntityToJson,
-} from '../generated/json/mine_coupon_entity.g';
+} from '@/generated/json/mine_coupon_entity.g';
 
 /** A coupon of the owner. Amounts are in yuan. */
 export class MineCouponEntity {

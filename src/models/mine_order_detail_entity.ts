@@ -1,9 +1,9 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MineOrderDetailEntityFromJson,
   $MineOrderDetailEntityToJson,
-} from '../generated/json/mine_order_detail_entity.g';
-import type { OrderServiceImageEntity } from '../module/order/trade/models/order_service_image_entity';
+} from '@/generated/json/mine_order_detail_entity.g';
+import type { OrderServiceImageEntity } from '@/module/order/trade/models/order_service_image_entity';
 
 /** An order's full detail with its service photos. */
 export class MineOrderDetailEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MineOrderItemEntityFromJson,
   $MineOrderItemEntityToJson,
-} from '../generated/json/mine_order_item_entity.g';
+} from '@/generated/json/mine_order_item_entity.g';
 
 /** An order in the owner's order list. */
 export class MineOrderItemEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MineOrderNumEntityFromJson,
   $MineOrderNumEntityToJson,
-} from '../generated/json/mine_order_num_entity.g';
+} from '@/generated/json/mine_order_num_entity.g';
 
 /** The counts behind the order shortcuts of the mine tab. */
 export class MineOrderNumEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MineRoleServiceEntityFromJson,
   $MineRoleServiceEntityToJson,
-} from '../generated/json/mine_role_service_entity.g';
+} from '@/generated/json/mine_role_service_entity.g';
 
 /** One service of a worker with its price, as the order-placing and order screens hold it. */
 export class MineRoleServiceEntity {

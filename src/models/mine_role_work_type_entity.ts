@@ -1,10 +1,10 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $MineRoleWorkTypeEntityFromJson,
   $MineRoleWorkTypeEntityToJson,
   $MineRoleWorkTypeDetailFromJson,
   $MineRoleWorkTypeDetailToJson,
-} from '../generated/json/mine_role_work_type_entity.g';
+} from '@/generated/json/mine_role_work_type_entity.g';
 
 /** One of a worker's own work types with the services the worker offers in it. */
 export class MineRoleWorkTypeEntity {

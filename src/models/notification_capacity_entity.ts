@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $NotificationCapacityEntityFromJson,
   $NotificationCapacityEntityToJson,
-} from '../generated/json/notification_capacity_entity.g';
+} from '@/generated/json/notification_capacity_entity.g';
 
 /** The owner's notification switches as the backend keeps them: 1 on, 0 off. */
 export class NotificationCapacityEntity {

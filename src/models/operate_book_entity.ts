@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OperateBookEntityFromJson,
   $OperateBookEntityToJson,
-} from '../generated/json/operate_book_entity.g';
+} from '@/generated/json/operate_book_entity.g';
 
 /** One chapter of the help centre; the help centre hangs sub-chapters into `childernList`. */
 export class OperateBookEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OrderPlaceEntityFromJson,
   $OrderPlaceEntityToJson,
-} from '../generated/json/order_place_entity.g';
+} from '@/generated/json/order_place_entity.g';
 
 /** The order (or demand) that the backend created or changed. */
 export class OrderPlaceEntity {

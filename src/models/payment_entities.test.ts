@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import '../generated/json/entities';
-import { JsonConvert, K } from '../generated/json/base/json_convert_content';
-import { OrderUploadFileEntity } from '../module/order/trade/models/order_upload_file_entity';
-import { OssEntity } from '../module/order/trade/models/oss_entity';
+import '@/generated/json/entities';
+import { JsonConvert, K } from '@/generated/json/base/json_convert_content';
+import { OrderUploadFileEntity } from '@/module/order/trade/models/order_upload_file_entity';
+import { OssEntity } from '@/module/order/trade/models/oss_entity';
 import { EvaluateTagEntity } from './evaluate_tag_entity';
 import { MineCouponEntity } from './mine_coupon_entity';
 import { TradeProxyEntity, TradeProxyExt } from './trade_proxy_entity';

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $RecommendCaseEntityFromJson,
   $RecommendCaseEntityToJson,
-} from '../generated/json/recommend_case_entity.g';
+} from '@/generated/json/recommend_case_entity.g';
 
 /** A case tile of the home tab's recommendations. */
 export class RecommendCaseEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $RecommendWorkerEntityFromJson,
   $RecommendWorkerEntityToJson,
-} from '../generated/json/recommend_worker_entity.g';
+} from '@/generated/json/recommend_worker_entity.g';
 import type { WorkerCaseInfoDetail } from './worker_case_info_entity';
 
 /** A worker card of the home tab's recommendations. */

@@ -1,10 +1,10 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $TradeProxyEntityFromJson,
   $TradeProxyEntityToJson,
   $TradeProxyExtFromJson,
   $TradeProxyExtToJson,
-} from '../generated/json/trade_proxy_entity.g';
+} from '@/generated/json/trade_proxy_entity.g';
 
 /** The unified payment order the backend opened for a payment. */
 export class TradeProxyEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $UpdateItemEntityFromJson,
   $UpdateItemEntityToJson,
-} from '../generated/json/update_item_entity.g';
+} from '@/generated/json/update_item_entity.g';
 
 /** The newest app version on offer (the version check's answer). */
 export class UpdateItemEntity {

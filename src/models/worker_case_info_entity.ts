@@ -1,10 +1,10 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerCaseInfoEntityFromJson,
   $WorkerCaseInfoEntityToJson,
   $WorkerCaseInfoDetailFromJson,
   $WorkerCaseInfoDetailToJson,
-} from '../generated/json/worker_case_info_entity.g';
+} from '@/generated/json/worker_case_info_entity.g';
 
 /** A case's detail, and a case among the owner's favourites. */
 export class WorkerCaseInfoEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerDetailInfoWorkerCaseListFromJson,
   $WorkerDetailInfoWorkerCaseListToJson,
-} from '../generated/json/worker_detail_case_list_entity.g';
+} from '@/generated/json/worker_detail_case_list_entity.g';
 
 /** One case in a worker's profile. */
 export class WorkerDetailInfoWorkerCaseList {

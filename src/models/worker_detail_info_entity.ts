@@ -1,13 +1,13 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerDetailInfoEntityFromJson,
   $WorkerDetailInfoEntityToJson,
   $WorkerDetailInfoWorkerServiceListFromJson,
   $WorkerDetailInfoWorkerServiceListToJson,
-} from '../generated/json/worker_detail_info_entity.g';
-import type { WorkerCommendEntity } from '../module/order/worker/models/worker_commend_entity';
+} from '@/generated/json/worker_detail_info_entity.g';
+import type { WorkerCommendEntity } from '@/module/order/worker/models/worker_commend_entity';
 import type { WorkerDetailInfoWorkerCaseList } from './worker_detail_case_list_entity';
-import type { WorkerOrderHistoryEntity } from '../module/order/worker/models/worker_order_history_entity';
+import type { WorkerOrderHistoryEntity } from '@/module/order/worker/models/worker_order_history_entity';
 
 /** A worker's profile with services, cases, comments and order history. */
 export class WorkerDetailInfoEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerItemEntityFromJson,
   $WorkerItemEntityToJson,
-} from '../generated/json/worker_item_entity.g';
+} from '@/generated/json/worker_item_entity.g';
 
 /** A worker in the work tab's list, the worker search and the favourite workers. */
 export class WorkerItemEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerTypeEntityFromJson,
   $WorkerTypeEntityToJson,
-} from '../generated/json/worker_type_entity.g';
+} from '@/generated/json/worker_type_entity.g';
 
 /**
  * A work type of the catalogue; top-level types have sub-types asked for with the parent's id.

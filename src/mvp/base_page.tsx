@@ -1,13 +1,13 @@
-import { unfocus } from '../platform/navigator/go_back';
+import { unfocus } from '@/platform/navigator/go_back';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import type { BuildContext } from '../common/build_context';
-import { useBuildContext } from '../common/use_build_context';
-import { Log } from '../platform/log';
-import { NavRoute } from '../platform/navigator/nav_route';
-import { useNotifier } from '../platform/notifier/use_notifier';
-import { ValueNotifier } from '../platform/notifier/change_notifier';
-import { Toast } from '../util/toast_utils';
-import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from '../widgets/dialog/progress_dialog';
+import type { BuildContext } from '@/common/build_context';
+import { useBuildContext } from '@/common/use_build_context';
+import { Log } from '@/platform/log';
+import { NavRoute } from '@/platform/navigator/nav_route';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
+import { Toast } from '@/util/toast_utils';
+import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from '@/widgets/dialog/progress_dialog';
 import type { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 

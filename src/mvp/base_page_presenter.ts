@@ -1,7 +1,7 @@
-import type { Kind, KindValue } from '../generated/json/base/json_field';
-import { CancelToken } from '../net/cancel_token';
-import { DioUtils, type RequestParams } from '../net/dio_utils';
-import { ErrorCode, ExceptionHandle } from '../net/error_handle';
+import type { Kind, KindValue } from '@/generated/json/base/json_field';
+import { CancelToken } from '@/net/cancel_token';
+import { DioUtils, type RequestParams } from '@/net/dio_utils';
+import { ErrorCode, ExceptionHandle } from '@/net/error_handle';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 

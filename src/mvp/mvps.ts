@@ -1,4 +1,4 @@
-import type { BuildContext } from '../common/build_context';
+import type { BuildContext } from '@/common/build_context';
 
 /** What a presenter may ask of its page. Each page's view interface extends it. */
 export interface IMvpView {

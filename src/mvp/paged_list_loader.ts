@@ -1,5 +1,5 @@
-import type { RefreshController } from '../widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '../widgets/state_type';
+import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
+import { StateType } from '@/widgets/state_type';
 import type { RequestAnswer } from './base_page_presenter';
 import type { BaseListProvider } from './base_list_provider';
 

@@ -4,15 +4,15 @@
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mock/server';
+import { server } from '@mock/server';
 import {
   convertFuncMap,
   entityFields,
   K,
   type JsonMap,
   type Kind,
-} from '../generated/json/base/json_convert_content';
-import { settings } from '../platform/settings';
+} from '@/generated/json/base/json_convert_content';
+import { settings } from '@/platform/settings';
 import { decodeAnswer, DioUtils, initDio } from './dio_utils';
 import { ExceptionHandle } from './error_handle';
 import { resetRequestLayer } from './test_support';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../generated/json/base/json_field';
-import { serviceSlot } from '../platform/service_slot';
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { serviceSlot } from '@/platform/service_slot';
 import { decodeMessages, Reassembler, type DecodeMessage } from './json_decode_protocol';
 import { parseData } from './parse_data';
 

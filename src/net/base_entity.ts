@@ -1,5 +1,5 @@
 // Every entity's table must be loaded before the first answer is converted.
-import '../generated/json/entities';
+import '@/generated/json/entities';
 import {
   jsonConvert,
   JsonConvert,
@@ -7,7 +7,7 @@ import {
   type JsonMap,
   type Kind,
   type KindValue,
-} from '../generated/json/base/json_convert_content';
+} from '@/generated/json/base/json_convert_content';
 import { nextTask } from './background_decoder';
 
 /** An envelope key of the wrong kind. Its message names the key, never the answer's content. */

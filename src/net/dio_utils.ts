@@ -1,6 +1,6 @@
-import type { Kind, KindValue } from '../generated/json/base/json_field';
-import { Log } from '../platform/log';
-import { settings } from '../platform/settings';
+import type { Kind, KindValue } from '@/generated/json/base/json_field';
+import { Log } from '@/platform/log';
+import { settings } from '@/platform/settings';
 import { backgroundDecoder } from './background_decoder';
 import { BaseEntity, EnvelopeError } from './base_entity';
 import type { CancelToken } from './cancel_token';

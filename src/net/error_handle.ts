@@ -1,4 +1,4 @@
-import { Log } from '../platform/log';
+import { Log } from '@/platform/log';
 import { HttpError, HttpErrorCode } from './http_client';
 
 /** A failure as the screens see it: a code and its message. */

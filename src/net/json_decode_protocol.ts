@@ -1,4 +1,4 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import { parseData } from './parse_data';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 
 /** Answers longer than this many characters (UTF-16 code units) are decoded off the main thread. */
 export const INLINE_DECODE_LIMIT = 10240;

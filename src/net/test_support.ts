@@ -1,5 +1,5 @@
 // Helpers for the request layer's tests.
-import { Log } from '../platform/log';
+import { Log } from '@/platform/log';
 import { DioUtils } from './dio_utils';
 import { backgroundDecoder } from './background_decoder';
 

@@ -1,4 +1,4 @@
-import { Log } from '../platform/log';
+import { Log } from '@/platform/log';
 import type { CancelToken } from './cancel_token';
 import { errorText } from './error_handle';
 import { expectSuccess, HttpClient } from './http_client';

@@ -1,4 +1,4 @@
-import { Log } from '../platform/log';
+import { Log } from '@/platform/log';
 
 /**
  * The file formats of the app's pictures; a member's value is its file extension without the

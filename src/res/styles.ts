@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../util/color_utils';
+import { argbToCss } from '@/util/color_utils';
 import { Dimens } from './dimens';
 import { onceTable } from './screen_util';
 

@@ -1,6 +1,6 @@
-import { Log } from '../platform/log';
-import type { NavRoute } from '../platform/navigator/nav_route';
-import type { NavigatorObserver } from '../platform/navigator/navigator';
+import { Log } from '@/platform/log';
+import type { NavRoute } from '@/platform/navigator/nav_route';
+import type { NavigatorObserver } from '@/platform/navigator/navigator';
 
 const describe = (route: NavRoute | null) =>
   route ? `${route.name ?? '(unnamed)'}#${route.id}` : 'null';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentUser, setCurrentUser } from '../common/current_user';
-import { UserEntity } from '../models/user_entity';
-import { Log } from '../platform/log';
-import { Navigator } from '../platform/navigator/navigator';
-import { renderApp } from '../test/app_harness';
+import { currentUser, setCurrentUser } from '@/common/current_user';
+import { UserEntity } from '@/models/user_entity';
+import { Log } from '@/platform/log';
+import { Navigator } from '@/platform/navigator/navigator';
+import { renderApp } from '@/test/app_harness';
 import { NavigatorUtils } from './navigator_utils';
 import { Routes } from './routers';
 import { firstParam, type RouteParams } from './route_registry';

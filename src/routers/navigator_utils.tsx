@@ -1,8 +1,8 @@
-import { currentUser } from '../common/current_user';
-import { Log } from '../platform/log';
-import { goBack, unfocus } from '../platform/navigator/go_back';
-import type { TransitionType } from '../platform/navigator/nav_route';
-import type { Navigator } from '../platform/navigator/navigator';
+import { currentUser } from '@/common/current_user';
+import { Log } from '@/platform/log';
+import { goBack, unfocus } from '@/platform/navigator/go_back';
+import type { TransitionType } from '@/platform/navigator/nav_route';
+import type { Navigator } from '@/platform/navigator/navigator';
 import { RouteRegistry } from './route_registry';
 import { ShellPaths, ShellRoutes } from './shell_routes';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../platform/navigator/navigator';
+import { Navigator } from '@/platform/navigator/navigator';
 import { parseRouteString, RouteRegistry } from './route_registry';
 
 describe('parseRouteString', () => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../test/app_harness';
+import { renderApp } from '@/test/app_harness';
 import type { IRouterProvider } from './i_router';
 import type { RouteRegistry } from './route_registry';
 import { createModuleRouters, deferModuleRouter, modulePaths, Routes } from './routers';

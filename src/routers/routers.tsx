@@ -1,14 +1,14 @@
-import { Log } from '../platform/log';
+import { Log } from '@/platform/log';
 import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
-import { AuthPaths } from '../module/auth/auth_routes';
+import { AuthPaths } from '@/module/auth/auth_routes';
 import { NavigatorUtils } from './navigator_utils';
 import { NotFoundPage } from './not_found_page';
 import { firstParam, RouteRegistry, type RouteHandler, type RouteParams } from './route_registry';
 import { ShellPaths } from './shell_routes';
 
-const MainPage = lazyPage(() => import('../module/main/main_page'), 'MainPage');
-const WebViewPage = lazyPage(() => import('../module/webview_page/webview_page'), 'WebViewPage');
+const MainPage = lazyPage(() => import('@/module/main/main_page'), 'MainPage');
+const WebViewPage = lazyPage(() => import('@/module/webview_page/webview_page'), 'WebViewPage');
 
 /**
  * The module routers, in the order they define their routes: each module's route table lives

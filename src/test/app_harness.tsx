@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppScope } from '../common/provider/app_scope';
-import { AppProviders } from '../common/provider/app_providers';
-import { Navigator } from '../platform/navigator/navigator';
-import { NavigatorHost } from '../platform/navigator/navigator_host';
-import { ToastHostView } from '../platform/toast';
-import { routeErrorView } from '../widgets/route_error/route_error_view';
+import { AppScope } from '@/common/provider/app_scope';
+import { AppProviders } from '@/common/provider/app_providers';
+import { Navigator } from '@/platform/navigator/navigator';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
+import { ToastHostView } from '@/platform/toast';
+import { routeErrorView } from '@/widgets/route_error/route_error_view';
 
 export interface RenderAppOptions {
   /** Name of the bottom route (default "/home"). */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { Log } from '../platform/log';
+import { Log } from '@/platform/log';
 
 /**
  * Captures the debug logger's lines for each test of the calling file: the returned list is

@@ -1,4 +1,4 @@
-import type { ILifecycle, IMvpView } from '../mvp/mvps';
+import type { ILifecycle, IMvpView } from '@/mvp/mvps';
 
 type Mountable = ILifecycle & { view: IMvpView };
 

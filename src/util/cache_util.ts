@@ -1,4 +1,4 @@
-import { fileSystemService, type FsEntry } from '../platform/file_system';
+import { fileSystemService, type FsEntry } from '@/platform/file_system';
 
 async function temporaryDirectory() {
   const dir = await fileSystemService.get().getTemporaryDirectory();

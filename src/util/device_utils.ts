@@ -1,5 +1,5 @@
-import { deviceInfoService, type DeviceInfoData } from '../platform/device_info';
-import { isAndroid } from '../platform/platform_info';
+import { deviceInfoService, type DeviceInfoData } from '@/platform/device_info';
+import { isAndroid } from '@/platform/platform_info';
 
 let androidInfo: DeviceInfoData | null = null;
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /**
  * The keyboard focus of one input: a screen attaches the input element, and the node tells its

@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfoService, FakeDeviceInfo } from '../platform/device_info';
-import { FakeImagePicker, imagePickerService, testPhoto } from '../platform/image_picker';
-import type { Navigator } from '../platform/navigator/navigator';
+import { deviceInfoService, FakeDeviceInfo } from '@/platform/device_info';
+import { FakeImagePicker, imagePickerService, testPhoto } from '@/platform/image_picker';
+import type { Navigator } from '@/platform/navigator/navigator';
 import {
   FakePermissions,
   permissionService,
   type PermissionKind,
   type PermissionStatus,
-} from '../platform/permission';
-import { renderApp } from '../test/app_harness';
+} from '@/platform/permission';
+import { renderApp } from '@/test/app_harness';
 import { Device } from './device_utils';
 import { albumPermission, ImageFormat, ImageUtils } from './image_utils';
 

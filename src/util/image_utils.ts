@@ -1,13 +1,13 @@
-import { RequestGate } from '../net/request_gate';
-import { Assets, ImageFormat } from '../res/assets';
-import type { NavContext } from '../routers/navigator_utils';
+import { RequestGate } from '@/net/request_gate';
+import { Assets, ImageFormat } from '@/res/assets';
+import type { NavContext } from '@/routers/navigator_utils';
 import { Device } from './device_utils';
-import { imagePickerService, type PickedImage } from '../platform/image_picker';
-import { isGranted, permissionService, type PermissionKind } from '../platform/permission';
-import { Log } from '../platform/log';
-import { isAndroid } from '../platform/platform_info';
-import { goSettingDialog } from '../widgets/permission/permission_settings_dialog';
-import { PICKER_IMAGE_SHEET, showPickSheet } from '../widgets/pick_sheet/pick_sheet';
+import { imagePickerService, type PickedImage } from '@/platform/image_picker';
+import { isGranted, permissionService, type PermissionKind } from '@/platform/permission';
+import { Log } from '@/platform/log';
+import { isAndroid } from '@/platform/platform_info';
+import { goSettingDialog } from '@/widgets/permission/permission_settings_dialog';
+import { PICKER_IMAGE_SHEET, showPickSheet } from '@/widgets/pick_sheet/pick_sheet';
 
 export { ImageFormat };
 

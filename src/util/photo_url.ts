@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 /**
  * The address a photo of the backend is loaded from: an http(s) address as it is, a relative

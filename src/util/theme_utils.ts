@@ -1,8 +1,8 @@
-import type { BuildContext } from '../common/build_context';
-import type { ThemeMode } from '../common/provider/theme_provider';
-import { systemIsDark } from '../common/provider/theme_provider';
-import { isAndroid } from '../platform/platform_info';
-import { systemBarsService } from '../platform/system_bars';
+import type { BuildContext } from '@/common/build_context';
+import type { ThemeMode } from '@/common/provider/theme_provider';
+import { systemIsDark } from '@/common/provider/theme_provider';
+import { isAndroid } from '@/platform/platform_info';
+import { systemBarsService } from '@/platform/system_bars';
 import type { Argb } from './color_utils';
 
 /** How long `setSystemNavigationBar` waits for further calls before it applies the style. */

@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 /** The parsed address, or null when `url` is not an absolute address. */
 export function parseAddress(url: string): URL | null {

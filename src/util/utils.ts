@@ -1,8 +1,8 @@
-import type { BuildContext } from '../common/build_context';
-import { LOCALE_KEY } from '../common/provider/locale_provider';
-import { systemLocales } from '../common/provider/locale_provider';
-import { KvStore } from '../platform/kv_store';
-import { phoneDialerService } from '../platform/phone_dialer';
+import type { BuildContext } from '@/common/build_context';
+import { LOCALE_KEY } from '@/common/provider/locale_provider';
+import { systemLocales } from '@/common/provider/locale_provider';
+import { KvStore } from '@/platform/kv_store';
+import { phoneDialerService } from '@/platform/phone_dialer';
 import { ThemeUtils } from './theme_utils';
 import type { Argb } from './color_utils';
 import type { FocusNode } from './focus_node';

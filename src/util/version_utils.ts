@@ -1,5 +1,5 @@
-import { appUpgradeService } from '../platform/app_upgrade';
-import { settings } from '../platform/settings';
+import { appUpgradeService } from '@/platform/app_upgrade';
+import { settings } from '@/platform/settings';
 import { isHttpsOnHosts } from './url_utils';
 
 export const VersionUtils = {

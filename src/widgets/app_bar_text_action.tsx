@@ -1,4 +1,4 @@
-import { TextStyles } from '../res/styles';
+import { TextStyles } from '@/res/styles';
 import styles from './app_bar_text_action.module.css';
 
 /** A white text action at the right of the app bar ("提交"). */

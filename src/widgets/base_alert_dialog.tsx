@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimens } from '../res/dimens';
-import { Gaps } from '../res/gaps';
-import { TextStyles } from '../res/styles';
+import { Dimens } from '@/res/dimens';
+import { Gaps } from '@/res/gaps';
+import { TextStyles } from '@/res/styles';
 import styles from './base_alert_dialog.module.css';
 import { DialogButtonRow, DialogCard, DialogTextButton } from './dialog/dialog_card';
 import { DialogPage } from './dialog/dialog_page';

@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from '../platform/notifier/change_notifier';
-import { useNotifier } from '../platform/notifier/use_notifier';
+import type { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import { LoadAssetImage } from './load_image';
 import styles from './click_item.module.css';
 

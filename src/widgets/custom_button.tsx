@@ -1,5 +1,5 @@
-import { useAppTheme } from '../common/provider/app_scope';
-import type { Argb } from '../util/color_utils';
+import { useAppTheme } from '@/common/provider/app_scope';
+import type { Argb } from '@/util/color_utils';
 import styles from './custom_button.module.css';
 import { buttonColors, PrimaryButton } from './my_button';
 

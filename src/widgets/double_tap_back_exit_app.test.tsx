@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../test/app_harness';
+import { renderApp } from '@/test/app_harness';
 import { DoubleTapBackExitApp, EXIT_HINT } from './double_tap_back_exit_app';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date('2026-04-08T10:00:00+08:00') }));

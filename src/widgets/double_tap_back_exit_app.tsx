@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { useNavigator, useWillPop } from '../platform/navigator/navigator_host';
-import { dismissAllToast } from '../platform/toast';
-import { Toast } from '../util/toast_utils';
+import { useNavigator, useWillPop } from '@/platform/navigator/navigator_host';
+import { dismissAllToast } from '@/platform/toast';
+import { Toast } from '@/util/toast_utils';
 
 /** The toast of a first back press. */
 export const EXIT_HINT = '再次点击退出应用';

@@ -1,4 +1,4 @@
-import { unfocus } from '../platform/navigator/go_back';
+import { unfocus } from '@/platform/navigator/go_back';
 import type { MouseEvent, ReactNode } from 'react';
 
 /** Elements that handle a tap themselves; a tap on one of them is left to it. */

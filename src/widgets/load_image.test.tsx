@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Assets, ImageFormat } from '../res/assets';
+import { Assets, ImageFormat } from '@/res/assets';
 import { LoadAssetImage, LoadImage, objectFitOf } from './load_image';
 
 const HOST = 'https://img.example.com';

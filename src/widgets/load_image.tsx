@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { RequestGate } from '../net/request_gate';
-import { Assets, ImageFormat } from '../res/assets';
-import { argbToCss, type Argb } from '../util/color_utils';
+import { RequestGate } from '@/net/request_gate';
+import { Assets, ImageFormat } from '@/res/assets';
+import { argbToCss, type Argb } from '@/util/color_utils';
 import styles from './load_image.module.css';
 
 /** How a picture fills its box. */

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useWillPop } from '../platform/navigator/navigator_host';
-import { FakeSystemBars, systemBarsService } from '../platform/system_bars';
-import { renderApp } from '../test/app_harness';
+import { useWillPop } from '@/platform/navigator/navigator_host';
+import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
+import { renderApp } from '@/test/app_harness';
 import { MyAppBar } from './my_app_bar';
 
 afterEach(() => systemBarsService.reset());

@@ -1,10 +1,10 @@
-import { goBack } from '../platform/navigator/go_back';
+import { goBack } from '@/platform/navigator/go_back';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
-import { useBuildContext } from '../common/use_build_context';
-import { useRouteState } from '../platform/navigator/navigator_host';
-import { systemBarsService } from '../platform/system_bars';
-import { TextStyles } from '../res/styles';
+import { useBuildContext } from '@/common/use_build_context';
+import { useRouteState } from '@/platform/navigator/navigator_host';
+import { systemBarsService } from '@/platform/system_bars';
+import { TextStyles } from '@/res/styles';
 import styles from './my_app_bar.module.css';
 
 /** The bar's height in logical pixels. */

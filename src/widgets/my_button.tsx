@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppTheme } from '../common/provider/app_scope';
-import { PINGFANG } from '../res/styles';
-import { argbToCss, type Argb } from '../util/color_utils';
+import { useAppTheme } from '@/common/provider/app_scope';
+import { PINGFANG } from '@/res/styles';
+import { argbToCss, type Argb } from '@/util/color_utils';
 import styles from './my_button.module.css';
 
 /** The colours of the app's primary buttons, 0xAARRGGBB. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../common/provider/app_scope';
-import { ScreenUtil } from '../res/screen_util';
+import { useAppTheme } from '@/common/provider/app_scope';
+import { ScreenUtil } from '@/res/screen_util';
 import styles from './my_card.module.css';
 
 /** A white rounded card with a soft shadow (dark grey in the dark theme). */

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppProviders } from '../common/provider/app_providers';
-import { renderApp } from '../test/app_harness';
-import { FocusNode } from '../util/focus_node';
-import { Utils } from '../util/utils';
+import { AppProviders } from '@/common/provider/app_providers';
+import { renderApp } from '@/test/app_harness';
+import { FocusNode } from '@/util/focus_node';
+import { Utils } from '@/util/utils';
 import { MyScrollView } from './my_scroll_view';
 
 const platform = vi.hoisted(() => ({ isIOS: false }));
-vi.mock('../platform/platform_info', () => ({
+vi.mock('@/platform/platform_info', () => ({
   get isIOS() {
     return platform.isIOS;
   },

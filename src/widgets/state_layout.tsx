@@ -1,5 +1,5 @@
-import { useAppTheme } from '../common/provider/app_scope';
-import { Dimens } from '../res/dimens';
+import { useAppTheme } from '@/common/provider/app_scope';
+import { Dimens } from '@/res/dimens';
 import { ActivityIndicator } from './activity_indicator';
 import { LoadAssetImage } from './load_image';
 import styles from './state_layout.module.css';

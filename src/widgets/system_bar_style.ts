@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { systemBarsService } from '../platform/system_bars';
+import { systemBarsService } from '@/platform/system_bars';
 
 /**
  * While the calling component is shown, asks for dark status-bar icons (`dark` true) or light

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UpdateItemEntity } from '../models/update_item_entity';
-import { appUpgradeService, DownloadStatus, FakeAppUpgrade } from '../platform/app_upgrade';
-import { FakePermissions, permissionService, type PermissionStatus } from '../platform/permission';
-import { renderApp } from '../test/app_harness';
+import { UpdateItemEntity } from '@/models/update_item_entity';
+import { appUpgradeService, DownloadStatus, FakeAppUpgrade } from '@/platform/app_upgrade';
+import { FakePermissions, permissionService, type PermissionStatus } from '@/platform/permission';
+import { renderApp } from '@/test/app_harness';
 import { showUpdateDialog, UpdateDialog } from './update_dialog';
 
 const PACKAGE = 'https://download.orlivo.example/owner/android/1.1.0';

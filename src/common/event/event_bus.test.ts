@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Log } from '../../platform/log';
+import { Log } from '@/platform/log';
 import { EventBus } from './event_bus';
 import { MineUpdateEvent, OrderFilterEvent, PlaceUpdateEvent, PlanUpdateEvent } from './events';
 

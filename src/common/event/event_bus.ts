@@ -1,4 +1,4 @@
-import { Log } from '../../platform/log';
+import { Log } from '@/platform/log';
 
 // Event classes differ by their constructors; any constructor will do as a key.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import type { AlipayPayResult, PayOutcome, WeChatNotStartedReason } from '../../platform/payment';
+import type { AlipayPayResult, PayOutcome, WeChatNotStartedReason } from '@/platform/payment';
 
 /** The toasts of a payment's outcome. */
 export const PayTexts = {

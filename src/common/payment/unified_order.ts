@@ -1,8 +1,8 @@
-import type { IMvpView } from '../../mvp/mvps';
-import type { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { K } from '../../generated/json/base/json_convert_content';
-import type { TradeProxyEntity } from '../../models/trade_proxy_entity';
-import { isAndroid, isIOS } from '../../platform/platform_info';
+import type { IMvpView } from '@/mvp/mvps';
+import type { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { K } from '@/generated/json/base/json_convert_content';
+import type { TradeProxyEntity } from '@/models/trade_proxy_entity';
+import { isAndroid, isIOS } from '@/platform/platform_info';
 import { PayApi } from './pay_api';
 
 /** What a payment pays for ("busType"). */

@@ -1,6 +1,6 @@
-import type { CityEntity } from '../../module/mine/citypicker/entity/city_entity';
-import type { ConnectivityResult } from '../../platform/connectivity';
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** App-wide data of the main page: the city list as the backend returns it. */
 export class AppProvider extends ChangeNotifier {

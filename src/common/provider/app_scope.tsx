@@ -3,8 +3,8 @@ import {
   lookupOrlivoLocalizations,
   type Locale,
   type OrlivoLocalizations,
-} from '../../generated/l10n/orlivo_localizations';
-import { useNotifier } from '../../platform/notifier/use_notifier';
+} from '@/generated/l10n/orlivo_localizations';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import type { AppProvider } from './app_provider';
 import type { AppProviders } from './app_providers';
 import type { AppUpdateProvider } from './app_update_provider';

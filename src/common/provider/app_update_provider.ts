@@ -1,5 +1,5 @@
-import { DownloadStatus } from '../../platform/app_upgrade';
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { DownloadStatus } from '@/platform/app_upgrade';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The state of the in-app update download; it outlives the update dialog. */
 export class AppUpdateProvider extends ChangeNotifier {

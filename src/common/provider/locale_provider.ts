@@ -2,9 +2,9 @@ import {
   OrlivoLocalizations,
   parseLocaleTag,
   type Locale,
-} from '../../generated/l10n/orlivo_localizations';
-import { KvStore } from '../../platform/kv_store';
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+} from '@/generated/l10n/orlivo_localizations';
+import { KvStore } from '@/platform/kv_store';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 export const LOCALE_KEY = 'locale';
 

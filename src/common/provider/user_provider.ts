@@ -1,5 +1,5 @@
-import type { UserEntity } from '../../models/user_entity';
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import type { UserEntity } from '@/models/user_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { setCurrentUser } from '../current_user';
 
 /** The city the screens show while none is set. */

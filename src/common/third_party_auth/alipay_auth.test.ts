@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { AlipayResult } from '../../platform/alipay';
+import type { AlipayResult } from '@/platform/alipay';
 import { alipayAuthOutcome, uniqueTargetId } from './alipay_auth';
 
 it('gives every authorisation its own target id, also within one millisecond', () => {

@@ -1,5 +1,5 @@
-import { AlipayResultStatus, type AlipayResult } from '../../platform/alipay';
-import { settings } from '../../platform/settings';
+import { AlipayResultStatus, type AlipayResult } from '@/platform/alipay';
+import { settings } from '@/platform/settings';
 
 /**
  * An id for one authorisation request that no other request of this app shares: the clock's

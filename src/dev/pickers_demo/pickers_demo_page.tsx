@@ -1,19 +1,19 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../platform/navigator/navigator_host';
-import { CustomCalendar } from '../../widgets/calendar/custom_calendar';
-import { showCustomDateRangePicker } from '../../widgets/calendar/custom_date_range_picker';
-import { CityPickers } from '../../widgets/city_pickers/city_pickers';
-import { DatePicker } from '../../widgets/date_picker/date_picker';
-import { RKWDropDownHeader } from '../../widgets/drop_down_menu/drop_down_header';
-import { RKWDropDownMenu } from '../../widgets/drop_down_menu/drop_down_menu';
-import { RKWDropdownMenuController } from '../../widgets/drop_down_menu/drop_down_menu_controller';
+import { useNavigator } from '@/platform/navigator/navigator_host';
+import { CustomCalendar } from '@/widgets/calendar/custom_calendar';
+import { showCustomDateRangePicker } from '@/widgets/calendar/custom_date_range_picker';
+import { CityPickers } from '@/widgets/city_pickers/city_pickers';
+import { DatePicker } from '@/widgets/date_picker/date_picker';
+import { RKWDropDownHeader } from '@/widgets/drop_down_menu/drop_down_header';
+import { RKWDropDownMenu } from '@/widgets/drop_down_menu/drop_down_menu';
+import { RKWDropdownMenuController } from '@/widgets/drop_down_menu/drop_down_menu_controller';
 import {
   EasyPopup,
   EasyPopupRoute,
   useEasyPopupChild,
   usePopRouteWidgetState,
-} from '../../widgets/popup/easy_popup';
+} from '@/widgets/popup/easy_popup';
 import styles from './pickers_demo_page.module.css';
 
 const DAY = 86400000;

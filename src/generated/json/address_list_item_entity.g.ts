@@ -1,4 +1,4 @@
-import { AddressListData } from '../../models/address_list_item_entity';
+import { AddressListData } from '@/models/address_list_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $AddressListDataFromJson, toJson: $AddressListDataToJson } = defineEntity(

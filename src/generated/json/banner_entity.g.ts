@@ -1,4 +1,4 @@
-import { BannerEntity } from '../../models/banner_entity';
+import { BannerEntity } from '@/models/banner_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $BannerEntityFromJson, toJson: $BannerEntityToJson } = defineEntity(

@@ -1,4 +1,4 @@
-import { CalendarScheduleEntity } from '../../models/calendar_schedule_entity';
+import { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $CalendarScheduleEntityFromJson, toJson: $CalendarScheduleEntityToJson } =

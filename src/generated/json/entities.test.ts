@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '../../test/debug_lines';
+import { captureDebugLines } from '@/test/debug_lines';
 import './entities';
 import {
   convertFuncMap,

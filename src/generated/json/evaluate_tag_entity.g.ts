@@ -1,4 +1,4 @@
-import { EvaluateTagEntity } from '../../models/evaluate_tag_entity';
+import { EvaluateTagEntity } from '@/models/evaluate_tag_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $EvaluateTagEntityFromJson, toJson: $EvaluateTagEntityToJson } =

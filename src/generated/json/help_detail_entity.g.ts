@@ -1,4 +1,4 @@
-import { HelpDetailEntity } from '../../models/help_detail_entity';
+import { HelpDetailEntity } from '@/models/help_detail_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $HelpDetailEntityFromJson, toJson: $HelpDetailEntityToJson } =

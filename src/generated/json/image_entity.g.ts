@@ -1,4 +1,4 @@
-import { ImageEntity } from '../../models/image_entity';
+import { ImageEntity } from '@/models/image_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $ImageEntityFromJson, toJson: $ImageEntityToJson } = defineEntity(

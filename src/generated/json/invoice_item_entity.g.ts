@@ -1,4 +1,4 @@
-import { InvoiceItemEntity } from '../../models/invoice_item_entity';
+import { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $InvoiceItemEntityFromJson, toJson: $InvoiceItemEntityToJson } =

@@ -1,4 +1,4 @@
-import { MemberPriceItemEntity } from '../../models/member_price_item_entity';
+import { MemberPriceItemEntity } from '@/models/member_price_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MemberPriceItemEntityFromJson, toJson: $MemberPriceItemEntityToJson } =

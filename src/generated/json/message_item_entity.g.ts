@@ -1,4 +1,4 @@
-import { MessageItemEntity } from '../../models/message_item_entity';
+import { MessageItemEntity } from '@/models/message_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MessageItemEntityFromJson, toJson: $MessageItemEntityToJson } =

@@ -1,4 +1,4 @@
-import { MessageListEntity } from '../../models/message_list_entity';
+import { MessageListEntity } from '@/models/message_list_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MessageListEntityFromJson, toJson: $MessageListEntityToJson } =

@@ -1,4 +1,4 @@
-import { MessageListData } from '../../models/message_list_item_entity';
+import { MessageListData } from '@/models/message_list_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MessageListDataFromJson, toJson: $MessageListDataToJson } = defineEntity(

@@ -1,4 +1,4 @@
-import { MineCouponEntity } from '../../models/mine_coupon_entity';
+import { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MineCouponEntityFromJson, toJson: $MineCouponEntityToJson } =

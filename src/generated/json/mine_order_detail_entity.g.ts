@@ -1,4 +1,4 @@
-import { MineOrderDetailEntity } from '../../models/mine_order_detail_entity';
+import { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MineOrderDetailEntityFromJson, toJson: $MineOrderDetailEntityToJson } =

@@ -1,4 +1,4 @@
-import { MineOrderItemEntity } from '../../models/mine_order_item_entity';
+import { MineOrderItemEntity } from '@/models/mine_order_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MineOrderItemEntityFromJson, toJson: $MineOrderItemEntityToJson } =

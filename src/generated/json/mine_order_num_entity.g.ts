@@ -1,4 +1,4 @@
-import { MineOrderNumEntity } from '../../models/mine_order_num_entity';
+import { MineOrderNumEntity } from '@/models/mine_order_num_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MineOrderNumEntityFromJson, toJson: $MineOrderNumEntityToJson } =

@@ -1,4 +1,4 @@
-import { MineRoleServiceEntity } from '../../models/mine_role_service_entity';
+import { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MineRoleServiceEntityFromJson, toJson: $MineRoleServiceEntityToJson } =

@@ -1,7 +1,7 @@
 import {
   MineRoleWorkTypeEntity,
   MineRoleWorkTypeDetail,
-} from '../../models/mine_role_work_type_entity';
+} from '@/models/mine_role_work_type_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $MineRoleWorkTypeEntityFromJson, toJson: $MineRoleWorkTypeEntityToJson } =

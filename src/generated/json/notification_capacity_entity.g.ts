@@ -1,4 +1,4 @@
-import { NotificationCapacityEntity } from '../../models/notification_capacity_entity';
+import { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const {

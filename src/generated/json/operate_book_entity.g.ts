@@ -1,4 +1,4 @@
-import { OperateBookEntity } from '../../models/operate_book_entity';
+import { OperateBookEntity } from '@/models/operate_book_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $OperateBookEntityFromJson, toJson: $OperateBookEntityToJson } =

@@ -1,4 +1,4 @@
-import { OrderPlaceEntity } from '../../models/order_place_entity';
+import { OrderPlaceEntity } from '@/models/order_place_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $OrderPlaceEntityFromJson, toJson: $OrderPlaceEntityToJson } =

@@ -1,4 +1,4 @@
-import { RecommendCaseEntity } from '../../models/recommend_case_entity';
+import { RecommendCaseEntity } from '@/models/recommend_case_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $RecommendCaseEntityFromJson, toJson: $RecommendCaseEntityToJson } =

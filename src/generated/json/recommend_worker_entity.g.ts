@@ -1,4 +1,4 @@
-import { RecommendWorkerEntity } from '../../models/recommend_worker_entity';
+import { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $RecommendWorkerEntityFromJson, toJson: $RecommendWorkerEntityToJson } =

@@ -1,4 +1,4 @@
-import { TradeProxyEntity, TradeProxyExt } from '../../models/trade_proxy_entity';
+import { TradeProxyEntity, TradeProxyExt } from '@/models/trade_proxy_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $TradeProxyEntityFromJson, toJson: $TradeProxyEntityToJson } =

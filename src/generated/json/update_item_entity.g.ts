@@ -1,4 +1,4 @@
-import { UpdateItemEntity } from '../../models/update_item_entity';
+import { UpdateItemEntity } from '@/models/update_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $UpdateItemEntityFromJson, toJson: $UpdateItemEntityToJson } =

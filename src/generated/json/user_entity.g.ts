@@ -1,4 +1,4 @@
-import { UserEntity } from '../../models/user_entity';
+import { UserEntity } from '@/models/user_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $UserEntityFromJson, toJson: $UserEntityToJson } = defineEntity(

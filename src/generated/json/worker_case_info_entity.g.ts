@@ -1,4 +1,4 @@
-import { WorkerCaseInfoEntity, WorkerCaseInfoDetail } from '../../models/worker_case_info_entity';
+import { WorkerCaseInfoEntity, WorkerCaseInfoDetail } from '@/models/worker_case_info_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $WorkerCaseInfoEntityFromJson, toJson: $WorkerCaseInfoEntityToJson } =

@@ -1,4 +1,4 @@
-import { WorkerDetailInfoWorkerCaseList } from '../../models/worker_detail_case_list_entity';
+import { WorkerDetailInfoWorkerCaseList } from '@/models/worker_detail_case_list_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const {

@@ -1,7 +1,7 @@
 import {
   WorkerDetailInfoEntity,
   WorkerDetailInfoWorkerServiceList,
-} from '../../models/worker_detail_info_entity';
+} from '@/models/worker_detail_info_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $WorkerDetailInfoEntityFromJson, toJson: $WorkerDetailInfoEntityToJson } =

@@ -1,4 +1,4 @@
-import { WorkerItemEntity } from '../../models/worker_item_entity';
+import { WorkerItemEntity } from '@/models/worker_item_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $WorkerItemEntityFromJson, toJson: $WorkerItemEntityToJson } =

@@ -1,4 +1,4 @@
-import { WorkerTypeEntity } from '../../models/worker_type_entity';
+import { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { defineEntity, K } from './base/json_convert_content';
 
 export const { fromJson: $WorkerTypeEntityFromJson, toJson: $WorkerTypeEntityToJson } =

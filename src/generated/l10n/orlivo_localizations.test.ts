@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveAppLocale } from '../../common/provider/locale_provider';
+import { resolveAppLocale } from '@/common/provider/locale_provider';
 import {
   lookupOrlivoLocalizations,
   OrlivoLocalizations,

@@ -1,4 +1,4 @@
-import { CommonApi } from '../../net/common_api';
+import { CommonApi } from '@/net/common_api';
 
 /** The backend paths of signing in and of binding or verifying a phone. */
 export const AuthApi = {

@@ -1,6 +1,6 @@
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPage } from '../../routers/lazy_page';
-import type { RouteRegistry } from '../../routers/route_registry';
+import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
+import type { RouteRegistry } from '@/routers/route_registry';
 import { AuthPaths, bindPhoneParams } from './auth_routes';
 
 const LoginPage = lazyPage(() => import('./page/login_page'), 'LoginPage');

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
-import { eventBus } from '../../common/event/event_bus';
+import { eventBus } from '@/common/event/event_bus';
 import {
   MineUpdateEvent,
   PlaceUpdateEvent,
   PlanUpdateEvent,
   RefreshUserInfoEvent,
   UserInfoUpdateEvent,
-} from '../../common/event/events';
+} from '@/common/event/events';
 
 /**
  * The names of the user events each test of the calling block fires, in the order they are

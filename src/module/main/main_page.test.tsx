@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../mock/faults';
-import { requestLog } from '../../../mock/request_log';
-import { OWNER_ID } from '../../../mock/seed/account';
-import { db } from '../../../mock/store';
-import { setCurrentUser } from '../../common/current_user';
-import { eventBus } from '../../common/event/event_bus';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
+import { setCurrentUser } from '@/common/current_user';
+import { eventBus } from '@/common/event/event_bus';
 import {
   JumpTabEvent,
   MineUpdateEvent,
@@ -14,28 +14,28 @@ import {
   PlanUpdateEvent,
   RefreshUserInfoEvent,
   UnilinkEvent,
-} from '../../common/event/events';
-import { UserEntity } from '../../models/user_entity';
-import { initDio } from '../../net/dio_utils';
-import { resetRequestLayer } from '../../net/test_support';
-import { connectivityService, FakeConnectivity } from '../../platform/connectivity';
-import { dismissAllToast } from '../../platform/toast';
-import { FakeJPush, jpushService } from '../../platform/jpush';
-import { FakeOneClickLogin, oneClickLoginService } from '../../platform/one_click_login';
-import { FakePermissions, permissionService } from '../../platform/permission';
-import { FakeWeChat, wechatService } from '../../platform/wechat';
-import { Routes } from '../../routers/routers';
-import { renderApp } from '../../test/app_harness';
-import { pendingLaunchLink } from '../../app/launch_link';
+} from '@/common/event/events';
+import { UserEntity } from '@/models/user_entity';
+import { initDio } from '@/net/dio_utils';
+import { resetRequestLayer } from '@/net/test_support';
+import { connectivityService, FakeConnectivity } from '@/platform/connectivity';
+import { dismissAllToast } from '@/platform/toast';
+import { FakeJPush, jpushService } from '@/platform/jpush';
+import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_login';
+import { FakePermissions, permissionService } from '@/platform/permission';
+import { FakeWeChat, wechatService } from '@/platform/wechat';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { pendingLaunchLink } from '@/app/launch_link';
 import { mainLocationService, type MainLocation } from './startup/main_location';
 import { MainPage } from './main_page';
-import { AuthPaths } from '../auth/auth_routes';
-import { LoginPage } from '../auth/page/login_page';
+import { AuthPaths } from '@/module/auth/auth_routes';
+import { LoginPage } from '@/module/auth/page/login_page';
 import { MainApi } from './main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests
 // stay quick on a busy machine (the tab has its own tests).
-vi.mock('../tabs/tab_home/tab_home_page', () => ({
+vi.mock('@/module/tabs/tab_home/tab_home_page', () => ({
   TabHomePage: () => <section aria-label="首页">首页</section>,
 }));
 
@@ -117,10 +117,10 @@ beforeAll(async () => {
   // The tabs' pages load lazily; loaded here once, so that a busy machine's first transform
   // does not eat into a test.
   await Promise.all([
-    import('../tabs/tab_home/tab_home_page'),
-    import('../tabs/tab_work/tab_work_page'),
-    import('../tabs/tab_plan/tab_plan_page'),
-    import('../tabs/tab_mine/tab_mine_page'),
+    import('@/module/tabs/tab_home/tab_home_page'),
+    import('@/module/tabs/tab_work/tab_work_page'),
+    import('@/module/tabs/tab_plan/tab_plan_page'),
+    import('@/module/tabs/tab_mine/tab_mine_page'),
   ]);
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { currentUser } from '../../common/current_user';
-import { eventBus } from '../../common/event/event_bus';
+import { currentUser } from '@/common/current_user';
+import { eventBus } from '@/common/event/event_bus';
 import {
   JumpTabEvent,
   MineUpdateEvent,
@@ -9,26 +9,26 @@ import {
   RefreshUserInfoEvent,
   UnilinkEvent,
   UserInfoUpdateEvent,
-} from '../../common/event/events';
-import { DEFAULT_CITY } from '../../common/provider/user_provider';
-import { useBuildContext } from '../../common/use_build_context';
-import { useBasePageMixin } from '../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../mvp/change_notifier_manage';
-import { Log } from '../../platform/log';
-import { useRoute } from '../../platform/navigator/navigator_host';
-import { settings } from '../../platform/settings';
-import { systemBarsService } from '../../platform/system_bars';
-import { wechatService } from '../../platform/wechat';
-import { lazyPage } from '../../routers/lazy_page';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { DoubleTapBackExitApp } from '../../widgets/double_tap_back_exit_app';
-import { isEntityId, launchRoute, pendingLaunchLink } from '../../app/launch_link';
-import { routeObserver } from '../../app/route_observer';
-import { dealUrl } from '../../app/wechat_launch';
-import { AuthRoutes } from '../auth/auth_routes';
-import type { CityEntity } from '../mine/citypicker/entity/city_entity';
-import { MineRoutes } from '../mine/mine_routes';
-import { OrderRoutes } from '../order/order_routes';
+} from '@/common/event/events';
+import { DEFAULT_CITY } from '@/common/provider/user_provider';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { Log } from '@/platform/log';
+import { useRoute } from '@/platform/navigator/navigator_host';
+import { settings } from '@/platform/settings';
+import { systemBarsService } from '@/platform/system_bars';
+import { wechatService } from '@/platform/wechat';
+import { lazyPage } from '@/routers/lazy_page';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app';
+import { isEntityId, launchRoute, pendingLaunchLink } from '@/app/launch_link';
+import { routeObserver } from '@/app/route_observer';
+import { dealUrl } from '@/app/wechat_launch';
+import { AuthRoutes } from '@/module/auth/auth_routes';
+import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { MineRoutes } from '@/module/mine/mine_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
 import type { MainIMvpView } from './iview/main_iview';
 import { MainPagePresenter } from './presenter/main_page_presenter';
 import { MainProvider } from './provider/main_provider';
@@ -47,10 +47,10 @@ import {
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
-const TabHomePage = lazyPage(() => import('../tabs/tab_home/tab_home_page'), 'TabHomePage');
-const TabWorkPage = lazyPage(() => import('../tabs/tab_work/tab_work_page'), 'TabWorkPage');
-const TabPlanPage = lazyPage(() => import('../tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
-const TabMinePage = lazyPage(() => import('../tabs/tab_mine/tab_mine_page'), 'TabMinePage');
+const TabHomePage = lazyPage(() => import('@/module/tabs/tab_home/tab_home_page'), 'TabHomePage');
+const TabWorkPage = lazyPage(() => import('@/module/tabs/tab_work/tab_work_page'), 'TabWorkPage');
+const TabPlanPage = lazyPage(() => import('@/module/tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
+const TabMinePage = lazyPage(() => import('@/module/tabs/tab_mine/tab_mine_page'), 'TabMinePage');
 
 export const SLOT_COUNT = 5;
 
@@ -101,7 +101,7 @@ export function MainPage() {
       showUserTypeDialog(context, identity, (chosen) => void presenter?.saveIdentity(chosen)),
     // The dialogs' code loads when they are first shown.
     showUpdateDialog: (version) =>
-      void import('../../widgets/update_dialog').then((m) => m.showUpdateDialog(context, version)),
+      void import('@/widgets/update_dialog').then((m) => m.showUpdateDialog(context, version)),
   };
   const { presenter } = useBasePageMixin<MainIMvpView, MainPagePresenter>(
     () => new MainPagePresenter(),
@@ -170,7 +170,7 @@ export function MainPage() {
         alive: isAlive,
         savedCity: () => context.providers.user.city ?? DEFAULT_CITY,
         showSettingsDialog: () =>
-          void import('../../widgets/permission/permission_settings_dialog').then((m) =>
+          void import('@/widgets/permission/permission_settings_dialog').then((m) =>
             m.showLocationSettingsDialog(context),
           ),
         showCityChange: (located, saved) =>

@@ -1,9 +1,9 @@
-import { PERSONAL_KEY } from '../../app/wechat_launch';
-import { KvStore } from '../../platform/kv_store';
-import { Log } from '../../platform/log';
-import { isGranted, permissionService, type PermissionStatus } from '../../platform/permission';
-import { platformName } from '../../platform/platform_info';
-import { settings } from '../../platform/settings';
+import { PERSONAL_KEY } from '@/app/wechat_launch';
+import { KvStore } from '@/platform/kv_store';
+import { Log } from '@/platform/log';
+import { isGranted, permissionService, type PermissionStatus } from '@/platform/permission';
+import { platformName } from '@/platform/platform_info';
+import { settings } from '@/platform/settings';
 
 /**
  * The personal area's access to the map, location and search plugins. The plugins load with

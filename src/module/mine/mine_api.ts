@@ -1,4 +1,4 @@
-import { CommonApi } from '../../net/common_api';
+import { CommonApi } from '@/net/common_api';
 
 /** The backend paths of the personal area. */
 export const MineApi = {

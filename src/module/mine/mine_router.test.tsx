@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RouteRegistry } from '../../routers/route_registry';
+import { RouteRegistry } from '@/routers/route_registry';
 import { MineAddressDetailPage } from './address/page/mine_address_detail_page';
 import { MineAddressListPage } from './address/page/mine_address_list_page';
 import { MineAddressMapSelectPage } from './address/page/mine_address_map_select_page';

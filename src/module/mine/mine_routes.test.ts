@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRouteString } from '../../routers/route_registry';
+import { parseRouteString } from '@/routers/route_registry';
 import {
   MineRoutes,
   parseAddressDetailId,

@@ -1,6 +1,6 @@
-import { Log } from '../../platform/log';
-import { routeWithQuery } from '../../routers/route_query';
-import { firstParam, type RouteParams } from '../../routers/route_registry';
+import { Log } from '@/platform/log';
+import { routeWithQuery } from '@/routers/route_query';
+import { firstParam, type RouteParams } from '@/routers/route_registry';
 
 /**
  * The personal area's route paths. They are exact: the three address routes are spelled

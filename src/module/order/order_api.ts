@@ -1,4 +1,4 @@
-import { CommonApi } from '../../net/common_api';
+import { CommonApi } from '@/net/common_api';
 
 /** The backend paths the order module's screens call. */
 export const OrderApi = {

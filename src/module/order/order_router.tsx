@@ -1,6 +1,6 @@
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPage } from '../../routers/lazy_page';
-import type { RouteRegistry } from '../../routers/route_registry';
+import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
+import type { RouteRegistry } from '@/routers/route_registry';
 import { OrderPaths, OrderRouteParams as P } from './order_routes';
 
 // The pages, in route-table order, each loaded lazily when first opened.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRouteString, RouteRegistry } from '../../routers/route_registry';
+import { parseRouteString, RouteRegistry } from '@/routers/route_registry';
 import { OrderRouter } from './order_router';
 import { OrderPaths, OrderRouteParams, OrderRoutes } from './order_routes';
 

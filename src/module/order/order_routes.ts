@@ -1,5 +1,5 @@
-import { routeWithQuery } from '../../routers/route_query';
-import { firstParam, type RouteParams } from '../../routers/route_registry';
+import { routeWithQuery } from '@/routers/route_query';
+import { firstParam, type RouteParams } from '@/routers/route_registry';
 
 /**
  * The order module's route strings (workers, cases, order placing, demands and the owner's

@@ -1,6 +1,6 @@
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPage } from '../../routers/lazy_page';
-import type { RouteRegistry } from '../../routers/route_registry';
+import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
+import type { RouteRegistry } from '@/routers/route_registry';
 import { PlanRoutes } from './plan_routes';
 
 const PlanReportformPage = lazyPage(

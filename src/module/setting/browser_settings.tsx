@@ -1,11 +1,11 @@
-import type { BuildContext } from '../../common/build_context';
-import { Log } from '../../platform/log';
-import { notificationPermissionService } from '../../platform/permission/notifications';
-import { permissionService } from '../../platform/permission';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Toast } from '../../util/toast_utils';
-import { showBaseAlertDialog } from '../../widgets/base_alert_dialog';
-import { showBaseDialog } from '../../widgets/base_dialog';
+import type { BuildContext } from '@/common/build_context';
+import { Log } from '@/platform/log';
+import { notificationPermissionService } from '@/platform/permission/notifications';
+import { permissionService } from '@/platform/permission';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
+import { showBaseDialog } from '@/widgets/base_dialog';
 import styles from './browser_settings.module.css';
 
 const SITE_SETTINGS = '请点按浏览器地址栏左侧的网站信息图标，在网站设置中';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { Routes } from '../../routers/routers';
-import { renderApp } from '../../test/app_harness';
-import { signInOwner } from '../../test/signed_in';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { SettingRoutes } from './setting_routes';
 
 beforeAll(() => Routes.initRoutes());

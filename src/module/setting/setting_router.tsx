@@ -1,6 +1,6 @@
-import type { IRouterProvider } from '../../routers/i_router';
-import { lazyPage } from '../../routers/lazy_page';
-import type { RouteRegistry } from '../../routers/route_registry';
+import type { IRouterProvider } from '@/routers/i_router';
+import { lazyPage } from '@/routers/lazy_page';
+import type { RouteRegistry } from '@/routers/route_registry';
 import { parseInvoiceDetailId, SettingPaths } from './setting_routes';
 
 const SettingMainPage = lazyPage(

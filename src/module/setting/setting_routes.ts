@@ -1,5 +1,5 @@
-import { routeWithQuery } from '../../routers/route_query';
-import { firstParam, type RouteParams } from '../../routers/route_registry';
+import { routeWithQuery } from '@/routers/route_query';
+import { firstParam, type RouteParams } from '@/routers/route_registry';
 
 /** The settings module's route paths, as its router defines them. */
 export const SettingPaths = {

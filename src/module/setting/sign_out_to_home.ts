@@ -1,8 +1,8 @@
-import { signOut } from '../../common/session';
-import type { BuildContext } from '../../common/build_context';
-import { Log } from '../../platform/log';
-import { Routes } from '../../routers/routers';
-import { ShellRoutes } from '../../routers/shell_routes';
+import { signOut } from '@/common/session';
+import type { BuildContext } from '@/common/build_context';
+import { Log } from '@/platform/log';
+import { Routes } from '@/routers/routers';
+import { ShellRoutes } from '@/routers/shell_routes';
 
 /**
  * Signs the owner out on this phone (no user in memory, nothing of the owner stored)

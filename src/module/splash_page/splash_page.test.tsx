@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentUser, setCurrentUser } from '../../common/current_user';
-import { eventBus } from '../../common/event/event_bus';
-import { PrivacyPolicyEvent } from '../../common/event/events';
-import { KvStore } from '../../platform/kv_store';
-import { Routes } from '../../routers/routers';
-import { renderApp } from '../../test/app_harness';
+import { currentUser, setCurrentUser } from '@/common/current_user';
+import { eventBus } from '@/common/event/event_bus';
+import { PrivacyPolicyEvent } from '@/common/event/events';
+import { KvStore } from '@/platform/kv_store';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
 import { SplashPage } from './splash_page';
 // The splash warms the main page's code in the background; loading it up front keeps that load
 // from outliving this file's test environment.
-import '../main/main_page';
+import '@/module/main/main_page';
 
 let announced: PrivacyPolicyEvent[];
 let stop: () => void;

@@ -1,4 +1,4 @@
-import { CommonApi } from '../../net/common_api';
+import { CommonApi } from '@/net/common_api';
 
 /** The backend paths of the bottom bar's tabs (home, work, plan and mine). */
 export const TabsApi = {

@@ -1,5 +1,5 @@
-import { settings, useStandIn } from '../../platform/settings';
-import { isHttpsOnHosts, parseAddress, webViewHosts } from '../../util/url_utils';
+import { settings, useStandIn } from '@/platform/settings';
+import { isHttpsOnHosts, parseAddress, webViewHosts } from '@/util/url_utils';
 
 const webHostName = () => parseAddress(settings.webHost)?.hostname ?? '';
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentUser } from '../../common/current_user';
-import { eventBus } from '../../common/event/event_bus';
-import { JumpTabEvent } from '../../common/event/events';
-import { UserEntity } from '../../models/user_entity';
-import { Routes } from '../../routers/routers';
-import { renderApp } from '../../test/app_harness';
+import { setCurrentUser } from '@/common/current_user';
+import { eventBus } from '@/common/event/event_bus';
+import { JumpTabEvent } from '@/common/event/events';
+import { UserEntity } from '@/models/user_entity';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
 import { bridgePath, bridgeRoute, readRedirectorMessage } from './redirector';
 import { webAddressOf } from './web_address';
 import { WebViewPage } from './webview_page';

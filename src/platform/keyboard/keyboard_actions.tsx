@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { KeyboardActionsConfig } from '../../util/utils';
-import { argbToCss } from '../../util/color_utils';
+import type { KeyboardActionsConfig } from '@/util/utils';
+import { argbToCss } from '@/util/color_utils';
 import styles from './keyboard_actions.module.css';
 import { useKeyboardInset } from './keyboard_inset';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../platform/log';
+import { Log } from '@/platform/log';
 import { renderNavigator } from '../test_support/harness';
 import { CustomCalendar, type CustomCalendarState } from './custom_calendar';
 import { showCustomDateRangePicker } from './custom_date_range_picker';

@@ -1,7 +1,7 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Log } from '../../platform/log';
+import { Log } from '@/platform/log';
 import {
   cellLook,
   nextMonth,

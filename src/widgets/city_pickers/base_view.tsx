@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../../platform/log';
+import { Log } from '@/platform/log';
 import { BottomSheet } from '../bottom_sheet/bottom_sheet';
 import { useCloseRoute } from '../route/route_hooks';
 import { SelectionWheel } from '../wheel/selection_wheel';

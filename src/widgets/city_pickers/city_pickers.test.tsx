@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../platform/log';
+import { Log } from '@/platform/log';
 import { renderNavigator, turnWheel } from '../test_support/harness';
 import { BaseView, fontSizeForName } from './base_view';
 import { CityPickers } from './city_pickers';

@@ -16,8 +16,8 @@ let pending: Promise<RegionData> | null = null;
  */
 export function loadRegionData(): Promise<RegionData> {
   pending ??= Promise.all([
-    import('../../res/region_data/provinces.json'),
-    import('../../res/region_data/cities.json'),
+    import('@/res/region_data/provinces.json'),
+    import('@/res/region_data/cities.json'),
     import('pinyin-pro'),
   ]).then(
     ([p, c, { pinyin }]): RegionData => ({

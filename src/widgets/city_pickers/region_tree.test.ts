@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import citiesJson from '../../res/region_data/cities.json';
-import provincesJson from '../../res/region_data/provinces.json';
+import citiesJson from '@/res/region_data/cities.json';
+import provincesJson from '@/res/region_data/provinces.json';
 import { loadRegionData } from './region_data';
 import { CityTree, Point, Provinces, type CityTable, type ProvinceTable } from './region_tree';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/app_harness';
+import { renderApp } from '@/test/app_harness';
 import { CustomSearchBar } from './custom_search_bar';
 
 function setup(props: Partial<Parameters<typeof CustomSearchBar>[0]> = {}) {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, type Argb } from '../../util/color_utils';
+import { argbToCss, type Argb } from '@/util/color_utils';
 
 export type TextDirection = 'ltr' | 'rtl';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../routers/routers';
-import { renderApp } from '../../test/app_harness';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
 import { AgreeOnDialog, AGREEMENT_TITLE } from './agree_on_dialog';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { useBuildContext } from '../../common/use_build_context';
-import { NavRoute } from '../../platform/navigator/nav_route';
-import { useWillPop } from '../../platform/navigator/navigator_host';
-import { settings } from '../../platform/settings';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
-import { NavigatorUtils, type NavContext } from '../../routers/navigator_utils';
+import { useBuildContext } from '@/common/use_build_context';
+import { NavRoute } from '@/platform/navigator/nav_route';
+import { useWillPop } from '@/platform/navigator/navigator_host';
+import { settings } from '@/platform/settings';
+import { Gaps } from '@/res/gaps';
+import { TextStyles } from '@/res/styles';
+import { NavigatorUtils, type NavContext } from '@/routers/navigator_utils';
 import styles from './agree_on_dialog.module.css';
 import { DialogPage } from './dialog_page';
 

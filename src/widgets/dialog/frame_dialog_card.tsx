@@ -1,9 +1,9 @@
-import { goBack } from '../../platform/navigator/go_back';
+import { goBack } from '@/platform/navigator/go_back';
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../common/use_build_context';
-import { Dimens } from '../../res/dimens';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
+import { useBuildContext } from '@/common/use_build_context';
+import { Dimens } from '@/res/dimens';
+import { Gaps } from '@/res/gaps';
+import { TextStyles } from '@/res/styles';
 import { DialogButtonRow, DialogCard, DialogTextButton, VerticalDivider } from './dialog_card';
 import { DialogPage } from './dialog_page';
 import styles from './frame_dialog_card.module.css';

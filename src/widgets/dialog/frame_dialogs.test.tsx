@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyboardInset } from '../../platform/keyboard';
-import type { Navigator } from '../../platform/navigator/navigator';
-import { renderApp } from '../../test/app_harness';
+import { keyboardInset } from '@/platform/keyboard';
+import type { Navigator } from '@/platform/navigator/navigator';
+import { renderApp } from '@/test/app_harness';
 import { showBaseNoPaddingFrameDialog } from '../base_frame_removepadding_dialog';
 import { showBaseFrameDialog } from './base_frame_dialog';
 import { showBaseFrame2Dialog } from './base_frame_dialog2';

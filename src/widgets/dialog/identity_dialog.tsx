@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { BuildContext } from '../../common/build_context';
-import { useWillPop } from '../../platform/navigator/navigator_host';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import type { BuildContext } from '@/common/build_context';
+import { useWillPop } from '@/platform/navigator/navigator_host';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoadAssetImage } from '../load_image';
 import { showAccountChangeDialog } from './account_change_dialog';
 import styles from './identity_dialog.module.css';

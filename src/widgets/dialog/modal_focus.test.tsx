@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useBuildContext } from '../../common/use_build_context';
-import { renderApp } from '../../test/app_harness';
+import { useBuildContext } from '@/common/use_build_context';
+import { renderApp } from '@/test/app_harness';
 import { showBaseDialog } from '../base_dialog';
 
 function Page() {

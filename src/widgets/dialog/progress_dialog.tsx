@@ -1,5 +1,5 @@
-import { Dimens } from '../../res/dimens';
-import { Gaps } from '../../res/gaps';
+import { Dimens } from '@/res/dimens';
+import { Gaps } from '@/res/gaps';
 import { ActivityIndicator } from '../activity_indicator';
 import styles from './progress_dialog.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../platform/navigator/navigator';
-import { rootNavigator } from '../../platform/navigator/root_navigator';
-import type { NavContext } from '../../routers/navigator_utils';
+import { Navigator } from '@/platform/navigator/navigator';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
+import type { NavContext } from '@/routers/navigator_utils';
 import { BARRIER_COLOR_54, BARRIER_DISMISS_LABEL } from '../route/modal_route';
 
 /** Where a dialog opens: a screen's context, a navigator, or the app's root navigator. */

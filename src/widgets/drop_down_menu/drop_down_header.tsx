@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
-import { useNotifier } from '../../platform/notifier/use_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import type { RKWDropdownMenuController } from './drop_down_menu_controller';
 import styles from './drop_down_menu.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useNotifier } from '../../platform/notifier/use_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import { AnimationController } from '../animation/animation_controller';
 import type { RKWDropdownMenuController } from './drop_down_menu_controller';
 import styles from './drop_down_menu.module.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** Which panel of a drop-down menu is open; shared by its header and its menu. */
 export class RKWDropdownMenuController extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../test/app_harness';
+import { renderApp } from '@/test/app_harness';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { _inputBorder, FeedbackInput } from './feedback_input';
 

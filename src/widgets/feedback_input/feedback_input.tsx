@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
-import { useThemeProvider } from '../../common/provider/app_scope';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
+import { useThemeProvider } from '@/common/provider/app_scope';
+import { Gaps } from '@/res/gaps';
+import { TextStyles } from '@/res/styles';
 import { useStatusBarStyle } from '../system_bar_style';
 import { useAfterFrame } from '../text_field/after_frame';
 import { ClearIcon } from '../text_field/clear_icon';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavRoute, RouteSpec } from '../../platform/navigator/nav_route';
+import type { NavRoute, RouteSpec } from '@/platform/navigator/nav_route';
 
 /**
  * An opaque page route that fades its page in when pushed and out when popped, with the

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageEntity } from '../../models/image_entity';
-import { settings } from '../../platform/settings';
-import { renderApp } from '../../test/app_harness';
+import { ImageEntity } from '@/models/image_entity';
+import { settings } from '@/platform/settings';
+import { renderApp } from '@/test/app_harness';
 import { FadeRoute } from './fade_route';
 import { PhotpGalleryPage } from './photo_gallery_page';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ImageEntity } from '../../models/image_entity';
-import { useOwned } from '../../mvp/use_owned';
-import { settings } from '../../platform/settings';
+import type { ImageEntity } from '@/models/image_entity';
+import { useOwned } from '@/mvp/use_owned';
+import { settings } from '@/platform/settings';
 import { MyAppBar } from '../my_app_bar';
 import { PageController } from '../page_view/page_controller';
 import { PageView } from '../page_view/page_view';

@@ -1,6 +1,6 @@
-import { goBack } from '../../platform/navigator/go_back';
-import { paymentAppsMissing } from '../../platform/payment';
-import type { NavContext } from '../../routers/navigator_utils';
+import { goBack } from '@/platform/navigator/go_back';
+import { paymentAppsMissing } from '@/platform/payment';
+import type { NavContext } from '@/routers/navigator_utils';
 import { showBaseAlertDialog } from '../base_alert_dialog';
 import styles from './payment_needs_app.module.css';
 

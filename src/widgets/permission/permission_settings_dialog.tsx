@@ -1,8 +1,8 @@
-import { goBack } from '../../platform/navigator/go_back';
-import { permissionService } from '../../platform/permission';
-import { Log } from '../../platform/log';
-import { TextStyles } from '../../res/styles';
-import type { NavContext } from '../../routers/navigator_utils';
+import { goBack } from '@/platform/navigator/go_back';
+import { permissionService } from '@/platform/permission';
+import { Log } from '@/platform/log';
+import { TextStyles } from '@/res/styles';
+import type { NavContext } from '@/routers/navigator_utils';
 import { showBaseAlertDialog } from '../base_alert_dialog';
 import { showBaseDialog } from '../base_dialog';
 import styles from './permission_settings_dialog.module.css';

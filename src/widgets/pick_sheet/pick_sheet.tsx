@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { Navigator } from '../../platform/navigator/navigator';
-import { TextStyles, type TextStyleName } from '../../res/styles';
-import { argbToCss } from '../../util/color_utils';
+import type { Navigator } from '@/platform/navigator/navigator';
+import { TextStyles, type TextStyleName } from '@/res/styles';
+import { argbToCss } from '@/util/color_utils';
 import { BottomSheet } from '../bottom_sheet/bottom_sheet';
 import { BARRIER_COLOR_54, pushModalRoute } from '../route/modal_route';
 import { useCloseRoute } from '../route/route_hooks';

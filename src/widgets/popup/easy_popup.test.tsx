@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigator/navigator';
+import { Log } from '@/platform/log';
+import type { Navigator } from '@/platform/navigator/navigator';
 import { renderNavigator } from '../test_support/harness';
 import { EasyPopup, EasyPopupRoute, useEasyPopupChild, usePopRouteWidgetState } from './easy_popup';
 

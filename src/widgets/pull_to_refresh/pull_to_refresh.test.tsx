@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useNotifier } from '../../platform/notifier/use_notifier';
-import { renderApp } from '../../test/app_harness';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { renderApp } from '@/test/app_harness';
 import { StateType } from '../state_type';
 import { PulltoRefresh } from './pull_to_refresh';
 import { HEADER_HOLD_MS } from './refresh_frame';

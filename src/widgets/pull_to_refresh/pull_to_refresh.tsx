@@ -1,6 +1,6 @@
 import { useCallback, type Key, type ReactNode } from 'react';
-import type { BuildContext } from '../../common/build_context';
-import { useBuildContext } from '../../common/use_build_context';
+import type { BuildContext } from '@/common/build_context';
+import { useBuildContext } from '@/common/use_build_context';
 import type { StateType } from '../state_type';
 import { RefreshFrame } from './refresh_frame';
 import type { RefreshController } from './refresh_controller';

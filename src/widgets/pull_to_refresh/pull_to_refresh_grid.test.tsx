@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/app_harness';
+import { renderApp } from '@/test/app_harness';
 import { StateType } from '../state_type';
 import { PulltoRefreshGrid } from './pull_to_refresh_grid';
 import { RefreshController } from './refresh_controller';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext } from '../../common/use_build_context';
+import { useBuildContext } from '@/common/use_build_context';
 import type { PulltoRefreshProps } from './pull_to_refresh';
 import { RefreshFrame } from './refresh_frame';
 import styles from './pull_to_refresh_grid.module.css';

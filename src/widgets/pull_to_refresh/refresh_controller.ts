@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** What the pull-down header shows. */
 export type RefreshStatus = 'idle' | 'refreshing' | 'completed' | 'failed';

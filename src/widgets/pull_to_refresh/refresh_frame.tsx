@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useNotifier } from '../../platform/notifier/use_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import { StateLayout } from '../state_layout';
 import type { StateType } from '../state_type';
 import type { RefreshController } from './refresh_controller';

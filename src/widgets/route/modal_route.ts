@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../platform/navigator/navigator';
+import type { Navigator } from '@/platform/navigator/navigator';
 
 /** Accessible name of a barrier that closes its route on a tap. */
 export const BARRIER_DISMISS_LABEL = '关闭';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator, useRoute, useRouteState } from '../../platform/navigator/navigator_host';
+import { useNavigator, useRoute, useRouteState } from '@/platform/navigator/navigator_host';
 
 /**
  * Closes the route the calling component was built in, with an optional result. Only that

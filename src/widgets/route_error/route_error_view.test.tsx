@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from '../../routers/lazy_page';
-import { renderApp } from '../../test/app_harness';
+import { lazyPage } from '@/routers/lazy_page';
+import { renderApp } from '@/test/app_harness';
 import { PAGE_FAILED, PAGE_LOAD_FAILED } from './route_error_view';
 
 /** A page with a text field, so a test can see that its state is kept. */

@@ -1,7 +1,7 @@
-import type { RouteErrorView } from '../../platform/navigator/route_boundary';
-import { goBack } from '../../platform/navigator/go_back';
-import { useNavigator } from '../../platform/navigator/navigator_host';
-import { PageLoadError } from '../../routers/lazy_page';
+import type { RouteErrorView } from '@/platform/navigator/route_boundary';
+import { goBack } from '@/platform/navigator/go_back';
+import { useNavigator } from '@/platform/navigator/navigator_host';
+import { PageLoadError } from '@/routers/lazy_page';
 import { StateLayout } from '../state_layout';
 import { StateType } from '../state_type';
 import styles from './route_error_view.module.css';

@@ -1,7 +1,7 @@
 import { useRef, type FormEvent, type MouseEvent } from 'react';
-import { useThemeProvider } from '../../common/provider/app_scope';
-import { Log } from '../../platform/log';
-import { Gaps } from '../../res/gaps';
+import { useThemeProvider } from '@/common/provider/app_scope';
+import { Log } from '@/platform/log';
+import { Gaps } from '@/res/gaps';
 import { LoadAssetImage } from '../load_image';
 import { useStatusBarStyle } from '../system_bar_style';
 import { useAfterFrame } from '../text_field/after_frame';

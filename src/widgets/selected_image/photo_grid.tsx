@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useBuildContext } from '../../common/use_build_context';
-import type { ImageEntity } from '../../models/image_entity';
-import { useOwned } from '../../mvp/use_owned';
-import { PickedImage } from '../../platform/image_picker';
+import { useBuildContext } from '@/common/use_build_context';
+import type { ImageEntity } from '@/models/image_entity';
+import { useOwned } from '@/mvp/use_owned';
+import { PickedImage } from '@/platform/image_picker';
 import { FadeRoute } from '../imageview/fade_route';
 import { PhotpGalleryPage } from '../imageview/photo_gallery_page';
 import styles from './photo_grid.module.css';

@@ -1,18 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfoService, FakeDeviceInfo } from '../../platform/device_info';
+import { deviceInfoService, FakeDeviceInfo } from '@/platform/device_info';
 import {
   FakeImagePicker,
   imagePickerService,
   PickedImage,
   testPhoto,
   WebImagePicker,
-} from '../../platform/image_picker';
-import { FakePermissions, permissionService } from '../../platform/permission';
-import { renderApp } from '../../test/app_harness';
-import { Device } from '../../util/device_utils';
-import { ImageUtils } from '../../util/image_utils';
+} from '@/platform/image_picker';
+import { FakePermissions, permissionService } from '@/platform/permission';
+import { renderApp } from '@/test/app_harness';
+import { Device } from '@/util/device_utils';
+import { ImageUtils } from '@/util/image_utils';
 import { SelectedImage, type SelectedImageProps } from './selected_image';
 
 const watermark = vi.hoisted(() => ({ shots: [] as (string | null | undefined)[] }));

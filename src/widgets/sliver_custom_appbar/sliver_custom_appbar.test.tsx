@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenUtil } from '../../res/screen_util';
-import { renderApp } from '../../test/app_harness';
+import { ScreenUtil } from '@/res/screen_util';
+import { renderApp } from '@/test/app_harness';
 import { SliverCustomAppBar, type SliverCustomAppBarProps } from './sliver_custom_appbar';
 
 beforeEach(() => ScreenUtil.init({ width: 375, height: 750 }));

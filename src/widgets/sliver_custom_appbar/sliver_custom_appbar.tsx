@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { String2Color, argbToCss } from '../../util/color_utils';
+import { String2Color, argbToCss } from '@/util/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import { BuildSliverAppBar, type SliverHeaderProps } from './build_sliver_appbar';
 import { NoShadowScrollBehavior } from './noshadow_scroll_behavior';

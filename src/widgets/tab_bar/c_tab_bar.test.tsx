@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScreenUtil } from '../../res/screen_util';
+import { ScreenUtil } from '@/res/screen_util';
 import { BoxDecoration, EdgeInsets } from '../decoration/decoration';
 import { CTab, CTabBar, cTabBarPreferredHeight } from './c_tab_bar';
 import { TabController } from './tab_controller';

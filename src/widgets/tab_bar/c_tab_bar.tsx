@@ -10,10 +10,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Log } from '../../platform/log';
-import { useNotifier } from '../../platform/notifier/use_notifier';
-import { ScreenUtil } from '../../res/screen_util';
-import { argbToCss, type Argb } from '../../util/color_utils';
+import { Log } from '@/platform/log';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { ScreenUtil } from '@/res/screen_util';
+import { argbToCss, type Argb } from '@/util/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
 import {

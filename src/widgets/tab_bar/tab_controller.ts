@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves, type Curve } from '../animation/curves';
 

@@ -1,5 +1,5 @@
-import { ScreenUtil } from '../../res/screen_util';
-import { argbToCss } from '../../util/color_utils';
+import { ScreenUtil } from '@/res/screen_util';
+import { argbToCss } from '@/util/color_utils';
 import {
   BorderSide,
   Decoration,

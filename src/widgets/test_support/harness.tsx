@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorHost } from '../../platform/navigator/navigator_host';
+import { Navigator } from '@/platform/navigator/navigator';
+import { NavigatorHost } from '@/platform/navigator/navigator_host';
 
 /** A navigator with one plain page, drawn by a host; for component tests of routes. */
 export function renderNavigator(page = <main>页面</main>) {

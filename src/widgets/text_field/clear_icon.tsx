@@ -1,4 +1,4 @@
-import { useThemeProvider } from '../../common/provider/app_scope';
+import { useThemeProvider } from '@/common/provider/app_scope';
 import { LoadAssetImage } from '../load_image';
 import styles from './clear_icon.module.css';
 

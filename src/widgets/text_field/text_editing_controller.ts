@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /**
  * Holds the text of one field. The screen that owns it reads `text` when it needs the value;

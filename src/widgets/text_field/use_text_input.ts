@@ -6,7 +6,7 @@ import {
   type CompositionEvent,
   type RefObject,
 } from 'react';
-import { useNotifier } from '../../platform/notifier/use_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import { limitEdit } from './limited_text';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, type HTMLAttributes } from 'react';
-import { Log } from '../../platform/log';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
-import { argbToCss, String2Color } from '../../util/color_utils';
-import type { FocusNode } from '../../util/focus_node';
+import { Log } from '@/platform/log';
+import { Gaps } from '@/res/gaps';
+import { TextStyles } from '@/res/styles';
+import { argbToCss, String2Color } from '@/util/color_utils';
+import type { FocusNode } from '@/util/focus_node';
 import { LoadAssetImage } from '../load_image';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 import { useTextInput } from '../text_field/use_text_input';

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentUser } from '../../common/current_user';
-import { UserEntity } from '../../models/user_entity';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import { FakeCamera, cameraService } from '../../platform/camera';
+import { setCurrentUser } from '@/common/current_user';
+import { UserEntity } from '@/models/user_entity';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { FakeCamera, cameraService } from '@/platform/camera';
 import {
   fileSystemService,
   MemoryFileSystem,
   NoTempFileSystem,
   type FsDirectory,
-} from '../../platform/file_system';
-import { renderApp } from '../../test/app_harness';
+} from '@/platform/file_system';
+import { renderApp } from '@/test/app_harness';
 import { captureRegion } from './capture';
 import { takeWatermarkPhoto } from './water_camera';
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WorkerItemEntity } from '../../models/worker_item_entity';
-import { settings } from '../../platform/settings';
+import { WorkerItemEntity } from '@/models/worker_item_entity';
+import { settings } from '@/platform/settings';
 import { WorkerItemView } from './worker_item_view';
 
 function avatarOf(avatarUrl: string | null) {

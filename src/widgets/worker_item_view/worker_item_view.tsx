@@ -1,4 +1,4 @@
-import type { WorkerItemEntity } from '../../models/worker_item_entity';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
 import { LoadAssetImage, LoadImage } from '../load_image';
 import styles from './worker_item_view.module.css';
 import {
@@ -7,8 +7,8 @@ import {
   workerPriceText,
   workerTagColor,
   workerTags,
-} from '../../util/worker_texts';
-import { photoUrl } from '../../util/photo_url';
+} from '@/util/worker_texts';
+import { photoUrl } from '@/util/photo_url';
 
 export interface WorkerItemViewProps {
   worker: WorkerItemEntity;

@@ -1,4 +1,4 @@
-import { Log } from '../../../platform/log';
+import { Log } from '@/platform/log';
 import {
   kindName,
   type EntityName,

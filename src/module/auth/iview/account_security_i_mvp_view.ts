@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the re-verification presenter asks of its page. */
 export interface AccountSecurityIMvpView extends IMvpView {

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the bind-phone presenter asks of its page. */
 export interface BindPhoneIMvpView extends IMvpView {

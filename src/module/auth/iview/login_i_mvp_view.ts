@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the sign-in presenter asks of its page. */
 export interface LoginIMvpView extends IMvpView {

@@ -1,26 +1,26 @@
 import { useState, type ReactNode } from 'react';
-import { currentUser } from '../../../common/current_user';
-import { useOrlivoLocalizations } from '../../../common/provider/app_scope';
-import { useBuildContext } from '../../../common/use_build_context';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import { Dimens } from '../../../res/dimens';
-import { TextStyles } from '../../../res/styles';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Toast } from '../../../util/toast_utils';
-import { HideKeyboard } from '../../../widgets/hide_keyboard';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { MyAppBar } from '../../../widgets/my_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
-import { TextInputField } from '../../../widgets/text_input_field/text_input_field';
-import { MineRoutes } from '../../mine/mine_routes';
+import { currentUser } from '@/common/current_user';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { Dimens } from '@/res/dimens';
+import { TextStyles } from '@/res/styles';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { HideKeyboard } from '@/widgets/hide_keyboard';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyButton } from '@/widgets/my_button';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { TextInputField } from '@/widgets/text_input_field/text_input_field';
+import { MineRoutes } from '@/module/mine/mine_routes';
 import { AuthRoutes } from '../auth_routes';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
 import layout from './phone_form_page.module.css';
 import styles from './account_security_page.module.css';
-import { maskPhone } from '../../../util/phone_mask';
+import { maskPhone } from '@/util/phone_mask';
 
 /** A grey span of the hint line's style. */
 export function _textSpanDefault60(text: string): ReactNode {

@@ -1,32 +1,28 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../../../common/event/event_bus';
-import {
-  PlaceUpdateEvent,
-  PlanUpdateEvent,
-  UserInfoUpdateEvent,
-} from '../../../common/event/events';
-import { useOrlivoLocalizations } from '../../../common/provider/app_scope';
-import { fireUserChangedEvents } from '../../../common/session';
-import { useBuildContext } from '../../../common/use_build_context';
-import type { JsonMap } from '../../../generated/json/base/json_field';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../platform/notifier/use_notifier';
-import { systemBarsService } from '../../../platform/system_bars';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { FocusNode } from '../../../util/focus_node';
-import { Toast } from '../../../util/toast_utils';
-import { Utils } from '../../../util/utils';
-import { showBaseDialog } from '../../../widgets/base_dialog';
-import { LoadAssetImage } from '../../../widgets/load_image';
-import { MyButton } from '../../../widgets/my_button';
-import { MyScrollView } from '../../../widgets/my_scroll_view';
-import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
-import { CityEntity } from '../../mine/citypicker/entity/city_entity';
-import { MineRoutes } from '../../mine/mine_routes';
+import { eventBus } from '@/common/event/event_bus';
+import { PlaceUpdateEvent, PlanUpdateEvent, UserInfoUpdateEvent } from '@/common/event/events';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { fireUserChangedEvents } from '@/common/session';
+import { useBuildContext } from '@/common/use_build_context';
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { systemBarsService } from '@/platform/system_bars';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { FocusNode } from '@/util/focus_node';
+import { Toast } from '@/util/toast_utils';
+import { Utils } from '@/util/utils';
+import { showBaseDialog } from '@/widgets/base_dialog';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyButton } from '@/widgets/my_button';
+import { MyScrollView } from '@/widgets/my_scroll_view';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { MineRoutes } from '@/module/mine/mine_routes';
 import { AuthRoutes } from '../auth_routes';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
-import { oneClickGeometry } from '../../../platform/one_click_login/one_click_login_config';
+import { oneClickGeometry } from '@/platform/one_click_login/one_click_login_config';
 import { LoginPagePresenter } from '../presenter/login_page_presenter';
 import { LoginProvider } from '../provider/login_provider';
 import { AgreementRow, checkAgreement, ShakeController } from '../widgets/agreement_row';

@@ -1,5 +1,5 @@
-import { K } from '../../../generated/json/base/json_field';
-import { systemBarsService } from '../../../platform/system_bars';
+import { K } from '@/generated/json/base/json_field';
+import { systemBarsService } from '@/platform/system_bars';
 import { AuthApi, SmsType } from '../auth_api';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { SmsCodePresenter } from './sms_code_presenter';

@@ -1,6 +1,6 @@
-import { K } from '../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../mvp/mvps';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
 import { AuthApi } from '../auth_api';
 
 /** A page presenter that can have an SMS code sent to a phone. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /**
  * How far the one-click sign-in got: `initial` while its sheet is expected (the page is a blank

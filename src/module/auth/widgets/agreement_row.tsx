@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../../common/use_build_context';
-import { settings } from '../../../platform/settings';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Toast } from '../../../util/toast_utils';
-import { AnimationController } from '../../../widgets/animation/animation_controller';
-import { LoadAssetImage } from '../../../widgets/load_image';
+import { useBuildContext } from '@/common/use_build_context';
+import { settings } from '@/platform/settings';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { AnimationController } from '@/widgets/animation/animation_controller';
+import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './agreement_row.module.css';
 
 /** The toast of an action that signs in before the agreement is ticked. */

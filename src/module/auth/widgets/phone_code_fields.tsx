@@ -1,7 +1,7 @@
-import type { FocusNode } from '../../../util/focus_node';
-import { Toast } from '../../../util/toast_utils';
-import type { KeyboardActionsConfig } from '../../../util/utils';
-import type { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
+import type { FocusNode } from '@/util/focus_node';
+import { Toast } from '@/util/toast_utils';
+import type { KeyboardActionsConfig } from '@/util/utils';
+import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MyTextInputField } from './my_text_input_field';
 
 export interface PhoneCodeFieldsProps {

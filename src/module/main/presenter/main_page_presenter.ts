@@ -1,19 +1,19 @@
-import { eventBus } from '../../../common/event/event_bus';
-import { PlaceUpdateEvent } from '../../../common/event/events';
-import { cityOfUser } from '../../../common/provider/user_provider';
-import { currentUserId, storeUser } from '../../../common/session';
-import { K } from '../../../generated/json/base/json_field';
-import type { BannerEntity } from '../../../models/banner_entity';
-import type { UpdateItemEntity } from '../../../models/update_item_entity';
-import type { UserEntity } from '../../../models/user_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Log } from '../../../platform/log';
-import { packageInfoService } from '../../../platform/package_info';
-import { isIOS } from '../../../platform/platform_info';
-import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
+import { eventBus } from '@/common/event/event_bus';
+import { PlaceUpdateEvent } from '@/common/event/events';
+import { cityOfUser } from '@/common/provider/user_provider';
+import { currentUserId, storeUser } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { BannerEntity } from '@/models/banner_entity';
+import type { UpdateItemEntity } from '@/models/update_item_entity';
+import type { UserEntity } from '@/models/user_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { Log } from '@/platform/log';
+import { packageInfoService } from '@/platform/package_info';
+import { isIOS } from '@/platform/platform_info';
+import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
 import type { MainIMvpView } from '../iview/main_iview';
 import { MainApi } from '../main_api';
-import { withInitials } from '../../mine/citypicker/entity/city_initials';
+import { withInitials } from '@/module/mine/citypicker/entity/city_initials';
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 

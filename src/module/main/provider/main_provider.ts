@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /**
  * The main page's holder of the work type chosen on the home tab's grid, read and written by the

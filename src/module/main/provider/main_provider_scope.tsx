@@ -1,4 +1,4 @@
-import { createNotifierContext } from '../../../platform/notifier/notifier_provider';
+import { createNotifierContext } from '@/platform/notifier/notifier_provider';
 import type { MainProvider } from './main_provider';
 
 const context = createNotifierContext<MainProvider>('MainProvider');

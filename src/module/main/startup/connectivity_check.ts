@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../../common/build_context';
-import { connectivityService } from '../../../platform/connectivity';
-import { Log } from '../../../platform/log';
+import type { BuildContext } from '@/common/build_context';
+import { connectivityService } from '@/platform/connectivity';
+import { Log } from '@/platform/log';
 
 /**
  * Checks the connection once: with none, `showLost` offers to check again. Every answer is

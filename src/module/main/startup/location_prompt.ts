@@ -1,7 +1,7 @@
-import { currentUser } from '../../../common/current_user';
-import { KvStore } from '../../../platform/kv_store';
-import { Log } from '../../../platform/log';
-import { isGranted, permissionService } from '../../../platform/permission';
+import { currentUser } from '@/common/current_user';
+import { KvStore } from '@/platform/kv_store';
+import { Log } from '@/platform/log';
+import { isGranted, permissionService } from '@/platform/permission';
 import { mainLocationService } from './main_location';
 
 export interface LocationPromptHost {

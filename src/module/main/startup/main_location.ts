@@ -1,4 +1,4 @@
-import { serviceSlot } from '../../../platform/service_slot';
+import { serviceSlot } from '@/platform/service_slot';
 
 /**
  * What the main page's position prompt needs of the positioning SDK: its privacy consent and one

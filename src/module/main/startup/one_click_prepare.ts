@@ -1,10 +1,10 @@
-import { Log } from '../../../platform/log';
-import { oneClickLoginService } from '../../../platform/one_click_login';
+import { Log } from '@/platform/log';
+import { oneClickLoginService } from '@/platform/one_click_login';
 import {
   getDialogConfig,
   oneClickGeometry,
-} from '../../../platform/one_click_login/one_click_login_config';
-import { ScreenUtil } from '../../../res/screen_util';
+} from '@/platform/one_click_login/one_click_login_config';
+import { ScreenUtil } from '@/res/screen_util';
 
 /** Prepares one-click login, with a handler that only notes the SDK's events. */
 export function prepareOneClickLogin(): void {

@@ -1,10 +1,6 @@
-import {
-  JPUSH_ANDROID_EXTRA,
-  jpushService,
-  type JPushEventHandlers,
-} from '../../../platform/jpush';
-import { Log } from '../../../platform/log';
-import { settings } from '../../../platform/settings';
+import { JPUSH_ANDROID_EXTRA, jpushService, type JPushEventHandlers } from '@/platform/jpush';
+import { Log } from '@/platform/log';
+import { settings } from '@/platform/settings';
 import type { MainPagePresenter } from '../presenter/main_page_presenter';
 
 /**

@@ -1,14 +1,14 @@
-import type { BuildContext } from '../../../common/build_context';
-import { useBuildContext } from '../../../common/use_build_context';
-import type { BannerEntity } from '../../../models/banner_entity';
-import { ScreenUtil } from '../../../res/screen_util';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { showBaseDialog } from '../../../widgets/base_dialog';
-import { showBaseFrame2Dialog } from '../../../widgets/dialog/base_frame_dialog2';
-import { showBaseFrameImageDialog } from '../../../widgets/dialog/base_frame_image_dialog';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import type { BuildContext } from '@/common/build_context';
+import { useBuildContext } from '@/common/use_build_context';
+import type { BannerEntity } from '@/models/banner_entity';
+import { ScreenUtil } from '@/res/screen_util';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { showBaseDialog } from '@/widgets/base_dialog';
+import { showBaseFrame2Dialog } from '@/widgets/dialog/base_frame_dialog2';
+import { showBaseFrameImageDialog } from '@/widgets/dialog/base_frame_image_dialog';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import styles from './main_dialogs.module.css';
-import { OrderRoutes } from '../../order/order_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
 
 /** No connection: "取消" closes the dialogs over the main page, "刷新" does so and checks again. */
 export function showLostConnectionDialog(context: BuildContext, retry: () => void): void {
@@ -61,7 +61,7 @@ export function showUserTypeDialog(
   save: (identity: number) => void,
 ): void {
   // The dialog's code loads when it is first shown.
-  void import('../../../widgets/dialog/identity_dialog').then(({ showIdentityDialog }) =>
+  void import('@/widgets/dialog/identity_dialog').then(({ showIdentityDialog }) =>
     showIdentityDialog(context, {
       identity: identity === -1 ? 0 : identity,
       refuseBack: true,

@@ -1,7 +1,7 @@
-import { currentUserId } from '../../../common/session';
-import { K } from '../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { systemBarsService } from '../../../platform/system_bars';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { systemBarsService } from '@/platform/system_bars';
 import type { MessageIMvpView } from '../iview/message_i_mvp_view';
 import { MessageApi } from '../message_api';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The message centre's selected tab. */
 export class MessagePageProvider extends ChangeNotifier {

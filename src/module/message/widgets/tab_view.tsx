@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../platform/notifier/use_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import type { MessagePageProvider } from '../provider/message_page_provider';
 
 /** A tab label of the message centre: light cyan while its tab is selected, white otherwise. */

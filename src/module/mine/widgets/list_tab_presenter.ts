@@ -1,7 +1,7 @@
-import { currentUserId } from '../../../common/session';
-import type { RequestAnswer } from '../../../mvp/base_page_presenter';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../mvp/mvps';
+import { currentUserId } from '@/common/session';
+import type { RequestAnswer } from '@/mvp/base_page_presenter';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
 
 export interface ListTabIMvpView<T> extends IMvpView {
   /** The whole list arrived (maybe empty); the refresh ends. */

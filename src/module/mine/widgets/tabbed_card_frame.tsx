@@ -1,14 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import { ScreenUtil } from '../../../res/screen_util';
-import { TextStyles } from '../../../res/styles';
-import { EdgeInsets } from '../../../widgets/decoration/decoration';
-import { PageController } from '../../../widgets/page_view/page_controller';
-import { PageView } from '../../../widgets/page_view/page_view';
-import { CTabBar } from '../../../widgets/tab_bar/c_tab_bar';
-import { TabController } from '../../../widgets/tab_bar/tab_controller';
-import { useTabPageSync } from '../../../widgets/tab_bar/tab_page_sync';
-import type { MyUnderlineTabIndicator } from '../../../widgets/tab_indicator/my_underline_tab_indicator';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { ScreenUtil } from '@/res/screen_util';
+import { TextStyles } from '@/res/styles';
+import { EdgeInsets } from '@/widgets/decoration/decoration';
+import { PageController } from '@/widgets/page_view/page_controller';
+import { PageView } from '@/widgets/page_view/page_view';
+import { CTabBar } from '@/widgets/tab_bar/c_tab_bar';
+import { TabController } from '@/widgets/tab_bar/tab_controller';
+import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
+import type { MyUnderlineTabIndicator } from '@/widgets/tab_indicator/my_underline_tab_indicator';
 import styles from './tabbed_card_frame.module.css';
 import { TopPictureHeader } from './top_picture_header';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../common/use_build_context';
-import { systemBarsService } from '../../../platform/system_bars';
-import { Assets } from '../../../res/assets';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useBuildContext } from '@/common/use_build_context';
+import { systemBarsService } from '@/platform/system_bars';
+import { Assets } from '@/res/assets';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import styles from './top_picture_header.module.css';
 
 export interface TopPictureHeaderProps {

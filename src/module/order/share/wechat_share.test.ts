@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   WorkerDetailInfoEntity,
   WorkerDetailInfoWorkerServiceList,
-} from '../../../models/worker_detail_info_entity';
-import { settings } from '../../../platform/settings';
+} from '@/models/worker_detail_info_entity';
+import { settings } from '@/platform/settings';
 import { caseShareMessage, LAUNCHER_ICON, workerShareMessage } from './wechat_share';
 
 const worker = (names: (string | null)[] | null, avatarUrl = '') =>

@@ -1,8 +1,8 @@
-import type { WorkerCaseInfoEntity } from '../../../models/worker_case_info_entity';
-import type { WorkerDetailInfoEntity } from '../../../models/worker_detail_info_entity';
-import { Log } from '../../../platform/log';
-import { settings } from '../../../platform/settings';
-import { wechatService, type WeChatShareWebPage } from '../../../platform/wechat';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { Log } from '@/platform/log';
+import { settings } from '@/platform/settings';
+import { wechatService, type WeChatShareWebPage } from '@/platform/wechat';
 
 /** The app's launcher icon: the thumbnail of a message without a picture of its own. */
 export const LAUNCHER_ICON = 'assets/images/ic_launcher.png';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvoiceItemEntity } from '../../../models/invoice_item_entity';
+import { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import { canSave, INVOICE_FIELDS, invoiceSaveBody, type InvoiceTexts } from './invoice_fields';
 import { setDefaultBody } from './presenter/invoice_infomation_list_page_presenter';
 

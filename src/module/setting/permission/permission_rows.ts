@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus } from '../../../platform/permission';
+import type { PermissionKind, PermissionStatus } from '@/platform/permission';
 
 /** The status text at the right of a row; null is "not read yet". */
 export function getPermissionStr(status: PermissionStatus | null): string {

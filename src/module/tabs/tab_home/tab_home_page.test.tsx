@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../mock/faults';
-import { requestLog } from '../../../../mock/request_log';
-import { OWNER_ID } from '../../../../mock/seed/account';
-import { db } from '../../../../mock/store';
-import { setCurrentUser } from '../../../common/current_user';
-import { eventBus } from '../../../common/event/event_bus';
-import { TabUpdateEvent } from '../../../common/event/events';
-import { UserEntity } from '../../../models/user_entity';
-import { initDio } from '../../../net/dio_utils';
-import { resetRequestLayer } from '../../../net/test_support';
-import { settings } from '../../../platform/settings';
-import { Routes } from '../../../routers/routers';
-import { renderApp } from '../../../test/app_harness';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
+import { setCurrentUser } from '@/common/current_user';
+import { eventBus } from '@/common/event/event_bus';
+import { TabUpdateEvent } from '@/common/event/events';
+import { UserEntity } from '@/models/user_entity';
+import { initDio } from '@/net/dio_utils';
+import { resetRequestLayer } from '@/net/test_support';
+import { settings } from '@/platform/settings';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
 import { TabsApi } from '../tabs_api';
 import { TabHomePage } from './tab_home_page';
 
 beforeAll(async () => {
   // The sign-in page and the case waterfall load lazily; loaded here once, so that a busy
   // machine's first transform does not eat into a test.
-  await import('../../auth/page/login_page');
+  await import('@/module/auth/page/login_page');
   await import('./widgets/success_case2_page');
 });
 

@@ -1,24 +1,24 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { currentUserId } from '../../../common/session';
-import { eventBus } from '../../../common/event/event_bus';
-import { TabUpdateEvent } from '../../../common/event/events';
-import { useUserProvider } from '../../../common/provider/app_scope';
-import { DEFAULT_CITY } from '../../../common/provider/user_provider';
-import { useBuildContext } from '../../../common/use_build_context';
-import type { BannerEntity } from '../../../models/banner_entity';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import { Log } from '../../../platform/log';
-import { useNotifier } from '../../../platform/notifier/use_notifier';
-import { isGranted, permissionService } from '../../../platform/permission';
-import { settings } from '../../../platform/settings';
-import { Assets } from '../../../res/assets';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { isWebViewAddress } from '../../../util/url_utils';
-import { RefreshController } from '../../../widgets/pull_to_refresh/refresh_controller';
-import { RefreshFrame } from '../../../widgets/pull_to_refresh/refresh_frame';
-import { LoadImage } from '../../../widgets/load_image';
-import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
+import { currentUserId } from '@/common/session';
+import { eventBus } from '@/common/event/event_bus';
+import { TabUpdateEvent } from '@/common/event/events';
+import { useUserProvider } from '@/common/provider/app_scope';
+import { DEFAULT_CITY } from '@/common/provider/user_provider';
+import { useBuildContext } from '@/common/use_build_context';
+import type { BannerEntity } from '@/models/banner_entity';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { Log } from '@/platform/log';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { isGranted, permissionService } from '@/platform/permission';
+import { settings } from '@/platform/settings';
+import { Assets } from '@/res/assets';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { isWebViewAddress } from '@/util/url_utils';
+import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
+import { RefreshFrame } from '@/widgets/pull_to_refresh/refresh_frame';
+import { LoadImage } from '@/widgets/load_image';
+import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
 import type { TabHomeIMvpView } from './iview/tab_home_i_mvp_view';
 import { HomeLinks } from './models/home_links';
 import { DEFAULT_CELL_COLOR } from './models/home_rules';
@@ -103,7 +103,7 @@ export function TabHomePage({ onChangePage, onWorkTypeSelect }: TabHomePageProps
       if (answer === 'permanentlyDenied') {
         if (context.mounted) {
           const { showLocationSettingsDialog } =
-            await import('../../../widgets/permission/permission_settings_dialog');
+            await import('@/widgets/permission/permission_settings_dialog');
           if (context.mounted) showLocationSettingsDialog(context);
         }
         return;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '../../../../mock/faults';
-import { requestLog } from '../../../../mock/request_log';
-import { OWNER_ID } from '../../../../mock/seed/account';
-import { eventBus } from '../../../common/event/event_bus';
-import { MineUpdateEvent } from '../../../common/event/events';
-import { initDio } from '../../../net/dio_utils';
-import { resetRequestLayer } from '../../../net/test_support';
-import { Routes } from '../../../routers/routers';
-import { renderApp } from '../../../test/app_harness';
-import { signInOwner } from '../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { eventBus } from '@/common/event/event_bus';
+import { MineUpdateEvent } from '@/common/event/events';
+import { initDio } from '@/net/dio_utils';
+import { resetRequestLayer } from '@/net/test_support';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { TabsApi } from '../tabs_api';
 import { TabMinePage } from './tab_mine_page';
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // The sign-in page loads lazily; loaded here once, so that a busy machine's first transform
   // does not eat into a test.
-  await import('../../auth/page/login_page');
+  await import('@/module/auth/page/login_page');
 });
 
 function openMine() {

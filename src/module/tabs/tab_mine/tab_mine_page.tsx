@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { useUserProvider } from '../../../common/provider/app_scope';
-import { useBuildContext } from '../../../common/use_build_context';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import type { ValueNotifier } from '../../../platform/notifier/change_notifier';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
+import { useUserProvider } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import type { ValueNotifier } from '@/platform/notifier/change_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import type { TabMineIMvpView } from './iview/tab_mine_i_mvp_view';
 import { MineLinks } from './models/mine_links';
 import { TabMinePagePresenter } from './presenter/tab_mine_page_presenter';

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '../../../../mock/faults';
-import { requestLog } from '../../../../mock/request_log';
-import { OWNER_ID } from '../../../../mock/seed/account';
-import { db } from '../../../../mock/store';
-import { AppProviders } from '../../../common/provider/app_providers';
-import { initDio } from '../../../net/dio_utils';
-import { resetRequestLayer } from '../../../net/test_support';
-import { Routes } from '../../../routers/routers';
-import { renderApp } from '../../../test/app_harness';
-import { signInOwner } from '../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
+import { AppProviders } from '@/common/provider/app_providers';
+import { initDio } from '@/net/dio_utils';
+import { resetRequestLayer } from '@/net/test_support';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { TabsApi } from '../tabs_api';
 import { TabPlanPage } from './tab_plan_page';
 
@@ -17,7 +17,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // Loaded once, so that a busy machine's first transform does not eat into a test.
   await import('./widgets/plan_item_fill_in_dialog');
-  await import('../../auth/page/login_page');
+  await import('@/module/auth/page/login_page');
 });
 
 function openPlan({ signedIn = true } = {}) {

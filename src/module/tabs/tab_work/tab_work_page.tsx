@@ -1,41 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
-import { currentUser } from '../../../common/current_user';
-import {
-  PlaceUpdateEvent,
-  TabUpdateEvent,
-  WorkTypeUpdateEvent,
-} from '../../../common/event/events';
-import { useEvent } from '../../../common/event/use_event';
-import { useUserProvider } from '../../../common/provider/app_scope';
-import { storeUser } from '../../../common/session';
-import { useBuildContext } from '../../../common/use_build_context';
-import type { WorkerItemEntity } from '../../../models/worker_item_entity';
-import { BaseListProvider } from '../../../mvp/base_list_provider';
-import { useBasePageMixin } from '../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../platform/notifier/use_notifier';
-import { ScreenUtil } from '../../../res/screen_util';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import {
-  CustomCalendar,
-  type CustomCalendarState,
-} from '../../../widgets/calendar/custom_calendar';
-import { BoxDecoration, EdgeInsets } from '../../../widgets/decoration/decoration';
-import { RKWDropDownHeader } from '../../../widgets/drop_down_menu/drop_down_header';
-import { RKWDropDownMenu } from '../../../widgets/drop_down_menu/drop_down_menu';
-import { RKWDropdownMenuController } from '../../../widgets/drop_down_menu/drop_down_menu_controller';
-import { LoadAssetImage, LoadImage } from '../../../widgets/load_image';
-import { PulltoRefresh } from '../../../widgets/pull_to_refresh/pull_to_refresh';
-import { RefreshController } from '../../../widgets/pull_to_refresh/refresh_controller';
-import { SearchBar } from '../../../widgets/search_bar/search_bar';
-import { CTab, CTabBar } from '../../../widgets/tab_bar/c_tab_bar';
-import { TabController } from '../../../widgets/tab_bar/tab_controller';
-import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
-import { WorkerItemView } from '../../../widgets/worker_item_view/worker_item_view';
-import type { CityEntity } from '../../mine/citypicker/entity/city_entity';
-import { MineRoutes } from '../../mine/mine_routes';
-import { MessageRoutes } from '../../message/message_routes';
-import { OrderRoutes } from '../../order/order_routes';
+import { currentUser } from '@/common/current_user';
+import { PlaceUpdateEvent, TabUpdateEvent, WorkTypeUpdateEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/use_event';
+import { useUserProvider } from '@/common/provider/app_scope';
+import { storeUser } from '@/common/session';
+import { useBuildContext } from '@/common/use_build_context';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import { BaseListProvider } from '@/mvp/base_list_provider';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { ScreenUtil } from '@/res/screen_util';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { CustomCalendar, type CustomCalendarState } from '@/widgets/calendar/custom_calendar';
+import { BoxDecoration, EdgeInsets } from '@/widgets/decoration/decoration';
+import { RKWDropDownHeader } from '@/widgets/drop_down_menu/drop_down_header';
+import { RKWDropDownMenu } from '@/widgets/drop_down_menu/drop_down_menu';
+import { RKWDropdownMenuController } from '@/widgets/drop_down_menu/drop_down_menu_controller';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
+import { SearchBar } from '@/widgets/search_bar/search_bar';
+import { CTab, CTabBar } from '@/widgets/tab_bar/c_tab_bar';
+import { TabController } from '@/widgets/tab_bar/tab_controller';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { WorkerItemView } from '@/widgets/worker_item_view/worker_item_view';
+import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { MineRoutes } from '@/module/mine/mine_routes';
+import { MessageRoutes } from '@/module/message/message_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
 import type { TabWorkIMvpView } from './iview/tab_work_i_mvp_view';
 import { TabWorkPagePresenter } from './presenter/tab_work_page_presenter';
 import styles from './tab_work_page.module.css';

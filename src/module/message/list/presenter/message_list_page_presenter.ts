@@ -1,11 +1,11 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { MessageItemEntity } from '../../../../models/message_item_entity';
-import type { BaseListProvider } from '../../../../mvp/base_list_provider';
-import { BasePagePresenter, type RequestAnswer } from '../../../../mvp/base_page_presenter';
-import { PagedListLoader } from '../../../../mvp/paged_list_loader';
-import { systemBarsService } from '../../../../platform/system_bars';
-import type { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_controller';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { MessageItemEntity } from '@/models/message_item_entity';
+import type { BaseListProvider } from '@/mvp/base_list_provider';
+import { BasePagePresenter, type RequestAnswer } from '@/mvp/base_page_presenter';
+import { PagedListLoader } from '@/mvp/paged_list_loader';
+import { systemBarsService } from '@/platform/system_bars';
+import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { MessageApi } from '../../message_api';
 import type { MessageListIMvpView } from '../iview/message_list_i_mvp_view';
 

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
-import type { MessageItemEntity } from '../../../../models/message_item_entity';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import type { MessageItemEntity } from '@/models/message_item_entity';
+import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './message_item_view.module.css';
 
 /** The send time as "yyyy-MM-dd HH:mm:ss"; the text as it came when it is not a date. */

@@ -1,5 +1,5 @@
-import type { AddressListData } from '../../../../models/address_list_item_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 export interface MineAddressDetailIMvpView extends IMvpView {
   /** The address to edit was loaded: the form shows it. */

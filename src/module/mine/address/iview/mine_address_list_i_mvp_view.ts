@@ -1,5 +1,5 @@
-import type { AddressListData } from '../../../../models/address_list_item_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 export interface MineAddressListIMvpView extends IMvpView {
   /** The owner's addresses replace the rows; the refresh ends. */

@@ -1,9 +1,9 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { AddressListData } from '../../../../models/address_list_item_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { Log } from '../../../../platform/log';
-import { isGranted } from '../../../../platform/permission';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { Log } from '@/platform/log';
+import { isGranted } from '@/platform/permission';
 import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
 import type { MineAddressDetailIMvpView } from '../iview/mine_address_detail_i_mvp_view';

@@ -1,7 +1,7 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { AddressListData } from '../../../../models/address_list_item_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { MineApi } from '../../mine_api';
 import type { MineAddressListIMvpView } from '../iview/mine_address_list_i_mvp_view';
 

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 import type { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
 import type { EventEntity } from '../models/event_entity';
 

@@ -1,6 +1,6 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { MineApi } from '../../mine_api';
 import type { BrowseHistoryIMvpView } from '../iview/browse_history_i_mvp_view';
 

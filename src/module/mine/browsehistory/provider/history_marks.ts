@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { getHashCode } from '../calendar/calendar_core';
 
 /** A day that has history; its title is always empty. */

@@ -1,5 +1,5 @@
-import { realToString } from '../../../../util/real_text';
-import { LoadImage } from '../../../../widgets/load_image';
+import { realToString } from '@/util/real_text';
+import { LoadImage } from '@/widgets/load_image';
 import type { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
 import styles from './browse_history_item_view.module.css';
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $CityEntityFromJson,
   $CityEntityToJson,
-} from '../../../../generated/json/module/mine/citypicker/entity/city_entity.g';
+} from '@/generated/json/module/mine/citypicker/entity/city_entity.g';
 
 /** A city of the city list; the city chooser returns one. */
 export class CityEntity {

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 import type { CityEntity } from '../entity/city_entity';
 
 export interface CityPickerIMvpView extends IMvpView {

@@ -1,7 +1,7 @@
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { Log } from '../../../../platform/log';
-import { isGranted, permissionService } from '../../../../platform/permission';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { Log } from '@/platform/log';
+import { isGranted, permissionService } from '@/platform/permission';
 import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
 import { CityEntity } from '../entity/city_entity';

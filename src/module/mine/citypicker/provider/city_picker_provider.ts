@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { Utils } from '../../../../util/utils';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { Utils } from '@/util/utils';
 import { CityEntity } from '../entity/city_entity';
 
 /** The letter of the list's first entry: drawn as the favourite picture in the index bar. */

@@ -1,6 +1,6 @@
-import { K } from '../../../../generated/json/base/json_field';
-import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_entity';
-import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
+import { K } from '@/generated/json/base/json_field';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
 import { MineApi } from '../../mine_api';
 import { ListTabPresenter } from '../../widgets/list_tab_presenter';
 

@@ -1,13 +1,13 @@
-import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_entity';
-import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
-import { settings } from '../../../../platform/settings';
-import { Assets } from '../../../../res/assets';
-import { realToString } from '../../../../util/real_text';
-import { LoadImage } from '../../../../widgets/load_image';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import { settings } from '@/platform/settings';
+import { Assets } from '@/res/assets';
+import { realToString } from '@/util/real_text';
+import { LoadImage } from '@/widgets/load_image';
 import styles from './collection_items.module.css';
-import { guaranteeBadge, labelledWorkerPriceText, levelBadge } from '../../../../util/worker_texts';
-import { dayOf } from '../../../../util/day_text';
-import { photoUrl } from '../../../../util/photo_url';
+import { guaranteeBadge, labelledWorkerPriceText, levelBadge } from '@/util/worker_texts';
+import { dayOf } from '@/util/day_text';
+import { photoUrl } from '@/util/photo_url';
 
 /** The fixed tags of a favourite worker, each with its colour. */
 export const WORKER_TAGS = [

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import type { MineCouponEntity } from '../../../../models/mine_coupon_entity';
-import { ScreenUtil } from '../../../../res/screen_util';
-import { BorderSide } from '../../../../widgets/decoration/decoration';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { ScreenUtil } from '@/res/screen_util';
+import { BorderSide } from '@/widgets/decoration/decoration';
 import { ListTab } from '../../widgets/list_tab';
 import { TabbedCardFrame } from '../../widgets/tabbed_card_frame';
 import { CouponListPagePresenter } from '../presenter/coupon_list_page_presenter';

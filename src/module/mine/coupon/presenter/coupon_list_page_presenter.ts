@@ -1,5 +1,5 @@
-import { K } from '../../../../generated/json/base/json_field';
-import type { MineCouponEntity } from '../../../../models/mine_coupon_entity';
+import { K } from '@/generated/json/base/json_field';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { MineApi } from '../../mine_api';
 import { ListTabPresenter } from '../../widgets/list_tab_presenter';
 

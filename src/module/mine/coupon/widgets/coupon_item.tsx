@@ -1,7 +1,7 @@
 import { format, parseISO } from 'date-fns';
-import type { MineCouponEntity } from '../../../../models/mine_coupon_entity';
-import { Assets } from '../../../../res/assets';
-import { realToString } from '../../../../util/real_text';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { Assets } from '@/res/assets';
+import { realToString } from '@/util/real_text';
 import styles from './coupon_item.module.css';
 
 const amount = (v: number | null) => (v === null ? '' : realToString(v));

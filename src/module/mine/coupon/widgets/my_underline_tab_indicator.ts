@@ -1,4 +1,4 @@
-import { MyUnderlineTabIndicator as SharedUnderline } from '../../../../widgets/tab_indicator/my_underline_tab_indicator';
+import { MyUnderlineTabIndicator as SharedUnderline } from '@/widgets/tab_indicator/my_underline_tab_indicator';
 
 /**
  * The fixed-length underline of the coupon tabs: the shared indicator under a type of its own, so

@@ -1,18 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../../mock/faults';
-import { requestLog } from '../../../../../mock/request_log';
-import { db } from '../../../../../mock/store';
-import {
-  FakeImagePicker,
-  imagePickerService,
-  PickedImage,
-} from '../../../../platform/image_picker';
-import { FakePermissions, permissionService } from '../../../../platform/permission';
-import { Routes } from '../../../../routers/routers';
-import { renderApp } from '../../../../test/app_harness';
-import { signInOwner } from '../../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
+import { FakeImagePicker, imagePickerService, PickedImage } from '@/platform/image_picker';
+import { FakePermissions, permissionService } from '@/platform/permission';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 

@@ -1,16 +1,16 @@
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { OrlivoLocalizationsZh } from '../../../../generated/l10n/orlivo_localizations';
-import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../platform/notifier/use_notifier';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { AppBarTextAction } from '../../../../widgets/app_bar_text_action';
-import { FeedbackInput } from '../../../../widgets/feedback_input/feedback_input';
-import { HideKeyboard } from '../../../../widgets/hide_keyboard';
-import { MyAppBar } from '../../../../widgets/my_app_bar';
-import { PhotoGrid } from '../../../../widgets/selected_image/photo_grid';
-import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { OrlivoLocalizationsZh } from '@/generated/l10n/orlivo_localizations';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { AppBarTextAction } from '@/widgets/app_bar_text_action';
+import { FeedbackInput } from '@/widgets/feedback_input/feedback_input';
+import { HideKeyboard } from '@/widgets/hide_keyboard';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { FeedbackIMvpView } from '../iview/feedback_i_mvp_view';
 import {
   FEEDBACK_MAX_PHOTOS,

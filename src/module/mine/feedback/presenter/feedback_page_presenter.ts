@@ -1,15 +1,15 @@
-import { currentUser } from '../../../../common/current_user';
-import { feedbackFormParts } from '../../../../common/feedback_form';
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { ImageEntity } from '../../../../models/image_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { InFlight } from '../../../../mvp/in_flight';
-import { buildMultipartForm } from '../../../../net/multipart_form';
-import type { PickedImage } from '../../../../platform/image_picker';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { systemBarsService } from '../../../../platform/system_bars';
-import { Toast } from '../../../../util/toast_utils';
+import { currentUser } from '@/common/current_user';
+import { feedbackFormParts } from '@/common/feedback_form';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { ImageEntity } from '@/models/image_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { InFlight } from '@/mvp/in_flight';
+import { buildMultipartForm } from '@/net/multipart_form';
+import type { PickedImage } from '@/platform/image_picker';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { systemBarsService } from '@/platform/system_bars';
+import { Toast } from '@/util/toast_utils';
 import { MineApi } from '../../mine_api';
 import type { FeedbackIMvpView } from '../iview/feedback_i_mvp_view';
 

@@ -1,6 +1,6 @@
-import type { HelpDetailEntity } from '../../../../models/help_detail_entity';
-import type { OperateBookEntity } from '../../../../models/operate_book_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { HelpDetailEntity } from '@/models/help_detail_entity';
+import type { OperateBookEntity } from '@/models/operate_book_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the help centre's presenter asks of its page. */
 export interface HelpCenterIMvpView extends IMvpView {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OperateBookEntity } from '../../../../models/operate_book_entity';
-import { settings } from '../../../../platform/settings';
+import { OperateBookEntity } from '@/models/operate_book_entity';
+import { settings } from '@/platform/settings';
 import { groupHelpChapters, helpPictureUrl } from './help_presenters';
 
 const chapter = (id: number, patId: number | null, nested: number[] = []) =>

@@ -1,8 +1,8 @@
-import { K } from '../../../../generated/json/base/json_field';
-import type { OperateBookEntity } from '../../../../models/operate_book_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { settings } from '../../../../platform/settings';
-import { systemBarsService } from '../../../../platform/system_bars';
+import { K } from '@/generated/json/base/json_field';
+import type { OperateBookEntity } from '@/models/operate_book_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { settings } from '@/platform/settings';
+import { systemBarsService } from '@/platform/system_bars';
 import { MineApi } from '../../mine_api';
 import type { HelpCenterIMvpView, HelpDetailIMvpView } from '../iview/help_i_mvp_view';
 

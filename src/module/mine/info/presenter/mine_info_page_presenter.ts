@@ -1,16 +1,16 @@
-import { currentUser } from '../../../../common/current_user';
-import { eventBus } from '../../../../common/event/event_bus';
-import { UserInfoUpdateEvent } from '../../../../common/event/events';
-import { currentUserId, storeUser } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { UserEntity } from '../../../../models/user_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { buildMultipartForm } from '../../../../net/multipart_form';
-import { systemBarsService } from '../../../../platform/system_bars';
+import { currentUser } from '@/common/current_user';
+import { eventBus } from '@/common/event/event_bus';
+import { UserInfoUpdateEvent } from '@/common/event/events';
+import { currentUserId, storeUser } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { UserEntity } from '@/models/user_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { buildMultipartForm } from '@/net/multipart_form';
+import { systemBarsService } from '@/platform/system_bars';
 import type { CityEntity } from '../../citypicker/entity/city_entity';
 import { MineApi } from '../../mine_api';
 import type { MineInfoIMvpView } from '../iview/mine_info_i_mvp_view';
-import { Toast } from '../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserEntity } from '../../../../models/user_entity';
+import { UserEntity } from '@/models/user_entity';
 import { identityName, profileValues } from './profile_values';
 
 describe('the profile rows', () => {

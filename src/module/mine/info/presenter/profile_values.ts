@@ -1,5 +1,5 @@
-import type { UserEntity } from '../../../../models/user_entity';
-import { maskPhone } from '../../../../util/phone_mask';
+import type { UserEntity } from '@/models/user_entity';
+import { maskPhone } from '@/util/phone_mask';
 
 export const DEFAULT_DISPLAY_NAME = '手机用户';
 export const NOT_SET = '未设置';

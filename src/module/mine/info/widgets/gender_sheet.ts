@@ -1,4 +1,4 @@
-import type { PickSheetSpec } from '../../../../widgets/pick_sheet/pick_sheet';
+import type { PickSheetSpec } from '@/widgets/pick_sheet/pick_sheet';
 
 /** The gender sheet: "男" and "女" apart by a thin line, a thicker bar above "取消". */
 export const GENDER_SHEET: PickSheetSpec<'男' | '女' | '取消'> = {

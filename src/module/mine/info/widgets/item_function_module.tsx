@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './item_function_module.module.css';
 
 export interface ItemFunctionModuleProps {

@@ -1,5 +1,5 @@
-import { eventBus } from '../../../../common/event/event_bus';
-import { UserInfoUpdateEvent } from '../../../../common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { UserInfoUpdateEvent } from '@/common/event/events';
 import {
   BusType,
   PayApi,
@@ -8,15 +8,15 @@ import {
   payAndConfirm,
   PayWay,
   unifiedChannel,
-} from '../../../../common/payment';
-import { currentUserId, storeUser } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { MemberPriceItemEntity } from '../../../../models/member_price_item_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { InFlight } from '../../../../mvp/in_flight';
-import { PaymentFlow } from '../../../../platform/payment';
-import { systemBarsService } from '../../../../platform/system_bars';
-import { Toast } from '../../../../util/toast_utils';
+} from '@/common/payment';
+import { currentUserId, storeUser } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { MemberPriceItemEntity } from '@/models/member_price_item_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { InFlight } from '@/mvp/in_flight';
+import { PaymentFlow } from '@/platform/payment';
+import { systemBarsService } from '@/platform/system_bars';
+import { Toast } from '@/util/toast_utils';
 import { MineApi } from '../../mine_api';
 import type { MemberCenterIMvpView } from '../iview/member_center_i_mvp_view';
 import type { MemberCenterProvider } from '../provider/member_center_provider';

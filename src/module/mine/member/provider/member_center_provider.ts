@@ -1,5 +1,5 @@
-import type { MemberPriceItemEntity } from '../../../../models/member_price_item_entity';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import type { MemberPriceItemEntity } from '@/models/member_price_item_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The member centre's offers and the chosen one. */
 export class MemberCenterProvider extends ChangeNotifier {

@@ -1,11 +1,11 @@
-import { eventBus } from '../../../../common/event/event_bus';
-import { UserInfoUpdateEvent } from '../../../../common/event/events';
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../mvp/mvps';
-import { systemBarsService } from '../../../../platform/system_bars';
-import { Toast } from '../../../../util/toast_utils';
+import { eventBus } from '@/common/event/event_bus';
+import { UserInfoUpdateEvent } from '@/common/event/events';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
+import { systemBarsService } from '@/platform/system_bars';
+import { Toast } from '@/util/toast_utils';
 import { MineApi } from '../../mine_api';
 import type {
   MineModifyDisplayNameIMvpView,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useThemeProvider } from '../../../../common/provider/app_scope';
-import { useStatusBarStyle } from '../../../../widgets/system_bar_style';
-import { useAfterFrame } from '../../../../widgets/text_field/after_frame';
-import { ClearIcon } from '../../../../widgets/text_field/clear_icon';
-import { charCount } from '../../../../widgets/text_field/limited_text';
-import type { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
-import { useTextInput } from '../../../../widgets/text_field/use_text_input';
+import { useThemeProvider } from '@/common/provider/app_scope';
+import { useStatusBarStyle } from '@/widgets/system_bar_style';
+import { useAfterFrame } from '@/widgets/text_field/after_frame';
+import { ClearIcon } from '@/widgets/text_field/clear_icon';
+import { charCount } from '@/widgets/text_field/limited_text';
+import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { useTextInput } from '@/widgets/text_field/use_text_input';
 import styles from './multi_line_input.module.css';
 
 export interface MultiLineInputProps {

@@ -1,4 +1,4 @@
-import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import type { BookingIMvpView } from '../../worker/iview/worker_info_i_mvp_view';
 
 /** What the case information presenter asks of its page. */

@@ -1,18 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../../mock/faults';
-import { requestLog } from '../../../../../mock/request_log';
-import { OWNER_ID } from '../../../../../mock/seed/account';
-import { db } from '../../../../../mock/store';
-import { eventBus } from '../../../../common/event/event_bus';
-import { CaseUpdateEvent } from '../../../../common/event/events';
-import { settings } from '../../../../platform/settings';
-import { FakeWeChat, wechatService } from '../../../../platform/wechat';
-import { Routes } from '../../../../routers/routers';
-import { renderApp } from '../../../../test/app_harness';
-import { signInOwner } from '../../../../test/signed_in';
-import { ImageUtils } from '../../../../util/image_utils';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
+import { eventBus } from '@/common/event/event_bus';
+import { CaseUpdateEvent } from '@/common/event/events';
+import { settings } from '@/platform/settings';
+import { FakeWeChat, wechatService } from '@/platform/wechat';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
+import { ImageUtils } from '@/util/image_utils';
 import { OrderApi } from '../../order_api';
 import { OrderRoutes } from '../../order_routes';
 import { galleryHeight } from '../provider/case_detail_provider';
@@ -22,7 +22,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
-  await import('../../../auth/page/login_page');
+  await import('@/module/auth/page/login_page');
 }, 60_000);
 // Photos decode at once in these tests (jsdom decodes no picture); one test makes it fail.
 beforeEach(() => {

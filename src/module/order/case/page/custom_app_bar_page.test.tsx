@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Routes } from '../../../../routers/routers';
-import { renderApp } from '../../../../test/app_harness';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
 import { OrderRoutes } from '../../order_routes';
 
 beforeAll(() => Routes.initRoutes());

@@ -1,5 +1,5 @@
-import { ScreenUtil } from '../../../../res/screen_util';
-import { SliverCustomAppBar } from '../../../../widgets/sliver_custom_appbar/sliver_custom_appbar';
+import { ScreenUtil } from '@/res/screen_util';
+import { SliverCustomAppBar } from '@/widgets/sliver_custom_appbar/sliver_custom_appbar';
 import styles from './custom_app_bar_page.module.css';
 
 /** The colours of the ten scrolling blocks, top to bottom. */

@@ -1,6 +1,6 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../order_api';
 import { loadWorkerTypes, withUser } from '../../worker/presenter/worker_info_page_presenter';
 import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';

@@ -1,6 +1,6 @@
-import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_entity';
-import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /**
  * The case detail's height of the photo pager from its first photo: the photo at its own width,

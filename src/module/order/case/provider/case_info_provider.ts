@@ -1,5 +1,5 @@
-import type { WorkerCaseInfoEntity } from '../../../../models/worker_case_info_entity';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The case information page's data: the case (none until the first answer). */
 export class CaseInfoProvider extends ChangeNotifier {

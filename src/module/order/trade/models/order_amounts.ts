@@ -1,5 +1,5 @@
-import { NumsUtil } from '../../../../util/num_util';
-import { realToString } from '../../../../util/real_text';
+import { NumsUtil } from '@/util/num_util';
+import { realToString } from '@/util/real_text';
 
 /** The money fields of an order that its screens add up; a missing one counts as 0. */
 export interface OrderMoney {

@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OrderDemandDetailEntityFromJson,
   $OrderDemandDetailEntityToJson,
   $OrderDemandDetailDemandFileListFromJson,
   $OrderDemandDetailDemandFileListToJson,
-} from '../../../../generated/json/module/order/trade/models/order_demand_detail_entity.g';
+} from '@/generated/json/module/order/trade/models/order_demand_detail_entity.g';
 import type { UserDemandBiddingEntity } from './user_demand_bidding_entity';
 
 /** A demand's detail with its site photos and bids. */

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OrderDemandEntityFromJson,
   $OrderDemandEntityToJson,
-} from '../../../../generated/json/module/order/trade/models/order_demand_entity.g';
+} from '@/generated/json/module/order/trade/models/order_demand_entity.g';
 
 /** A demand in the owner's list. */
 export class OrderDemandEntity {

@@ -1,7 +1,7 @@
-import { AddressListData } from '../../../../models/address_list_item_entity';
-import type { MineOrderDetailEntity } from '../../../../models/mine_order_detail_entity';
-import { MineRoleServiceEntity } from '../../../../models/mine_role_service_entity';
-import { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
+import { AddressListData } from '@/models/address_list_item_entity';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
+import { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 
 /** A number the backend sends as "any" (an integer in practice); null when it is none. */
 function intOf(value: unknown): number | null {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OrderServiceImageEntityFromJson,
   $OrderServiceImageEntityToJson,
-} from '../../../../generated/json/module/order/trade/models/order_service_image_entity.g';
+} from '@/generated/json/module/order/trade/models/order_service_image_entity.g';
 
 /** One photo of an order's service. */
 export class OrderServiceImageEntity {

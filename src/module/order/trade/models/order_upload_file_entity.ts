@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OrderUploadFileEntityFromJson,
   $OrderUploadFileEntityToJson,
-} from '../../../../generated/json/module/order/trade/models/order_upload_file_entity.g';
+} from '@/generated/json/module/order/trade/models/order_upload_file_entity.g';
 
 /** One uploaded photo as a request carries it: `{ "FilePath": address }`. */
 export class OrderUploadFileEntity {

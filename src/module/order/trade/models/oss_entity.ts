@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $OssEntityFromJson,
   $OssEntityToJson,
-} from '../../../../generated/json/module/order/trade/models/oss_entity.g';
+} from '@/generated/json/module/order/trade/models/oss_entity.g';
 
 /** The credentials of one signed form upload to the object-storage bucket. */
 export class OssEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $UserDemandBiddingEntityFromJson,
   $UserDemandBiddingEntityToJson,
-} from '../../../../generated/json/module/order/trade/models/user_demand_bidding_entity.g';
+} from '@/generated/json/module/order/trade/models/user_demand_bidding_entity.g';
 
 /** One worker's bid on a demand. */
 export class UserDemandBiddingEntity {

@@ -1,7 +1,7 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../mvp/mvps';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
 import { OrderApi } from '../../order_api';
 import { OrderActionStatus } from '../models/order_status';
 import { textOf } from '../order_pay/pay_values';

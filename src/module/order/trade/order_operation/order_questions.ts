@@ -1,4 +1,4 @@
-import { realToString } from '../../../../util/real_text';
+import { realToString } from '@/util/real_text';
 
 /** The question of an operation's confirmation and its two buttons. */
 export interface OrderQuestion {

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../../common/build_context';
+import type { BuildContext } from '@/common/build_context';
 
 /**
  * Closes a paying screen whose payment window ran out: first the dialogs, sheets and progress

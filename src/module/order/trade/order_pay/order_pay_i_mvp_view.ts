@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What a screen that pays an order offers its presenter. */
 export interface OrderPayIMvpView extends IMvpView {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../../../../common/build_context';
+import type { BuildContext } from '@/common/build_context';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';
 import { OrderPayPresenter } from './order_pay_presenter';
 

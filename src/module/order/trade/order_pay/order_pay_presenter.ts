@@ -6,11 +6,11 @@ import {
   requestTradeOrder,
   type PayApp,
   type PaymentEnd,
-} from '../../../../common/payment';
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { InFlight } from '../../../../mvp/in_flight';
-import { PaymentFlow } from '../../../../platform/payment';
+} from '@/common/payment';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { InFlight } from '@/mvp/in_flight';
+import { PaymentFlow } from '@/platform/payment';
 import { OrderApi } from '../../order_api';
 import { OrderOperationsPresenter } from '../order_operation/order_operations_presenter';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';

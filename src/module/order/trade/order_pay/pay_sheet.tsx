@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { Navigator } from '../../../../platform/navigator/navigator';
-import { ScreenUtil } from '../../../../res/screen_util';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { BottomSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
-import { MyButton } from '../../../../widgets/my_button';
-import { pushModalRoute } from '../../../../widgets/route/modal_route';
-import { useCloseRoute } from '../../../../widgets/route/route_hooks';
+import type { Navigator } from '@/platform/navigator/navigator';
+import { ScreenUtil } from '@/res/screen_util';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
+import { MyButton } from '@/widgets/my_button';
+import { pushModalRoute } from '@/widgets/route/modal_route';
+import { useCloseRoute } from '@/widgets/route/route_hooks';
 import styles from './pay_sheet.module.css';
 import { PayIndex } from './pay_values';
 

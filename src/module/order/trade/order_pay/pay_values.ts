@@ -1,4 +1,4 @@
-import { AlipayResultStatus } from '../../../../platform/alipay';
+import { AlipayResultStatus } from '@/platform/alipay';
 import { OrderStatus } from '../models/order_status';
 
 /** The pay methods of the pay sheet, by `payIndex`. */

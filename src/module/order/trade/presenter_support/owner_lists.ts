@@ -1,9 +1,9 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { AddressListData } from '../../../../models/address_list_item_entity';
-import type { MineCouponEntity } from '../../../../models/mine_coupon_entity';
-import type { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../mvp/mvps';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import type { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
 import { OrderApi } from '../../order_api';
 
 /** The first default address ("isDefault" "1"), else the first of the list. */

@@ -1,4 +1,4 @@
-import type { AddressListData } from '../../../../models/address_list_item_entity';
+import type { AddressListData } from '@/models/address_list_item_entity';
 import styles from './address_lines.module.css';
 
 /**

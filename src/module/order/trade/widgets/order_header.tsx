@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { systemBarsService } from '../../../../platform/system_bars';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { useBuildContext } from '@/common/use_build_context';
+import { systemBarsService } from '@/platform/system_bars';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './order_header.module.css';
 
 export interface OrderHeaderProps {

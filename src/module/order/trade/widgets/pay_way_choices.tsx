@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { LoadAssetImage } from '@/widgets/load_image';
 import { PayWayChoice } from '../order_place/provider/order_place_provider';
 import styles from './pay_way_choices.module.css';
 

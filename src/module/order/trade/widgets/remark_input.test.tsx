@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../../../test/app_harness';
-import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
+import { renderApp } from '@/test/app_harness';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { RemarkInput } from './remark_input';
 
 function setUp({ enabled = true, maxLines = 2, text = '' } = {}) {

@@ -1,12 +1,12 @@
 import { useRef, type CSSProperties } from 'react';
-import { TextStyles } from '../../../../res/styles';
-import { useAfterFrame } from '../../../../widgets/text_field/after_frame';
-import { ClearIcon } from '../../../../widgets/text_field/clear_icon';
-import { _inputBorder } from '../../../../widgets/feedback_input/feedback_input';
-import { charCount } from '../../../../widgets/text_field/limited_text';
-import type { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
-import { isNotEmpty, useTextFlag } from '../../../../widgets/text_field/use_text_flag';
-import { useTextInput } from '../../../../widgets/text_field/use_text_input';
+import { TextStyles } from '@/res/styles';
+import { useAfterFrame } from '@/widgets/text_field/after_frame';
+import { ClearIcon } from '@/widgets/text_field/clear_icon';
+import { _inputBorder } from '@/widgets/feedback_input/feedback_input';
+import { charCount } from '@/widgets/text_field/limited_text';
+import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { isNotEmpty, useTextFlag } from '@/widgets/text_field/use_text_flag';
+import { useTextInput } from '@/widgets/text_field/use_text_input';
 import styles from './remark_input.module.css';
 
 export interface RemarkInputProps {

@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { LoadAssetImage } from '@/widgets/load_image';
 import type { BarButton, BarLook } from './order_status_bar';
 import styles from './status_bar_buttons.module.css';
 

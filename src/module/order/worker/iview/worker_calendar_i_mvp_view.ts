@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the schedule presenter asks of its page. */
 export interface WorkerCalendarIMvpView extends IMvpView {

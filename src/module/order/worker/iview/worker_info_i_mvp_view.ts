@@ -1,5 +1,5 @@
-import type { MineRoleWorkTypeEntity } from '../../../../models/mine_role_work_type_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity';
+import type { IMvpView } from '@/mvp/mvps';
 import type { BookingSelection } from '../widgets/booking';
 
 /** What a page that books a worker is told by its presenter. */

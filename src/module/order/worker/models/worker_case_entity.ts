@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerCaseEntityFromJson,
   $WorkerCaseEntityToJson,
-} from '../../../../generated/json/module/order/worker/models/worker_case_entity.g';
+} from '@/generated/json/module/order/worker/models/worker_case_entity.g';
 
 /** A case in a worker's case list. */
 export class WorkerCaseEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerCommendEntityFromJson,
   $WorkerCommendEntityToJson,
-} from '../../../../generated/json/module/order/worker/models/worker_commend_entity.g';
+} from '@/generated/json/module/order/worker/models/worker_commend_entity.g';
 
 /** An owner's comment on a worker. */
 export class WorkerCommendEntity {

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $WorkerOrderHistoryEntityFromJson,
   $WorkerOrderHistoryEntityToJson,
-} from '../../../../generated/json/module/order/worker/models/worker_order_history_entity.g';
+} from '@/generated/json/module/order/worker/models/worker_order_history_entity.g';
 
 /** One line of a worker's order history. */
 export class WorkerOrderHistoryEntity {

@@ -1,25 +1,25 @@
 import { LikeOutline, StarOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { eventBus } from '../../../../common/event/event_bus';
-import { AddressInfoUpdateEvent, CaseUpdateEvent } from '../../../../common/event/events';
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { BaseListProvider } from '../../../../mvp/base_list_provider';
-import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { PagedListLoader, type PageFetcher } from '../../../../mvp/paged_list_loader';
-import type { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../mvp/mvps';
-import { useNotifier } from '../../../../platform/notifier/use_notifier';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { IntToString } from '../../../../util/int_to_string';
-import { LoadImage } from '../../../../widgets/load_image';
-import { MyAppBar } from '../../../../widgets/my_app_bar';
-import { MyCard } from '../../../../widgets/my_card';
-import { PulltoRefresh } from '../../../../widgets/pull_to_refresh/pull_to_refresh';
-import { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_controller';
+import { eventBus } from '@/common/event/event_bus';
+import { AddressInfoUpdateEvent, CaseUpdateEvent } from '@/common/event/events';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { BaseListProvider } from '@/mvp/base_list_provider';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { PagedListLoader, type PageFetcher } from '@/mvp/paged_list_loader';
+import type { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { IntToString } from '@/util/int_to_string';
+import { LoadImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { MyCard } from '@/widgets/my_card';
+import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderRoutes } from '../../order_routes';
-import { photoUrl } from '../../../../util/photo_url';
+import { photoUrl } from '@/util/photo_url';
 import type { WorkerCaseEntity } from '../models/worker_case_entity';
 import type { WorkerCommendEntity } from '../models/worker_commend_entity';
 import {
@@ -28,7 +28,7 @@ import {
 } from '../presenter/worker_lists_presenters';
 import { commentPhotos } from './worker_info_page';
 import styles from './worker_lists_pages.module.css';
-import { dayOf } from '../../../../util/day_text';
+import { dayOf } from '@/util/day_text';
 
 export interface WorkerListPageProps {
   workerId: string | null;

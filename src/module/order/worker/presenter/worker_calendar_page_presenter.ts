@@ -1,5 +1,5 @@
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../order_api';
 import type { WorkerCalendarIMvpView } from '../iview/worker_calendar_i_mvp_view';
 import type { WorkCalendarInfoProvider } from '../provider/work_calendar_info_provider';

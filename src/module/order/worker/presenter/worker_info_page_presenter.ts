@@ -1,8 +1,8 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { Log } from '../../../../platform/log';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { Log } from '@/platform/log';
 import { OrderApi } from '../../order_api';
 import type { BookingIMvpView, WorkerInfoIMvpView } from '../iview/worker_info_i_mvp_view';
 import type { WorkInfoProvider } from '../provider/work_info_provider';

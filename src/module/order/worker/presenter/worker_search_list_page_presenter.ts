@@ -1,6 +1,6 @@
-import { K } from '../../../../generated/json/base/json_field';
-import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
-import { BasePagePresenter, type RequestAnswer } from '../../../../mvp/base_page_presenter';
+import { K } from '@/generated/json/base/json_field';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import { BasePagePresenter, type RequestAnswer } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../order_api';
 import type { WorkerSearchListIMvpView } from '../iview/worker_search_list_i_mvp_view';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The schedule page's title data: the worker's name ("" until the worker has arrived). */
 export class WorkCalendarInfoProvider extends ChangeNotifier {

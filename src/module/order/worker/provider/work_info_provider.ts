@@ -1,5 +1,5 @@
-import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The worker profile's data: the last worker detail read (none until the first answer). */
 export class WorkInfoProvider extends ChangeNotifier {

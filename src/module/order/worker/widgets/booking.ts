@@ -1,9 +1,9 @@
 import type {
   MineRoleWorkTypeDetail,
   MineRoleWorkTypeEntity,
-} from '../../../../models/mine_role_work_type_entity';
-import { DateTimeExtension } from '../../../../util/date_utils';
-import { realToString } from '../../../../util/real_text';
+} from '@/models/mine_role_work_type_entity';
+import { DateTimeExtension } from '@/util/date_utils';
+import { realToString } from '@/util/real_text';
 import { OrderRoutes } from '../../order_routes';
 
 /**

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import type { BuildContext } from '../../../../common/build_context';
-import type { DatePickerEvent } from '../../../../common/event/events';
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { OrlivoLocalizationsZh } from '../../../../generated/l10n/orlivo_localizations';
-import type { MineRoleWorkTypeEntity } from '../../../../models/mine_role_work_type_entity';
-import type { WorkerDetailInfoEntity } from '../../../../models/worker_detail_info_entity';
-import { Log } from '../../../../platform/log';
-import { ScreenUtil } from '../../../../res/screen_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Toast } from '../../../../util/toast_utils';
-import { BottomSheet } from '../../../../widgets/bottom_sheet/bottom_sheet';
-import { LoadImage } from '../../../../widgets/load_image';
-import { MyButton } from '../../../../widgets/my_button';
-import { pushModalRoute } from '../../../../widgets/route/modal_route';
+import type { BuildContext } from '@/common/build_context';
+import type { DatePickerEvent } from '@/common/event/events';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { OrlivoLocalizationsZh } from '@/generated/l10n/orlivo_localizations';
+import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { Log } from '@/platform/log';
+import { ScreenUtil } from '@/res/screen_util';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
+import { LoadImage } from '@/widgets/load_image';
+import { MyButton } from '@/widgets/my_button';
+import { pushModalRoute } from '@/widgets/route/modal_route';
 import { OrderRoutes } from '../../order_routes';
 import {
   confirmBooking,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarScheduleEntity } from '../../../../models/calendar_schedule_entity';
+import { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
 import {
   bookingWindow,
   canPick,

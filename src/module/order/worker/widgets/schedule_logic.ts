@@ -1,6 +1,6 @@
-import { DatePickerEvent } from '../../../../common/event/events';
-import type { CalendarScheduleEntity } from '../../../../models/calendar_schedule_entity';
-import { DateTimeExtension } from '../../../../util/date_utils';
+import { DatePickerEvent } from '@/common/event/events';
+import type { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
+import { DateTimeExtension } from '@/util/date_utils';
 import {
   isInMinMaxRange,
   isSameDay,
@@ -9,14 +9,14 @@ import {
   startOfDay,
   weekdayNumber,
   type DateRange,
-} from '../../../../widgets/calendar/calendar_logic';
+} from '@/widgets/calendar/calendar_logic';
 
 /**
  * The rules of a worker's schedule calendar, apart from its look: the six-week grid, which days
  * take a tap, the selection, how each cell is marked and what the page hands back.
  */
 
-export { nextMonth, previousMonth } from '../../../../widgets/calendar/calendar_logic';
+export { nextMonth, previousMonth } from '@/widgets/calendar/calendar_logic';
 export type { DateRange };
 
 /** Days ahead of today that can still be booked. */

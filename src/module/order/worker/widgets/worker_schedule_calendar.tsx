@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { Log } from '../../../../platform/log';
-import { weekdayNames, weekdayNumber } from '../../../../widgets/calendar/calendar_logic';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { Log } from '@/platform/log';
+import { weekdayNames, weekdayNumber } from '@/widgets/calendar/calendar_logic';
+import { LoadAssetImage } from '@/widgets/load_image';
 import {
   canPick,
   nextMonth,

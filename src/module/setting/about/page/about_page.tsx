@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { Log } from '../../../../platform/log';
-import { packageInfoService } from '../../../../platform/package_info';
-import { settings } from '../../../../platform/settings';
-import { wechatService } from '../../../../platform/wechat';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { ClickItem } from '../../../../widgets/click_item';
-import { privacyPolicyUrl, userAgreementUrl } from '../../../../widgets/dialog/agree_on_dialog';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { MyAppBar } from '../../../../widgets/my_app_bar';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { Log } from '@/platform/log';
+import { packageInfoService } from '@/platform/package_info';
+import { settings } from '@/platform/settings';
+import { wechatService } from '@/platform/wechat';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ClickItem } from '@/widgets/click_item';
+import { privacyPolicyUrl, userAgreementUrl } from '@/widgets/dialog/agree_on_dialog';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
 import shared from '../../setting_page.module.css';
 import styles from './about_page.module.css';
 

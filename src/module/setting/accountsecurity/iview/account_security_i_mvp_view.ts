@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 import type { AccountSecurityProvider } from '../provider/account_security_provider';
 
 /** What the account-security presenter asks of its page. */

@@ -1,19 +1,15 @@
-import { UserInfoUpdateEvent } from '../../../../common/event/events';
-import { eventBus } from '../../../../common/event/event_bus';
-import { currentUserId, storeUser } from '../../../../common/session';
-import { alipayAuthInfo, alipayAuthOutcome } from '../../../../common/third_party_auth/alipay_auth';
-import { WeChatAuthorisation } from '../../../../common/third_party_auth/wechat_auth';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { alipayService } from '../../../../platform/alipay';
-import {
-  distinctWeChatResponses,
-  wechatService,
-  type WeChatResponse,
-} from '../../../../platform/wechat';
+import { UserInfoUpdateEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { currentUserId, storeUser } from '@/common/session';
+import { alipayAuthInfo, alipayAuthOutcome } from '@/common/third_party_auth/alipay_auth';
+import { WeChatAuthorisation } from '@/common/third_party_auth/wechat_auth';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { alipayService } from '@/platform/alipay';
+import { distinctWeChatResponses, wechatService, type WeChatResponse } from '@/platform/wechat';
 import { BindType, SettingApi } from '../../setting_api';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
-import { Toast } from '../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 /**
  * The account-security page's work: reads the user, binds and unbinds WeChat and Alipay, and

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { maskPhoneFixed } from '../../../../util/phone_mask';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { maskPhoneFixed } from '@/util/phone_mask';
 
 /** One value of the page that tells only its own row when it changes. */
 export class RowValue extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the invoice-title editor's presenter asks of its page. */
 export interface InvoiceInfomationDetailIMvpView extends IMvpView {

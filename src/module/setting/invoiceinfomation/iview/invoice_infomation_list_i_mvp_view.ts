@@ -1,5 +1,5 @@
-import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the invoice-title list's presenter asks of its page. */
 export interface InvoiceInfomationListIMvpView extends IMvpView {

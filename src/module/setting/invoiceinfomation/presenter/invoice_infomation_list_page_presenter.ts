@@ -1,8 +1,8 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { systemBarsService } from '../../../../platform/system_bars';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
 import type { InvoiceInfomationListIMvpView } from '../iview/invoice_infomation_list_i_mvp_view';
 

@@ -1,4 +1,4 @@
-import type { InvoiceItemEntity } from '../../../../models/invoice_item_entity';
+import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import styles from './invoice_infomation_item.module.css';
 
 export interface InvoiceInfomationItemProps {

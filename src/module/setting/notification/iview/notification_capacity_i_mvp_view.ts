@@ -1,5 +1,5 @@
-import type { NotificationCapacityEntity } from '../../../../models/notification_capacity_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the push-settings presenter asks of its page. */
 export interface NotificationCapacityIMvpView extends IMvpView {

@@ -1,10 +1,10 @@
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { useBasePageMixin } from '../../../../mvp/base_page';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { MyAppBar } from '../../../../widgets/my_app_bar';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
 import { openNotificationSettings } from '../../browser_settings';
 import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
 import { NotificationCapacityPagePresenter } from '../presenter/notification_capacity_page_presenter';

@@ -1,6 +1,6 @@
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { SettingApi } from '../../setting_api';
 import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
 import { pushSaveBody, type PushValues } from '../push_switches';

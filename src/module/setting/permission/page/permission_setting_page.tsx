@@ -1,10 +1,10 @@
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../platform/notifier/use_notifier';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { MyAppBar } from '../../../../widgets/my_app_bar';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
 import { openPermissionSettings } from '../../browser_settings';
 import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
 import { getPermissionStr } from '../permission_rows';

@@ -1,15 +1,15 @@
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import {
   isGranted,
   permissionService,
   type PermissionKind,
   type PermissionStatus,
-} from '../../../../platform/permission';
-import { Device } from '../../../../util/device_utils';
+} from '@/platform/permission';
+import { Device } from '@/util/device_utils';
 import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
 import { permissionRows, type PermissionRow } from '../permission_rows';
-import { Toast } from '../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 const KINDS: PermissionKind[] = ['location', 'storage', 'camera', 'photos'];
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
-import { useOrlivoLocalizations } from '../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../common/use_build_context';
-import { useBasePageMixin } from '../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../mvp/change_notifier_manage';
-import { systemBarsService } from '../../../../platform/system_bars';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Toast } from '../../../../util/toast_utils';
-import { privacyPolicyUrl, userAgreementUrl } from '../../../../widgets/dialog/agree_on_dialog';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { MyButton } from '../../../../widgets/my_button';
-import { MyScrollView } from '../../../../widgets/my_scroll_view';
-import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
-import { TextInputField } from '../../../../widgets/text_input_field/text_input_field';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { systemBarsService } from '@/platform/system_bars';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { privacyPolicyUrl, userAgreementUrl } from '@/widgets/dialog/agree_on_dialog';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyButton } from '@/widgets/my_button';
+import { MyScrollView } from '@/widgets/my_scroll_view';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import type { PrivilegeCapacityIMvpView } from '../iview/privilege_capacity_i_mvp_view';
 import {
   privilegeClickable,

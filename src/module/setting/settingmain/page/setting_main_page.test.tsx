@@ -1,17 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '../../../../../mock/faults';
-import { db } from '../../../../../mock/store';
-import { currentUser } from '../../../../common/current_user';
-import { AppProviders } from '../../../../common/provider/app_providers';
-import { fileSystemService, MemoryFileSystem } from '../../../../platform/file_system';
-import { KvStore } from '../../../../platform/kv_store';
-import type { Navigator } from '../../../../platform/navigator/navigator';
-import { FakePhoneDialer, phoneDialerService } from '../../../../platform/phone_dialer';
-import { Routes } from '../../../../routers/routers';
-import { renderApp } from '../../../../test/app_harness';
-import { signInOwner } from '../../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { db } from '@mock/store';
+import { currentUser } from '@/common/current_user';
+import { AppProviders } from '@/common/provider/app_providers';
+import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
+import { KvStore } from '@/platform/kv_store';
+import type { Navigator } from '@/platform/navigator/navigator';
+import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { SettingApi } from '../../setting_api';
 import { SettingMainPage } from './setting_main_page';
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
-  await import('../../../auth/page/login_page');
+  await import('@/module/auth/page/login_page');
 }, 60_000);
 
 async function open({ signedIn }: { signedIn: boolean }) {

@@ -1,11 +1,11 @@
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
-import { systemBarsService } from '../../../../platform/system_bars';
-import { CacheUtil } from '../../../../util/cache_util';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
+import { systemBarsService } from '@/platform/system_bars';
+import { CacheUtil } from '@/util/cache_util';
 import { SettingApi } from '../../setting_api';
 import type { SettingMainIMvpView } from '../iview/setting_main_i_mvp_view';
-import { Toast } from '../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 /** The settings page's work: the cache size and its clearing, and the service hotline. */
 export class SettingMainPagePresenter extends BasePagePresenter<SettingMainIMvpView> {

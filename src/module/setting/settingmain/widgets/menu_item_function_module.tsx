@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { useAppTheme } from '../../../../common/provider/app_scope';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import { useAppTheme } from '@/common/provider/app_scope';
+import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './menu_item_function_module.module.css';
 
 export interface MenuItemFunctionModuleProps {

@@ -1,8 +1,8 @@
-import type { BannerEntity } from '../../../../models/banner_entity';
-import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
-import type { RecommendWorkerEntity } from '../../../../models/recommend_worker_entity';
-import type { WorkerTypeEntity } from '../../../../models/worker_type_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { BannerEntity } from '@/models/banner_entity';
+import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import type { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import type { IMvpView } from '@/mvp/mvps';
 import type { HomeProvider } from '../provider/home_provider';
 
 /** What the home tab's presenter asks of its page. */

@@ -1,6 +1,6 @@
-import { MessageRoutes } from '../../../message/message_routes';
-import { MineRoutes } from '../../../mine/mine_routes';
-import { OrderRoutes } from '../../../order/order_routes';
+import { MessageRoutes } from '@/module/message/message_routes';
+import { MineRoutes } from '@/module/mine/mine_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
 
 /** The screens of other modules that the home tab opens. */
 export const HomeLinks = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WorkerTypeEntity } from '../../../../models/worker_type_entity';
+import { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { carouselBanners, gridWorkTypes, hasDividerBelow } from './home_rules';
 
 function types(n: number): WorkerTypeEntity[] {

@@ -1,9 +1,9 @@
-import { K } from '../../../../generated/json/base/json_field';
-import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
-import { CancelToken } from '../../../../net/cancel_token';
-import { DioUtils } from '../../../../net/dio_utils';
-import { Log } from '../../../../platform/log';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { K } from '@/generated/json/base/json_field';
+import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import { CancelToken } from '@/net/cancel_token';
+import { DioUtils } from '@/net/dio_utils';
+import { Log } from '@/platform/log';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { TabsApi } from '../../tabs_api';
 
 /** What the end of the case waterfall shows. */

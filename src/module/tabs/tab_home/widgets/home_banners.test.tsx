@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BannerEntity } from '../../../../models/banner_entity';
-import { renderApp } from '../../../../test/app_harness';
+import type { BannerEntity } from '@/models/banner_entity';
+import { renderApp } from '@/test/app_harness';
 import { BANNER_INTERVAL_MS, HomeBanners } from './home_banners';
 
 const banners = [1, 2, 3].map(

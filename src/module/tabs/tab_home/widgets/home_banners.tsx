@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { BannerEntity } from '../../../../models/banner_entity';
-import { Log } from '../../../../platform/log';
-import { useRouteState } from '../../../../platform/navigator/navigator_host';
-import { Carousel } from '../../../../widgets/carousel/carousel';
-import { LoadImage } from '../../../../widgets/load_image';
+import type { BannerEntity } from '@/models/banner_entity';
+import { Log } from '@/platform/log';
+import { useRouteState } from '@/platform/navigator/navigator_host';
+import { Carousel } from '@/widgets/carousel/carousel';
+import { LoadImage } from '@/widgets/load_image';
 import styles from './home_banners.module.css';
 
 export interface HomeBannersProps {

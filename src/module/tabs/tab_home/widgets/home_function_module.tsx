@@ -1,5 +1,5 @@
 import { Skeleton } from 'antd-mobile';
-import { LoadImage } from '../../../../widgets/load_image';
+import { LoadImage } from '@/widgets/load_image';
 import styles from './home_function_module.module.css';
 
 export interface HomeFunctionModuleProps {

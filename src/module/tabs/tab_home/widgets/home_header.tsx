@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { SearchBar } from '../../../../widgets/search_bar/search_bar';
-import { TextEditingController } from '../../../../widgets/text_field/text_editing_controller';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { SearchBar } from '@/widgets/search_bar/search_bar';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import styles from './home_header.module.css';
 
 export interface HomeHeaderProps {

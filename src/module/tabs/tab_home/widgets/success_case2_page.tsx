@@ -1,14 +1,14 @@
 import { Skeleton, SpinLoading } from 'antd-mobile';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { RecommendCaseEntity } from '../../../../models/recommend_case_entity';
-import { useNotifier } from '../../../../platform/notifier/use_notifier';
-import { ImageUtils } from '../../../../util/image_utils';
-import { IntToString } from '../../../../util/int_to_string';
-import { LoadAssetImage } from '../../../../widgets/load_image';
-import { useRowsVirtualizer } from '../../../../widgets/pull_to_refresh/virtual_rows';
-import { StateLayout } from '../../../../widgets/state_layout';
-import { StateType } from '../../../../widgets/state_type';
+import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { ImageUtils } from '@/util/image_utils';
+import { IntToString } from '@/util/int_to_string';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { useRowsVirtualizer } from '@/widgets/pull_to_refresh/virtual_rows';
+import { StateLayout } from '@/widgets/state_layout';
+import { StateType } from '@/widgets/state_type';
 import { isLiked, type RecommendCaseRepository } from '../provider/recommend_case_repository';
 import styles from './success_case2_page.module.css';
 

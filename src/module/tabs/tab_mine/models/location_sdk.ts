@@ -1,4 +1,4 @@
-import { settings } from '../../../../platform/settings';
+import { settings } from '@/platform/settings';
 
 /**
  * Hands the positioning SDK its service keys and tells it that its privacy statement was shown

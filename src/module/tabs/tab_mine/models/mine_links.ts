@@ -1,7 +1,7 @@
-import { MessageRoutes } from '../../../message/message_routes';
-import { CollectionType, MineRoutes } from '../../../mine/mine_routes';
-import { OrderRoutes } from '../../../order/order_routes';
-import { SettingRoutes } from '../../../setting/setting_routes';
+import { MessageRoutes } from '@/module/message/message_routes';
+import { CollectionType, MineRoutes } from '@/module/mine/mine_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
+import { SettingRoutes } from '@/module/setting/setting_routes';
 
 /** The screens the mine tab opens. */
 export const MineLinks = {

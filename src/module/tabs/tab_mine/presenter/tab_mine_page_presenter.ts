@@ -1,9 +1,9 @@
-import { eventBus } from '../../../../common/event/event_bus';
-import { MineUpdateEvent } from '../../../../common/event/events';
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { Log } from '../../../../platform/log';
+import { eventBus } from '@/common/event/event_bus';
+import { MineUpdateEvent } from '@/common/event/events';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { Log } from '@/platform/log';
 import { TabsApi } from '../../tabs_api';
 import type { TabMineIMvpView } from '../iview/tab_mine_i_mvp_view';
 import { prepareLocationSdk } from '../models/location_sdk';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../../platform/notifier/change_notifier';
+import { ValueNotifier } from '@/platform/notifier/change_notifier';
 
 /**
  * The mine tab's counts. Each count is a notifier of its own, so that a changed count redraws

@@ -1,7 +1,7 @@
-import type { NavContext } from '../../../../routers/navigator_utils';
-import { goBack } from '../../../../platform/navigator/go_back';
-import { showBaseFrameDialog } from '../../../../widgets/dialog/base_frame_dialog';
-import { LoadAssetImage } from '../../../../widgets/load_image';
+import type { NavContext } from '@/routers/navigator_utils';
+import { goBack } from '@/platform/navigator/go_back';
+import { showBaseFrameDialog } from '@/widgets/dialog/base_frame_dialog';
+import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './wechat_dialog.module.css';
 
 /** "扫码关注": the official account's code and "关闭"; a tap beside it does not close it. */

@@ -1,4 +1,4 @@
-import { NumLengthInputFormatter } from '../../../../util/input_filter';
+import { NumLengthInputFormatter } from '@/util/input_filter';
 
 /** Six places before the point and two after it. */
 const LENGTHS = new NumLengthInputFormatter(2, 6);

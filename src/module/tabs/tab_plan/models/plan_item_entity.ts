@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $PlanItemEntityFromJson,
   $PlanItemEntityToJson,
-} from '../../../../generated/json/module/tabs/tab_plan/models/plan_item_entity.g';
+} from '@/generated/json/module/tabs/tab_plan/models/plan_item_entity.g';
 
 /**
  * A step of the renovation plan, or a sub-step; the plan screens hang sub-steps into `childernList`.

@@ -1,4 +1,4 @@
-import { NumsUtil } from '../../../../util/num_util';
+import { NumsUtil } from '@/util/num_util';
 import type { PlanItemEntity } from './plan_item_entity';
 import type { PlanUserItemEntity } from './plan_user_item_entity';
 

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../generated/json/base/json_field';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $PlanUserItemEntityFromJson,
   $PlanUserItemEntityToJson,
-} from '../../../../generated/json/module/tabs/tab_plan/models/plan_user_item_entity.g';
+} from '@/generated/json/module/tabs/tab_plan/models/plan_user_item_entity.g';
 
 /** The owner's record of one finished plan step. */
 export class PlanUserItemEntity {

@@ -1,9 +1,9 @@
-import { eventBus } from '../../../../common/event/event_bus';
-import { PlanUpdateEvent } from '../../../../common/event/events';
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
-import { InFlight } from '../../../../mvp/in_flight';
+import { eventBus } from '@/common/event/event_bus';
+import { PlanUpdateEvent } from '@/common/event/events';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { InFlight } from '@/mvp/in_flight';
 import { TabsApi } from '../../tabs_api';
 import type { TabPlanIMvpView } from '../iview/tab_plan_i_mvp_view';
 import type { PlanUserItemEntity } from '../models/plan_user_item_entity';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import type { PlanItemEntity } from '../models/plan_item_entity';
 import type { PlanUserItemEntity } from '../models/plan_user_item_entity';
 

@@ -1,5 +1,5 @@
-import type { WorkerTypeEntity } from '../../../../models/worker_type_entity';
-import type { IMvpView } from '../../../../mvp/mvps';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the work tab's presenter asks of its page. */
 export interface TabWorkIMvpView extends IMvpView {

@@ -1,13 +1,13 @@
-import type { CityEntity } from '../../../mine/citypicker/entity/city_entity';
-import { currentUserId } from '../../../../common/session';
-import { K } from '../../../../generated/json/base/json_field';
-import type { WorkerItemEntity } from '../../../../models/worker_item_entity';
-import type { WorkerTypeEntity } from '../../../../models/worker_type_entity';
-import type { BaseListProvider } from '../../../../mvp/base_list_provider';
-import { BasePagePresenter, type RequestAnswer } from '../../../../mvp/base_page_presenter';
-import { PagedListLoader } from '../../../../mvp/paged_list_loader';
-import { Toast } from '../../../../util/toast_utils';
-import type { RefreshController } from '../../../../widgets/pull_to_refresh/refresh_controller';
+import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import type { BaseListProvider } from '@/mvp/base_list_provider';
+import { BasePagePresenter, type RequestAnswer } from '@/mvp/base_page_presenter';
+import { PagedListLoader } from '@/mvp/paged_list_loader';
+import { Toast } from '@/util/toast_utils';
+import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { TabsApi } from '../../tabs_api';
 import type { TabWorkIMvpView } from '../iview/tab_work_i_mvp_view';
 import type {

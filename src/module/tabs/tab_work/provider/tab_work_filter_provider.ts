@@ -1,5 +1,5 @@
-import type { WorkerTypeEntity } from '../../../../models/worker_type_entity';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import {
   dateRangeTitle,
   DEFAULT_TITLES,

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../../../common/build_context';
-import { permissionService } from '../../../../platform/permission';
-import { showLocationSettingsDialog } from '../../../../widgets/permission/permission_settings_dialog';
+import type { BuildContext } from '@/common/build_context';
+import { permissionService } from '@/platform/permission';
+import { showLocationSettingsDialog } from '@/widgets/permission/permission_settings_dialog';
 
 /**
  * Before the city chooser: with the location permission granted, `chooseCity` at once; else the

@@ -1,12 +1,12 @@
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../../mvp/mvps';
-import { buildMultipartForm } from '../../../../../net/multipart_form';
-import { Log } from '../../../../../platform/log';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
+import { buildMultipartForm } from '@/net/multipart_form';
+import { Log } from '@/platform/log';
 import { OrderApi } from '../../../order_api';
 import type { AbnormalPhotoRequests } from '../provider/abnormal_report_model';
-import { Toast } from '../../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 /** The toast of a photo that could not be read or sent. */
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';

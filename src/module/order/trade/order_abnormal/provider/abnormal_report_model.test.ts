@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ImageEntity } from '../../../../../models/image_entity';
-import { testPhoto } from '../../../../../platform/image_picker';
+import { ImageEntity } from '@/models/image_entity';
+import { testPhoto } from '@/platform/image_picker';
 import {
   ABNORMAL_MAX_PHOTOS,
   AbnormalReportModel,

@@ -1,8 +1,8 @@
-import { ImageEntity } from '../../../../../models/image_entity';
-import type { PickedImage } from '../../../../../platform/image_picker';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
-import { PhotoRoom } from '../../../../../util/photo_room';
-import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { ImageEntity } from '@/models/image_entity';
+import type { PickedImage } from '@/platform/image_picker';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { PhotoRoom } from '@/util/photo_room';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderUploadFileEntity } from '../../models/order_upload_file_entity';
 
 /** The most site photos an abnormal report holds. */

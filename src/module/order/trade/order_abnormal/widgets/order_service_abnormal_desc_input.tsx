@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { TextStyles } from '../../../../../res/styles';
-import { _inputBorder } from '../../../../../widgets/feedback_input/feedback_input';
-import { charCount } from '../../../../../widgets/text_field/limited_text';
-import type { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
-import { useTextInput } from '../../../../../widgets/text_field/use_text_input';
+import { TextStyles } from '@/res/styles';
+import { _inputBorder } from '@/widgets/feedback_input/feedback_input';
+import { charCount } from '@/widgets/text_field/limited_text';
+import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { useTextInput } from '@/widgets/text_field/use_text_input';
 import styles from './order_service_abnormal_desc_input.module.css';
 
 /** The most characters the reason takes. */

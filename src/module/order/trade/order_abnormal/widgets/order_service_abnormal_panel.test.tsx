@@ -1,23 +1,23 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../../../mock/faults';
-import { requestLog } from '../../../../../../mock/request_log';
-import { db } from '../../../../../../mock/store';
-import { setCurrentUser } from '../../../../../common/current_user';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../../mvp/mvps';
-import { FakePermissions, permissionService } from '../../../../../platform/permission';
-import { renderApp } from '../../../../../test/app_harness';
-import { signInOwner } from '../../../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
+import { setCurrentUser } from '@/common/current_user';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
+import { FakePermissions, permissionService } from '@/platform/permission';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { sitePhotoRequests } from '../presenter/order_file_requests';
 import { ABNORMAL_MAX_PHOTOS, AbnormalReportModel } from '../provider/abnormal_report_model';
 import { OrderServiceAbnormalPanel } from './order_service_abnormal_panel';
 
 const camera = vi.hoisted(() => ({ stamps: [] as (string | null | undefined)[], backOut: false }));
-vi.mock('../../../../../widgets/water_camera/water_camera', () => ({
+vi.mock('@/widgets/water_camera/water_camera', () => ({
   takeWatermarkPhoto: async (_context: unknown, text?: string | null) => {
     camera.stamps.push(text);
     if (camera.backOut) return null;

@@ -1,6 +1,6 @@
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { PhotoGrid } from '../../../../../widgets/selected_image/photo_grid';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import {
   ABNORMAL_MAX_PHOTOS,
   type AbnormalPhotoRequests,

@@ -1,11 +1,11 @@
-import { currentUser } from '../../../../../common/current_user';
-import { feedbackFormParts } from '../../../../../common/feedback_form';
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import { ImageEntity } from '../../../../../models/image_entity';
-import { buildMultipartForm } from '../../../../../net/multipart_form';
-import type { PickedImage } from '../../../../../platform/image_picker';
-import { Toast } from '../../../../../util/toast_utils';
+import { currentUser } from '@/common/current_user';
+import { feedbackFormParts } from '@/common/feedback_form';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { ImageEntity } from '@/models/image_entity';
+import { buildMultipartForm } from '@/net/multipart_form';
+import type { PickedImage } from '@/platform/image_picker';
+import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import type { OrderComplaintIMvpView } from '../iview/order_complaint_i_mvp_view';
 import {

@@ -1,6 +1,6 @@
-import type { ImageEntity } from '../../../../../models/image_entity';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import type { ImageEntity } from '@/models/image_entity';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The most photos a complaint carries. */
 export const COMPLAINT_MAX_PHOTOS = 4;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
+import { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { amountAfterDiscount, bestCoupon, CouponTab, couponsOfTab } from './coupon_rules';
 
 const coupon = (couId: string, fields: Partial<MineCouponEntity>) =>

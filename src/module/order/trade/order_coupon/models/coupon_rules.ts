@@ -1,5 +1,5 @@
-import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import { NumsUtil } from '../../../../../util/num_util';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { NumsUtil } from '@/util/num_util';
 
 /** The only kind of coupon an order or a demand takes: a fixed amount off. */
 export const AMOUNT_OFF = 1;

@@ -1,8 +1,8 @@
 import { parse, isValid } from 'date-fns';
-import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import { DateTimeExtension } from '../../../../../util/date_utils';
-import { realToString } from '../../../../../util/real_text';
-import { LoadAssetImage } from '../../../../../widgets/load_image';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { DateTimeExtension } from '@/util/date_utils';
+import { realToString } from '@/util/real_text';
+import { LoadAssetImage } from '@/widgets/load_image';
 import { CouponTab } from '../models/coupon_rules';
 import styles from './order_coupon_item.module.css';
 

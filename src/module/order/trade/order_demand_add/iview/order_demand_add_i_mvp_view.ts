@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the demand form's presenter asks of its screen. */
 export interface OrderDemandAddIMvpView extends IMvpView {

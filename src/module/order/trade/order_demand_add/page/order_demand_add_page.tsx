@@ -1,22 +1,22 @@
 import { format, parse } from 'date-fns';
-import { CouponChooseUpdateEvent } from '../../../../../common/event/events';
-import { useEvent } from '../../../../../common/event/use_event';
-import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../../common/use_build_context';
-import { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import { WorkerTypeEntity } from '../../../../../models/worker_type_entity';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import type { PickedImage } from '../../../../../platform/image_picker';
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { DateTimeExtension } from '../../../../../util/date_utils';
-import { realToString } from '../../../../../util/real_text';
-import { showCustomDateRangePicker } from '../../../../../widgets/calendar/custom_date_range_picker';
-import { DatePicker } from '../../../../../widgets/date_picker/date_picker';
-import { LoadAssetImage } from '../../../../../widgets/load_image';
-import { PhotoGrid } from '../../../../../widgets/selected_image/photo_grid';
-import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { CouponChooseUpdateEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/use_event';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import type { PickedImage } from '@/platform/image_picker';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { DateTimeExtension } from '@/util/date_utils';
+import { realToString } from '@/util/real_text';
+import { showCustomDateRangePicker } from '@/widgets/calendar/custom_date_range_picker';
+import { DatePicker } from '@/widgets/date_picker/date_picker';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
 import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
 import { AddressLines } from '../../widgets/address_lines';
@@ -32,7 +32,7 @@ import {
   OrderDemandAddProvider,
 } from '../provider/order_demand_add_provider';
 import styles from './order_demand_add_page.module.css';
-import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 
 const DAY_MS = 86_400_000;
 

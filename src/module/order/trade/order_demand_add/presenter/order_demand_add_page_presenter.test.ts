@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { faults } from '../../../../../../mock/faults';
-import { requestLog } from '../../../../../../mock/request_log';
-import { OWNER_ID } from '../../../../../../mock/seed/account';
-import type { CouponRecord } from '../../../../../../mock/seed/mine';
-import { BUCKET_HOST } from '../../../../../../mock/seed/upload';
-import { db } from '../../../../../../mock/store';
-import { MineDemandOrderListUpdateEvent } from '../../../../../common/event/events';
-import { eventBus } from '../../../../../common/event/event_bus';
-import { PayApi } from '../../../../../common/payment';
-import { AddressListData } from '../../../../../models/address_list_item_entity';
-import { WorkerTypeEntity } from '../../../../../models/worker_type_entity';
-import { alipayService, FakeAlipay, type AlipayPayAnswer } from '../../../../../platform/alipay';
-import { FakeWeChat, wechatService } from '../../../../../platform/wechat';
-import { fakeView } from '../../../../../test/fake_view';
-import { mountPresenter } from '../../../../../test/mount_presenter';
-import { signInOwner } from '../../../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import type { CouponRecord } from '@mock/seed/mine';
+import { BUCKET_HOST } from '@mock/seed/upload';
+import { db } from '@mock/store';
+import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { PayApi } from '@/common/payment';
+import { AddressListData } from '@/models/address_list_item_entity';
+import { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
+import { FakeWeChat, wechatService } from '@/platform/wechat';
+import { fakeView } from '@/test/fake_view';
+import { mountPresenter } from '@/test/mount_presenter';
+import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { PayWayChoice } from '../../order_place/provider/order_place_provider';
 import type { OrderDemandAddIMvpView } from '../iview/order_demand_add_i_mvp_view';
@@ -277,24 +277,18 @@ describe('the demand form', () => {
   it('takes a coupon from the chooser only when 50 reaches it', async () => {
     const { presenter, provider, view } = await mounted();
     const [big, fits] = [
-      Object.assign(
-        new (await import('../../../../../models/mine_coupon_entity')).MineCouponEntity(),
-        {
-          couId: 'big',
-          discountType: 1,
-          discountAmt: 30,
-          satisfyAmt: 100,
-        },
-      ),
-      Object.assign(
-        new (await import('../../../../../models/mine_coupon_entity')).MineCouponEntity(),
-        {
-          couId: 'fits',
-          discountType: 1,
-          discountAmt: 5,
-          satisfyAmt: 50,
-        },
-      ),
+      Object.assign(new (await import('@/models/mine_coupon_entity')).MineCouponEntity(), {
+        couId: 'big',
+        discountType: 1,
+        discountAmt: 30,
+        satisfyAmt: 100,
+      }),
+      Object.assign(new (await import('@/models/mine_coupon_entity')).MineCouponEntity(), {
+        couId: 'fits',
+        discountType: 1,
+        discountAmt: 5,
+        satisfyAmt: 50,
+      }),
     ];
     presenter.chooseCoupon(big);
     expect(provider.coupon).toBeNull();

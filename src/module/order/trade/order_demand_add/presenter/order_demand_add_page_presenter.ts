@@ -1,6 +1,6 @@
 import { parse } from 'date-fns';
-import { MineDemandOrderListUpdateEvent } from '../../../../../common/event/events';
-import { eventBus } from '../../../../../common/event/event_bus';
+import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
 import {
   BusType,
   payableAmount,
@@ -10,22 +10,22 @@ import {
   requestTradeOrder,
   unifiedChannel,
   type PaymentEnd,
-} from '../../../../../common/payment';
-import { DEFAULT_CITY } from '../../../../../common/provider/user_provider';
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import { ImageEntity } from '../../../../../models/image_entity';
-import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
-import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
-import { InFlight } from '../../../../../mvp/in_flight';
-import { ErrorCode } from '../../../../../net/error_handle';
-import { UploadOss } from '../../../../../net/upload_oss';
-import { Log } from '../../../../../platform/log';
-import { PaymentFlow } from '../../../../../platform/payment';
-import { systemBarsService } from '../../../../../platform/system_bars';
-import { DateTimeExtension } from '../../../../../util/date_utils';
-import { PhotoRoom } from '../../../../../util/photo_room';
+} from '@/common/payment';
+import { DEFAULT_CITY } from '@/common/provider/user_provider';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { ImageEntity } from '@/models/image_entity';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import type { OrderPlaceEntity } from '@/models/order_place_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { InFlight } from '@/mvp/in_flight';
+import { ErrorCode } from '@/net/error_handle';
+import { UploadOss } from '@/net/upload_oss';
+import { Log } from '@/platform/log';
+import { PaymentFlow } from '@/platform/payment';
+import { systemBarsService } from '@/platform/system_bars';
+import { DateTimeExtension } from '@/util/date_utils';
+import { PhotoRoom } from '@/util/photo_room';
 import { OrderApi } from '../../../order_api';
 import { bestCoupon, isUsableFor } from '../../order_coupon/models/coupon_rules';
 import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
@@ -36,7 +36,7 @@ import {
   DEMAND_MAX_PHOTOS,
   type OrderDemandAddProvider,
 } from '../provider/order_demand_add_provider';
-import { Toast } from '../../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 /** Messages of the demand form. */
 export const DemandTexts = {

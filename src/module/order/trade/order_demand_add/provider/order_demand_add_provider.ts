@@ -1,9 +1,9 @@
-import type { AddressListData } from '../../../../../models/address_list_item_entity';
-import type { ImageEntity } from '../../../../../models/image_entity';
-import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
-import type { WorkerTypeEntity } from '../../../../../models/worker_type_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import type { ImageEntity } from '@/models/image_entity';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import type { OrderPlaceEntity } from '@/models/order_place_entity';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { amountAfterDiscount, couponDiscount } from '../../order_coupon/models/coupon_rules';
 import { PayWayChoice } from '../../order_place/provider/order_place_provider';
 

@@ -1,6 +1,6 @@
-import type { MineRoleWorkTypeEntity } from '../../../../../models/mine_role_work_type_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import type { IMvpView } from '../../../../../mvp/mvps';
+import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** The service an appointment books: what "确认" sends. */
 export interface AppointChoice {

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { MineDemandOrderListUpdateEvent } from '../../../../../common/event/events';
-import { eventBus } from '../../../../../common/event/event_bus';
-import { useBuildContext } from '../../../../../common/use_build_context';
-import { ImageEntity } from '../../../../../models/image_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { realToString } from '../../../../../util/real_text';
-import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
-import { PhotoGrid } from '../../../../../widgets/selected_image/photo_grid';
+import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { useBuildContext } from '@/common/use_build_context';
+import { ImageEntity } from '@/models/image_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { realToString } from '@/util/real_text';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import type { UserDemandBiddingEntity } from '../../models/user_demand_bidding_entity';
 import { confirmOperation } from '../../order_operation/operation_dialog';
 import { GIVE_UP_QUESTION } from '../../order_demand_list/page/order_demand_list_page';
@@ -21,8 +21,8 @@ import { OrderDemandDetailPagePresenter } from '../presenter/order_demand_detail
 import { OrderDemandDetailProvider } from '../provider/order_demand_detail_provider';
 import { showAppointSheet } from '../widgets/appoint_sheet';
 import styles from './order_demand_detail_page.module.css';
-import { guaranteeBadge, levelBadge } from '../../../../../util/worker_texts';
-import { photoUrl } from '../../../../../util/photo_url';
+import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
+import { photoUrl } from '@/util/photo_url';
 
 function Heading({ children }: { children: string }) {
   return (

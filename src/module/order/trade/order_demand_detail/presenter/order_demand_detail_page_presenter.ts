@@ -1,9 +1,9 @@
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import { AddressListData } from '../../../../../models/address_list_item_entity';
-import type { MineRoleWorkTypeEntity } from '../../../../../models/mine_role_work_type_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { AddressListData } from '@/models/address_list_item_entity';
+import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../../order_api';
 import type { UserDemandBiddingEntity } from '../../models/user_demand_bidding_entity';
 import type {

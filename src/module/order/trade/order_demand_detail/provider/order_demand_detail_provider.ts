@@ -1,5 +1,5 @@
-import type { AddressListData } from '../../../../../models/address_list_item_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import type { OrderDemandDetailDemandFileList } from '../../models/order_demand_detail_entity';
 import type { UserDemandBiddingEntity } from '../../models/user_demand_bidding_entity';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
-import type { MineRoleWorkTypeEntity } from '../../../../../models/mine_role_work_type_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import type { Navigator } from '../../../../../platform/navigator/navigator';
-import { BottomSheet } from '../../../../../widgets/bottom_sheet/bottom_sheet';
-import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
-import { MyButton } from '../../../../../widgets/my_button';
-import { useCloseRoute } from '../../../../../widgets/route/route_hooks';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import type { Navigator } from '@/platform/navigator/navigator';
+import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { MyButton } from '@/widgets/my_button';
+import { useCloseRoute } from '@/widgets/route/route_hooks';
 import type { AppointChoice } from '../iview/order_demand_detail_i_mvp_view';
 import styles from './appoint_sheet.module.css';
-import { photoUrl } from '../../../../../util/photo_url';
+import { photoUrl } from '@/util/photo_url';
 
 export interface AppointSheetProps {
   worker: WorkerDetailInfoEntity | null;

@@ -1,18 +1,15 @@
-import {
-  MineDemandOrderListUpdateEvent,
-  OrderFilterEvent,
-} from '../../../../../common/event/events';
-import { useEvent } from '../../../../../common/event/use_event';
-import { useBuildContext } from '../../../../../common/use_build_context';
-import { BaseListProvider } from '../../../../../mvp/base_list_provider';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { systemBarsService } from '../../../../../platform/system_bars';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { LoadAssetImage } from '../../../../../widgets/load_image';
-import { PulltoRefresh } from '../../../../../widgets/pull_to_refresh/pull_to_refresh';
-import { RefreshController } from '../../../../../widgets/pull_to_refresh/refresh_controller';
+import { MineDemandOrderListUpdateEvent, OrderFilterEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/use_event';
+import { useBuildContext } from '@/common/use_build_context';
+import { BaseListProvider } from '@/mvp/base_list_provider';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { systemBarsService } from '@/platform/system_bars';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
+import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderRoutes } from '../../../order_routes';
 import type { OrderDemandEntity } from '../../models/order_demand_entity';
 import { confirmOperation } from '../../order_operation/operation_dialog';

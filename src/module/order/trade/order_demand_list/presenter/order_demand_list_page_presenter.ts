@@ -1,9 +1,9 @@
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { BaseListProvider } from '../../../../../mvp/base_list_provider';
-import { BasePagePresenter, type RequestAnswer } from '../../../../../mvp/base_page_presenter';
-import { PagedListLoader } from '../../../../../mvp/paged_list_loader';
-import type { RefreshController } from '../../../../../widgets/pull_to_refresh/refresh_controller';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { BaseListProvider } from '@/mvp/base_list_provider';
+import { BasePagePresenter, type RequestAnswer } from '@/mvp/base_page_presenter';
+import { PagedListLoader } from '@/mvp/paged_list_loader';
+import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderApi } from '../../../order_api';
 import type { OrderDemandEntity } from '../../models/order_demand_entity';
 import type { OrderDemandListIMvpView } from '../iview/order_demand_list_i_mvp_view';

@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { DatePickerEvent, MineOrderDetailUpdateEvent } from '../../../../../common/event/events';
-import { useEvent } from '../../../../../common/event/use_event';
-import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../../common/use_build_context';
-import type { AddressListData } from '../../../../../models/address_list_item_entity';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { systemBarsService } from '../../../../../platform/system_bars';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { Utils } from '../../../../../util/utils';
-import { LoadAssetImage } from '../../../../../widgets/load_image';
-import { MineRoutes } from '../../../../mine/mine_routes';
+import { DatePickerEvent, MineOrderDetailUpdateEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/use_event';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { systemBarsService } from '@/platform/system_bars';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Utils } from '@/util/utils';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MineRoutes } from '@/module/mine/mine_routes';
 import { OrderRoutes } from '../../../order_routes';
 import { amountText, orderTotal } from '../../models/order_amounts';
 import { OrderStatus } from '../../models/order_status';
@@ -19,7 +19,7 @@ import { AbnormalReportModel } from '../../order_abnormal/provider/abnormal_repo
 import { OrderServiceAbnormalPanel } from '../../order_abnormal/widgets/order_service_abnormal_panel';
 import { confirmOperation, showOperationDialog } from '../../order_operation/operation_dialog';
 import { OrderToasts } from '../../order_operation/order_questions';
-import { Toast } from '../../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 import { closePayingScreen } from '../../order_pay/close_paying_screen';
 import { showPaySheet } from '../../order_pay/pay_sheet';
 import { PayIndex, textOf } from '../../order_pay/pay_values';
@@ -31,7 +31,7 @@ import { OPERATE_ABNORMAL, OrderMineDetailProvider } from '../provider/order_min
 import { bookingRangeText } from '../widgets/detail_texts';
 import { OrderFullDetail, OrderSimpleDetail } from '../widgets/order_detail_cards';
 import styles from './order_mine_detail_page.module.css';
-import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 
 /** What the detail owns beside its provider: the abnormal report. */
 class DetailParts {

@@ -1,10 +1,10 @@
-import { eventBus } from '../../../../../common/event/event_bus';
-import { MineOrderListUpdateEvent, MineUpdateEvent } from '../../../../../common/event/events';
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import { Log } from '../../../../../platform/log';
-import { Toast } from '../../../../../util/toast_utils';
+import { eventBus } from '@/common/event/event_bus';
+import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { Log } from '@/platform/log';
+import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 import { sitePhotoRequests } from '../../order_abnormal/presenter/order_file_requests';
@@ -18,7 +18,7 @@ import {
   OrderToasts,
   type OrderQuestion,
 } from '../../order_operation/order_questions';
-import type { PayApp } from '../../../../../common/payment';
+import type { PayApp } from '@/common/payment';
 import { OrderStatus } from '../../models/order_status';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { OrderPayPresenter, type PayRequest } from '../../order_pay/order_pay_presenter';

@@ -1,8 +1,8 @@
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import type { MineRoleServiceEntity } from '../../../../../models/mine_role_service_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
-import { Log } from '../../../../../platform/log';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import type { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { Log } from '@/platform/log';
 import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
 
 /** The abnormal-report mode of `operateStatus`. */

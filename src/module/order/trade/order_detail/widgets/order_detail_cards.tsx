@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../../../../../common/build_context';
-import { ImageEntity } from '../../../../../models/image_entity';
-import { Log } from '../../../../../platform/log';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
-import { FadeRoute } from '../../../../../widgets/imageview/fade_route';
-import { PhotpGalleryPage } from '../../../../../widgets/imageview/photo_gallery_page';
-import { LoadAssetImage } from '../../../../../widgets/load_image';
-import { SelectedImage } from '../../../../../widgets/selected_image/selected_image';
+import type { BuildContext } from '@/common/build_context';
+import { ImageEntity } from '@/models/image_entity';
+import { Log } from '@/platform/log';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
+import { FadeRoute } from '@/widgets/imageview/fade_route';
+import { PhotpGalleryPage } from '@/widgets/imageview/photo_gallery_page';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { SelectedImage } from '@/widgets/selected_image/selected_image';
 import { amountText, discountText, orderServiceAmount } from '../../models/order_amounts';
 import { OrderStatus } from '../../models/order_status';
 import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
@@ -16,7 +16,7 @@ import { OrderWorkerCard } from '../../widgets/order_worker_card';
 import type { OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
 import { orderTimeText } from './detail_texts';
 import styles from './order_detail_cards.module.css';
-import { maskPhone } from '../../../../../util/phone_mask';
+import { maskPhone } from '@/util/phone_mask';
 
 /** The text of the no-show fee's explanation. */
 export const NO_SHOW_FEE_TEXT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';

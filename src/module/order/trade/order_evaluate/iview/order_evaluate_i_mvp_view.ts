@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the evaluation's presenter asks of its page. */
 export interface OrderEvaluateIMvpView extends IMvpView {

@@ -1,23 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '../../../../../../mock/faults';
-import { requestLog } from '../../../../../../mock/request_log';
-import { db } from '../../../../../../mock/store';
-import { eventBus } from '../../../../../common/event/event_bus';
-import {
-  MineOrderDetailUpdateEvent,
-  MineOrderListUpdateEvent,
-} from '../../../../../common/event/events';
-import {
-  FakeImagePicker,
-  imagePickerService,
-  PickedImage,
-} from '../../../../../platform/image_picker';
-import { FakePermissions, permissionService } from '../../../../../platform/permission';
-import { Routes } from '../../../../../routers/routers';
-import { renderApp } from '../../../../../test/app_harness';
-import { signInOwner } from '../../../../../test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
+import { eventBus } from '@/common/event/event_bus';
+import { MineOrderDetailUpdateEvent, MineOrderListUpdateEvent } from '@/common/event/events';
+import { FakeImagePicker, imagePickerService, PickedImage } from '@/platform/image_picker';
+import { FakePermissions, permissionService } from '@/platform/permission';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 

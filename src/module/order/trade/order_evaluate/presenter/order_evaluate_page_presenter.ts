@@ -1,13 +1,13 @@
-import { currentUser } from '../../../../../common/current_user';
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import { ImageEntity } from '../../../../../models/image_entity';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import type { UserEntity } from '../../../../../models/user_entity';
-import type { PickedImage } from '../../../../../platform/image_picker';
-import { Toast } from '../../../../../util/toast_utils';
-import { realToString } from '../../../../../util/real_text';
-import { PhotoRoom } from '../../../../../util/photo_room';
+import { currentUser } from '@/common/current_user';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import { ImageEntity } from '@/models/image_entity';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import type { UserEntity } from '@/models/user_entity';
+import type { PickedImage } from '@/platform/image_picker';
+import { Toast } from '@/util/toast_utils';
+import { realToString } from '@/util/real_text';
+import { PhotoRoom } from '@/util/photo_room';
 import { OrderApi } from '../../../order_api';
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';
 import {

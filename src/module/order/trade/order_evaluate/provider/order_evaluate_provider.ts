@@ -1,7 +1,7 @@
-import type { EvaluateTagEntity } from '../../../../../models/evaluate_tag_entity';
-import type { ImageEntity } from '../../../../../models/image_entity';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import type { EvaluateTagEntity } from '@/models/evaluate_tag_entity';
+import type { ImageEntity } from '@/models/image_entity';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The score an evaluation starts with, and the lowest one it may have. */
 export const DEFAULT_GRADE = 3;

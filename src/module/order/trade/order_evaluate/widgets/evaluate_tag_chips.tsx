@@ -1,6 +1,6 @@
 import { TagOutline } from 'antd-mobile-icons';
-import type { EvaluateTagEntity } from '../../../../../models/evaluate_tag_entity';
-import { TextStyles } from '../../../../../res/styles';
+import type { EvaluateTagEntity } from '@/models/evaluate_tag_entity';
+import { TextStyles } from '@/res/styles';
 import styles from './evaluate_tag_chips.module.css';
 
 export interface EvaluateTagChipsProps {

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** The my-orders screen asks nothing of its page beyond the base view. */
 export type OrderMineIMvpView = IMvpView;

@@ -1,10 +1,10 @@
-import { currentUserId } from '../../../../../common/session';
-import type { OrderFilterEvent } from '../../../../../common/event/events';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { MineOrderItemEntity } from '../../../../../models/mine_order_item_entity';
-import type { BaseListProvider } from '../../../../../mvp/base_list_provider';
-import { PagedListLoader } from '../../../../../mvp/paged_list_loader';
-import type { RefreshController } from '../../../../../widgets/pull_to_refresh/refresh_controller';
+import { currentUserId } from '@/common/session';
+import type { OrderFilterEvent } from '@/common/event/events';
+import { K } from '@/generated/json/base/json_field';
+import type { MineOrderItemEntity } from '@/models/mine_order_item_entity';
+import type { BaseListProvider } from '@/mvp/base_list_provider';
+import { PagedListLoader } from '@/mvp/paged_list_loader';
+import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderApi } from '../../../order_api';
 import { orderTabStatus } from '../../models/order_status';
 import { OrderOperationsPresenter } from '../../order_operation/order_operations_presenter';

@@ -1,5 +1,5 @@
-import { OrderFilterEvent } from '../../../../../common/event/events';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import { OrderFilterEvent } from '@/common/event/events';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The my-orders screen's state: the tab shown, the time filter in force, the last filter. */
 export class OrderMineProvider extends ChangeNotifier {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { OrderFilterEvent } from '../../../../../common/event/events';
-import { eventBus } from '../../../../../common/event/event_bus';
-import type { Navigator } from '../../../../../platform/navigator/navigator';
-import { ScreenUtil } from '../../../../../res/screen_util';
-import { TextStyles } from '../../../../../res/styles';
+import { OrderFilterEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import type { Navigator } from '@/platform/navigator/navigator';
+import { ScreenUtil } from '@/res/screen_util';
+import { TextStyles } from '@/res/styles';
 import {
   EasyPopup,
   EasyPopupRoute,
   useEasyPopupChild,
   usePopRouteWidgetState,
-} from '../../../../../widgets/popup/easy_popup';
-import { statusBarHeight } from '../../../../../widgets/sliver_custom_appbar/safe_area';
+} from '@/widgets/popup/easy_popup';
+import { statusBarHeight } from '@/widgets/sliver_custom_appbar/safe_area';
 import styles from './drop_down_filter_menu.module.css';
 import { timeFilterLabels, timeFilterRange } from './time_filter_options';
 

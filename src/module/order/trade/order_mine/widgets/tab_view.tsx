@@ -1,4 +1,4 @@
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import type { OrderMineProvider } from '../provider/order_mine_provider';
 import styles from './tab_view.module.css';
 

@@ -1,4 +1,4 @@
-import { DateTimeExtension } from '../../../../../util/date_utils';
+import { DateTimeExtension } from '@/util/date_utils';
 
 /** How many past calendar years the time filter offers after "今年". */
 const PAST_YEARS = 6;

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../../mvp/mvps';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the confirm-order presenter asks of its screen. */
 export interface OrderPlaceIMvpView extends IMvpView {

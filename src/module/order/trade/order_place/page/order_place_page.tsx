@@ -1,16 +1,16 @@
-import { CouponChooseUpdateEvent } from '../../../../../common/event/events';
-import { useEvent } from '../../../../../common/event/use_event';
-import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../../common/use_build_context';
-import { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { realToString } from '../../../../../util/real_text';
-import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
-import { LoadAssetImage, LoadImage } from '../../../../../widgets/load_image';
-import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { CouponChooseUpdateEvent } from '@/common/event/events';
+import { useEvent } from '@/common/event/use_event';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { realToString } from '@/util/real_text';
+import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
 import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
 import { AddressLines } from '../../widgets/address_lines';
@@ -25,9 +25,9 @@ import {
 } from '../presenter/order_place_page_presenter';
 import { OrderPlaceProvider } from '../provider/order_place_provider';
 import styles from './order_place_page.module.css';
-import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
-import { photoUrl } from '../../../../../util/photo_url';
-import { guaranteeBadge, levelBadge } from '../../../../../util/worker_texts';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
+import { photoUrl } from '@/util/photo_url';
+import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';

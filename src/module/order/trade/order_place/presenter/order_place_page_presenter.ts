@@ -6,15 +6,15 @@ import {
   PayWay,
   requestTradeOrder,
   unifiedChannel,
-} from '../../../../../common/payment';
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
-import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
-import { InFlight } from '../../../../../mvp/in_flight';
-import { PaymentFlow } from '../../../../../platform/payment';
-import { systemBarsService } from '../../../../../platform/system_bars';
+} from '@/common/payment';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import type { OrderPlaceEntity } from '@/models/order_place_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { InFlight } from '@/mvp/in_flight';
+import { PaymentFlow } from '@/platform/payment';
+import { systemBarsService } from '@/platform/system_bars';
 import { OrderApi } from '../../../order_api';
 import {
   amountAfterDiscount,
@@ -25,7 +25,7 @@ import { isPaidStatus } from '../../order_pay/pay_values';
 import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import { PayWayChoice, type OrderPlaceProvider } from '../provider/order_place_provider';
-import { Toast } from '../../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 /** The confirm-order screen's route values, each null when its key is missing. */
 export interface OrderPlaceParams {

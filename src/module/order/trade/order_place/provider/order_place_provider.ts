@@ -1,9 +1,9 @@
-import type { AddressListData } from '../../../../../models/address_list_item_entity';
-import type { MineCouponEntity } from '../../../../../models/mine_coupon_entity';
-import type { MineRoleServiceEntity } from '../../../../../models/mine_role_service_entity';
-import type { OrderPlaceEntity } from '../../../../../models/order_place_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import type { MineCouponEntity } from '@/models/mine_coupon_entity';
+import type { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
+import type { OrderPlaceEntity } from '@/models/order_place_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { amountAfterDiscount } from '../../order_coupon/models/coupon_rules';
 
 /** The pay ways of the confirm-order screen. */

@@ -1,5 +1,5 @@
-import type { WorkerTypeEntity } from '../../../../../models/worker_type_entity';
-import type { IMvpView } from '../../../../../mvp/mvps';
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the work-type chooser's presenter asks of its screen. */
 export interface OrderRoleChooseIMvpView extends IMvpView {

@@ -1,6 +1,6 @@
-import { K } from '../../../../../generated/json/base/json_field';
-import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
-import { systemBarsService } from '../../../../../platform/system_bars';
+import { K } from '@/generated/json/base/json_field';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { systemBarsService } from '@/platform/system_bars';
 import { OrderApi } from '../../../order_api';
 import type { OrderRoleChooseIMvpView } from '../iview/order_role_choose_i_mvp_view';
 

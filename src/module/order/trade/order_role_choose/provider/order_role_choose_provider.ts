@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The chooser's loading flag: true until work types have arrived. */
 export class OrderRoleChooseProvider extends ChangeNotifier {

@@ -1,10 +1,7 @@
-import type { BuildContext } from '../../../../../common/build_context';
-import { eventBus } from '../../../../../common/event/event_bus';
-import {
-  MineOrderDetailUpdateEvent,
-  MineOrderListUpdateEvent,
-} from '../../../../../common/event/events';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import type { BuildContext } from '@/common/build_context';
+import { eventBus } from '@/common/event/event_bus';
+import { MineOrderDetailUpdateEvent, MineOrderListUpdateEvent } from '@/common/event/events';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 
 /**
  * The end of a taken evaluation or complaint: the order lists reload, then an open order detail,

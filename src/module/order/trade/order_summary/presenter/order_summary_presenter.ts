@@ -1,9 +1,9 @@
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import { BasePagePresenter } from '../../../../../mvp/base_page_presenter';
-import type { IMvpView } from '../../../../../mvp/mvps';
-import { systemBarsService } from '../../../../../platform/system_bars';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
+import { systemBarsService } from '@/platform/system_bars';
 import { OrderApi } from '../../../order_api';
 
 /** Where a page keeps the order it shows. */

@@ -1,7 +1,7 @@
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import { TextStyles } from '../../../../../res/styles';
-import { NumsUtil } from '../../../../../util/num_util';
-import { realToString } from '../../../../../util/real_text';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { TextStyles } from '@/res/styles';
+import { NumsUtil } from '@/util/num_util';
+import { realToString } from '@/util/real_text';
 import styles from './order_summary_block.module.css';
 
 /** What the owner pays for the order: the reserve amount less the discount (absent = 0). */

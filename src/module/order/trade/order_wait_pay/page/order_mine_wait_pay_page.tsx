@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { MineOrderListUpdateEvent, MineUpdateEvent } from '../../../../../common/event/events';
-import { eventBus } from '../../../../../common/event/event_bus';
-import { useOrlivoLocalizations } from '../../../../../common/provider/app_scope';
-import { useBuildContext } from '../../../../../common/use_build_context';
-import { useBasePageMixin } from '../../../../../mvp/base_page';
-import { useChangeNotifierMixin } from '../../../../../mvp/change_notifier_manage';
-import { useNotifier } from '../../../../../platform/notifier/use_notifier';
-import { systemBarsService } from '../../../../../platform/system_bars';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { Toast } from '../../../../../util/toast_utils';
-import { showBaseAlertDialog } from '../../../../../widgets/base_alert_dialog';
-import { LoadAssetImage } from '../../../../../widgets/load_image';
-import { TextEditingController } from '../../../../../widgets/text_field/text_editing_controller';
+import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
+import { useBuildContext } from '@/common/use_build_context';
+import { useBasePageMixin } from '@/mvp/base_page';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { systemBarsService } from '@/platform/system_bars';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { amountText, discountText } from '../../models/order_amounts';
 import { confirmOperation } from '../../order_operation/operation_dialog';
 import { OrderQuestions, OrderToasts } from '../../order_operation/order_questions';
@@ -25,7 +25,7 @@ import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mv
 import { OrderMineWaitPayPagePresenter } from '../presenter/order_mine_wait_pay_page_presenter';
 import { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
 import styles from './order_mine_wait_pay_page.module.css';
-import { explainPaymentNeedsApp } from '../../../../../widgets/payment/payment_needs_app';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 
 /** The text of the no-show fee's explanation. */
 export const NO_SHOW_FEE_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';

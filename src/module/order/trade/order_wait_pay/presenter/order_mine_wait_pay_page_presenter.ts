@@ -1,14 +1,14 @@
-import { currentUserId } from '../../../../../common/session';
-import { K } from '../../../../../generated/json/base/json_field';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import { ErrorCode } from '../../../../../net/error_handle';
+import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { ErrorCode } from '@/net/error_handle';
 import { OrderApi } from '../../../order_api';
 import { OrderActionStatus, OrderStatus } from '../../models/order_status';
 import { addressOfOrder, serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { OrderPayPresenter } from '../../order_pay/order_pay_presenter';
 import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
 import type { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
-import { Toast } from '../../../../../util/toast_utils';
+import { Toast } from '@/util/toast_utils';
 
 /** The waiting-for-payment screen: loads the order, counts its payment window, pays, cancels. */
 export class OrderMineWaitPayPagePresenter extends OrderPayPresenter<OrderMineWaitPayIMvpView> {

@@ -1,8 +1,8 @@
-import type { AddressListData } from '../../../../../models/address_list_item_entity';
-import type { MineOrderDetailEntity } from '../../../../../models/mine_order_detail_entity';
-import type { MineRoleServiceEntity } from '../../../../../models/mine_role_service_entity';
-import type { WorkerDetailInfoEntity } from '../../../../../models/worker_detail_info_entity';
-import { ChangeNotifier } from '../../../../../platform/notifier/change_notifier';
+import type { AddressListData } from '@/models/address_list_item_entity';
+import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import type { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
+import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { OrderStatus } from '../../models/order_status';
 
 /** The waiting-for-payment screen's state, filled from the loaded order. */

@@ -1,7 +1,7 @@
 import {
   OrderDemandDetailEntity,
   OrderDemandDetailDemandFileList,
-} from '../../../../../../module/order/trade/models/order_demand_detail_entity';
+} from '@/module/order/trade/models/order_demand_detail_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const {

@@ -1,4 +1,4 @@
-import { OrderDemandEntity } from '../../../../../../module/order/trade/models/order_demand_entity';
+import { OrderDemandEntity } from '@/module/order/trade/models/order_demand_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $OrderDemandEntityFromJson, toJson: $OrderDemandEntityToJson } =

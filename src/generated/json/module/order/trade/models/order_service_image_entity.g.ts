@@ -1,4 +1,4 @@
-import { OrderServiceImageEntity } from '../../../../../../module/order/trade/models/order_service_image_entity';
+import { OrderServiceImageEntity } from '@/module/order/trade/models/order_service_image_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const {

@@ -1,4 +1,4 @@
-import { OrderUploadFileEntity } from '../../../../../../module/order/trade/models/order_upload_file_entity';
+import { OrderUploadFileEntity } from '@/module/order/trade/models/order_upload_file_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $OrderUploadFileEntityFromJson, toJson: $OrderUploadFileEntityToJson } =

@@ -1,4 +1,4 @@
-import { OssEntity } from '../../../../../../module/order/trade/models/oss_entity';
+import { OssEntity } from '@/module/order/trade/models/oss_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $OssEntityFromJson, toJson: $OssEntityToJson } = defineEntity(

@@ -1,4 +1,4 @@
-import { UserDemandBiddingEntity } from '../../../../../../module/order/trade/models/user_demand_bidding_entity';
+import { UserDemandBiddingEntity } from '@/module/order/trade/models/user_demand_bidding_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const {

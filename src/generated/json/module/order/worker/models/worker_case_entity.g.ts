@@ -1,4 +1,4 @@
-import { WorkerCaseEntity } from '../../../../../../module/order/worker/models/worker_case_entity';
+import { WorkerCaseEntity } from '@/module/order/worker/models/worker_case_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $WorkerCaseEntityFromJson, toJson: $WorkerCaseEntityToJson } =

@@ -1,4 +1,4 @@
-import { WorkerCommendEntity } from '../../../../../../module/order/worker/models/worker_commend_entity';
+import { WorkerCommendEntity } from '@/module/order/worker/models/worker_commend_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $WorkerCommendEntityFromJson, toJson: $WorkerCommendEntityToJson } =

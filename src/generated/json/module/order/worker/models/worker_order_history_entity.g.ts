@@ -1,4 +1,4 @@
-import { WorkerOrderHistoryEntity } from '../../../../../../module/order/worker/models/worker_order_history_entity';
+import { WorkerOrderHistoryEntity } from '@/module/order/worker/models/worker_order_history_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const {

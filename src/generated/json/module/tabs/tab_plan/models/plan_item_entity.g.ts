@@ -1,4 +1,4 @@
-import { PlanItemEntity } from '../../../../../../module/tabs/tab_plan/models/plan_item_entity';
+import { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $PlanItemEntityFromJson, toJson: $PlanItemEntityToJson } = defineEntity(

@@ -1,4 +1,4 @@
-import { PlanUserItemEntity } from '../../../../../../module/tabs/tab_plan/models/plan_user_item_entity';
+import { PlanUserItemEntity } from '@/module/tabs/tab_plan/models/plan_user_item_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $PlanUserItemEntityFromJson, toJson: $PlanUserItemEntityToJson } =

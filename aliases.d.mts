@@ -1,0 +1,3 @@
+export declare const SRC_DIR: string;
+export declare const MOCK_DIR: string;
+export declare const ALIASES: { find: RegExp; replacement: string }[];
