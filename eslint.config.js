@@ -152,6 +152,12 @@ export default tseslint.config(
               from: './src/module/**/*',
               message: 'Shared code reaches modules only through routes, events and models.',
             })),
+            // The app's start (src/app/) puts the shell together: nothing but src/main.tsx loads it.
+            {
+              target: './src/!(app)/**/*',
+              from: './src/app/**/*',
+              message: 'src/app/ starts the app; what others need of it lives in src/common/.',
+            },
             // The converters of the module entities mirror the module folders.
             {
               target: './src/generated/**/*',

@@ -13,7 +13,7 @@ import { ScreenUtil } from '@/res/screen_util';
 import { ThemeUtils } from '@/util/theme_utils';
 import { MyNavigatorObserver } from '@/routers/navigator_observer';
 import { routeErrorView } from '@/widgets/route_error/route_error_view';
-import { routeObserver } from './route_observer';
+import { routeObserver } from '@/routers/route_observer';
 
 /** The route name of the first screen. */
 export const SPLASH_ROUTE = '/';

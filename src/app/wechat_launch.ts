@@ -1,26 +1,13 @@
 import { eventBus } from '@/common/event/event_bus';
-import { PrivacyPolicyEvent, UnilinkEvent } from '@/common/event/events';
+import { PrivacyPolicyEvent } from '@/common/event/events';
+import { coldStartMessage, dealUrl, pendingLaunchLink } from '@/common/launch/launch_link';
+import { PERSONAL_KEY } from '@/common/privacy_key';
 import { KvStore } from '@/platform/kv_store';
 import { Log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { wechatService, type WeChatResponse } from '@/platform/wechat';
-import { coldStartMessage, decodeLaunchMessage, pendingLaunchLink } from './launch_link';
-
-/** The key under which the acceptance of the privacy agreement is stored. */
-export const PERSONAL_KEY = 'personal';
-
-/** How long a launch message waits before its event is fired. */
-export const LAUNCH_EVENT_DELAY_MS = 500;
 
 const agreed = () => KvStore.getBool(PERSONAL_KEY, false);
-
-/** Fires `UnilinkEvent` for a worker or case launch message, 500 ms later; others are ignored. */
-export function dealUrl(text: string): void {
-  Log.d(`____dealUrl=${text}`);
-  const target = decodeLaunchMessage(text);
-  if (!target) return;
-  setTimeout(() => eventBus.fire(new UnilinkEvent(target.type, target.id)), LAUNCH_EVENT_DELAY_MS);
-}
 
 /** The message that started the app from WeChat. */
 export function handleColdStart(text: string | null): void {

@@ -26,7 +26,7 @@ import { FakePermissions, permissionService } from '@/platform/permission';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { pendingLaunchLink } from '@/app/launch_link';
+import { pendingLaunchLink } from '@/common/launch/launch_link';
 import { mainLocationService, type MainLocation } from './startup/main_location';
 import { MainPage } from './main_page';
 import { AuthPaths } from '@/module/auth/auth_routes';

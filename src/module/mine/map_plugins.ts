@@ -1,4 +1,4 @@
-import { PERSONAL_KEY } from '@/app/wechat_launch';
+import { PERSONAL_KEY } from '@/common/privacy_key';
 import { KvStore } from '@/platform/kv_store';
 import { Log } from '@/platform/log';
 import { isGranted, permissionService, type PermissionStatus } from '@/platform/permission';

@@ -13,7 +13,7 @@ import { ShellRoutes } from '@/routers/shell_routes';
 import { Device } from '@/util/device_utils';
 import { AgreeOnDialog } from '@/widgets/dialog/agree_on_dialog';
 import { FractionallyAlignedSizedBox } from '@/widgets/fractionally_aligned_sized_box';
-import { PERSONAL_KEY } from '@/app/wechat_launch';
+import { PERSONAL_KEY } from '@/common/privacy_key';
 import iconLogo from '@/assets/images/icon_logo.svg';
 import appTitle from '@/assets/images/ic_app_title.svg';
 import styles from './splash_page.module.css';

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
-import { PERSONAL_KEY } from '@/app/wechat_launch';
+import { PERSONAL_KEY } from '@/common/privacy_key';
 import { AddressInfoUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
 import { KvStore } from '@/platform/kv_store';

@@ -4,7 +4,7 @@ import { locationStandIn } from 'pelo_gaode_location/stand_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
-import { PERSONAL_KEY } from '@/app/wechat_launch';
+import { PERSONAL_KEY } from '@/common/privacy_key';
 import { KvStore } from '@/platform/kv_store';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { Routes } from '@/routers/routers';

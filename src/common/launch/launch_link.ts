@@ -3,6 +3,9 @@
  * that opens a worker's or a case's page. On a cold start WeChat may hand over a whole link
  * with the message under the query key "extmsg".
  */
+import { eventBus } from '@/common/event/event_bus';
+import { UnilinkEvent } from '@/common/event/events';
+import { Log } from '@/platform/log';
 
 /** The scheme of a cold-start launch link. */
 export const LAUNCH_LINK_SCHEME = 'wechatextmsg://';
@@ -100,3 +103,14 @@ export const pendingLaunchLink = {
     return text;
   },
 };
+
+/** How long a launch message waits before its event is fired. */
+export const LAUNCH_EVENT_DELAY_MS = 500;
+
+/** Fires `UnilinkEvent` for a worker or case launch message, 500 ms later; others are ignored. */
+export function dealUrl(text: string): void {
+  Log.d(`____dealUrl=${text}`);
+  const target = decodeLaunchMessage(text);
+  if (!target) return;
+  setTimeout(() => eventBus.fire(new UnilinkEvent(target.type, target.id)), LAUNCH_EVENT_DELAY_MS);
+}

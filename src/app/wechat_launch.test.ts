@@ -10,7 +10,7 @@ import {
   LAUNCH_LINK_PREFIX,
   launchRoute,
   pendingLaunchLink,
-} from './launch_link';
+} from '@/common/launch/launch_link';
 import { handleColdStart, handleHotStart, registerThree } from './wechat_launch';
 
 const message = (json: unknown) => encodeURIComponent(JSON.stringify(json));
