@@ -79,7 +79,7 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     const detail = provider.orderDetail;
     if (!presenter || !detail || !provider.canPay) return;
     const app = index === PayIndex.alipay ? 'alipay' : 'wechat';
-    const end = await presenter.payOrder(
+    const end = await presenter.payment.payOrder(
       {
         merchantOrderNo: id,
         productName: detail.sTitle ?? '',
@@ -135,7 +135,7 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   };
 
   const pay = () => {
-    if (presenter?.isPaying) return;
+    if (presenter?.payment.isPaying) return;
     if (explainPaymentNeedsApp(context)) return;
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,
