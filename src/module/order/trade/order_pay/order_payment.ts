@@ -11,7 +11,7 @@ import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
-import type { IMvpView } from '@/mvp/mvps';
+import type { ILifecycle, IMvpView } from '@/mvp/mvps';
 import { PaymentFlow } from '@/platform/payment';
 import { OrderApi } from '../../order_api';
 import { isPaidStatus } from './pay_values';
@@ -27,9 +27,9 @@ export interface PayRequest {
 /**
  * The payment of an order, held by the presenter of a screen that pays one and sent with that
  * presenter's feedback: one payment at a time, paid only once the backend shows it. The
- * presenter disposes it with itself.
+ * presenter holds it, so that it ends with the presenter.
  */
-export class OrderPayment {
+export class OrderPayment implements ILifecycle {
   private readonly payment = new PaymentFlow();
   private readonly paying = new InFlight();
 
@@ -70,6 +70,8 @@ export class OrderPayment {
     });
     return end ?? null;
   }
+
+  initState(): void {}
 
   dispose(): void {
     this.payment.dispose();

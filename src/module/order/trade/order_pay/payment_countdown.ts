@@ -1,3 +1,4 @@
+import type { ILifecycle } from '@/mvp/mvps';
 import { OrderStatus } from '../models/order_status';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';
 import { paymentDeadline } from './payment_window';
@@ -15,12 +16,13 @@ const TICK_MS = 1000;
 
 /**
  * The 20-minute payment window of an unpaid order, held by the presenter of a screen that pays
- * one and told to its view. The presenter starts it in `initState` and stops it in `dispose`.
+ * one and told to its view. The presenter holds it: its `initState` starts the timer, its
+ * `dispose` stops it.
  * The window is counted from its deadline on every tick (deadline − now), so a tick that comes
  * late (a throttled background tab) cannot make it drift; once it has run out the timer stops
  * and the view is told once.
  */
-export class PaymentCountdown {
+export class PaymentCountdown implements ILifecycle {
   private timer: ReturnType<typeof setInterval> | null = null;
   private deadline: number | null = null;
   private stopped = false;
@@ -33,6 +35,14 @@ export class PaymentCountdown {
     if (!this.stopped && this.timer === null) {
       this.timer = setInterval(() => this.tick(), TICK_MS);
     }
+  }
+
+  initState(): void {
+    this.start();
+  }
+
+  dispose(): void {
+    this.stop();
   }
 
   /** True while the timer runs. */

@@ -51,8 +51,8 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
   /** The abnormal report panel's photo requests, sent with this presenter's feedback. */
   readonly photoRequests: AbnormalPhotoRequests = sitePhotoRequests(this);
   readonly operations = new OrderOperations(this);
-  readonly payment = new OrderPayment(this);
-  readonly countdown = new PaymentCountdown(this);
+  readonly payment = this.hold(new OrderPayment(this));
+  readonly countdown = this.hold(new PaymentCountdown(this));
 
   /** The order last asked for, which a reload reads again. */
   private orderId = '';
@@ -62,17 +62,6 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
     private readonly report: AbnormalReportModel,
   ) {
     super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.countdown.start();
-  }
-
-  override dispose(): void {
-    this.countdown.stop();
-    this.payment.dispose();
-    super.dispose();
   }
 
   /**

@@ -14,22 +14,11 @@ import { Toast } from '@/util/toast_utils';
 
 /** The waiting-for-payment screen: loads the order, counts its payment window, pays, cancels. */
 export class OrderMineWaitPayPagePresenter extends BasePagePresenter<OrderMineWaitPayIMvpView> {
-  readonly payment = new OrderPayment(this);
-  readonly countdown = new PaymentCountdown(this);
+  readonly payment = this.hold(new OrderPayment(this));
+  readonly countdown = this.hold(new PaymentCountdown(this));
 
   constructor(private readonly provider: OrderMineWaitPayProvider) {
     super();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.countdown.start();
-  }
-
-  override dispose(): void {
-    this.countdown.stop();
-    this.payment.dispose();
-    super.dispose();
   }
 
   /**
