@@ -176,3 +176,32 @@ describe('a success callback that throws', () => {
     },
   );
 });
+
+describe('helpers a presenter holds', () => {
+  /** A presenter holding two helpers that note their lifecycle, and whether the page's requests were cancelled by then. */
+  class Holder extends BasePagePresenter<IMvpView> {
+    readonly log: string[] = [];
+    constructor() {
+      super();
+      for (const name of ['payment', 'countdown']) {
+        this.hold({
+          initState: () => this.log.push(`start ${name}`),
+          dispose: () => this.log.push(`end ${name}, cancelled ${this.disposed}`),
+        });
+      }
+    }
+  }
+
+  it('start in order with initState and end the other way round before the requests are cancelled', () => {
+    const presenter = new Holder();
+    mountPresenter(presenter, fakePage().view);
+    presenter.dispose();
+    expect(presenter.log).toEqual([
+      'start payment',
+      'start countdown',
+      'end countdown, cancelled false',
+      'end payment, cancelled false',
+    ]);
+    expect(presenter.disposed).toBe(true);
+  });
+});

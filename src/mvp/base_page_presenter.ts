@@ -39,7 +39,9 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     return this.cancelToken.isCancelled;
   }
 
+  /** Ends the held helpers, then cancels the page's requests still running. */
   override dispose(): void {
+    super.dispose();
     if (!this.cancelToken.isCancelled) this.cancelToken.cancel('page disposed');
   }
 

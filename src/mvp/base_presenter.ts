@@ -2,10 +2,12 @@ import type { ILifecycle, IMvpView, IPresenter } from './mvps';
 
 /**
  * The base of every presenter. The page owns the presenter and sets `view` before calling
- * `initState`; reading `view` before that is an error.
+ * `initState`; reading `view` before that is an error. A presenter made of helpers `hold`s those
+ * with a lifecycle of their own, so that they start and end with it.
  */
 export class BasePresenter<V extends IMvpView> implements IPresenter, ILifecycle {
   private _view: V | null = null;
+  private readonly parts: ILifecycle[] = [];
 
   get view(): V {
     if (this._view === null) throw new Error(`${this.constructor.name}.view has not been set`);
@@ -21,7 +23,21 @@ export class BasePresenter<V extends IMvpView> implements IPresenter, ILifecycle
     return this._view !== null;
   }
 
-  initState(): void {}
+  /**
+   * Holds a helper whose lifecycle follows this presenter's: `initState` starts the helpers in
+   * the order they were held, `dispose` ends them the other way round. A subclass that overrides
+   * either calls `super`.
+   */
+  protected hold<T extends ILifecycle>(part: T): T {
+    this.parts.push(part);
+    return part;
+  }
 
-  dispose(): void {}
+  initState(): void {
+    for (const part of this.parts) part.initState();
+  }
+
+  dispose(): void {
+    for (const part of [...this.parts].reverse()) part.dispose();
+  }
 }

@@ -7,7 +7,6 @@ import type { AddressListData } from '@/models/address_list_item_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
-import { systemBarsService } from '@/platform/system_bars';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Utils } from '@/util/utils';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -22,6 +21,7 @@ import { OrderToasts } from '../../order_operation/order_questions';
 import { Toast } from '@/util/toast_utils';
 import { closePayingScreen } from '../../order_pay/close_paying_screen';
 import { showPaySheet } from '../../order_pay/pay_sheet';
+import { PayBar, PayingOrderFrame } from '../../order_pay/widgets/paying_order_frame';
 import { PayIndex, textOf } from '../../order_pay/pay_values';
 import { canModifyOrder, detailStatusBar } from '../../widgets/order_status_bar';
 import { StatusBarButtons } from '../../widgets/status_bar_buttons';
@@ -149,101 +149,89 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
   const fadeMs = expanded ? 500 : provider.fadeDuration;
 
   return (
-    <div className={styles.page}>
-      <LoadAssetImage image="common/img_order_default_top" fit="cover" className={styles.top} />
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => {
-          systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
-          NavigatorUtils.goBack(context);
-        }}
-      >
-        <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
-      </button>
-      <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
-        {title}
-      </h1>
-      <div className={styles.body}>
-        <div className={styles.block}>
-          <div
-            key={expanded ? 'full' : 'summary'}
-            className={styles.fade}
-            style={{ animationDuration: `${fadeMs}ms` }}
-          >
-            {expanded ? (
-              <OrderFullDetail
-                context={context}
-                provider={provider}
-                modifying={modifying}
-                onChooseAddress={chooseAddress}
-                onChooseDates={chooseDates}
-              />
-            ) : (
-              <OrderSimpleDetail provider={provider} onChooseAddress={chooseAddress} />
-            )}
-          </div>
+    <PayingOrderFrame
+      title={title}
+      spacious
+      footer={
+        <PayBar label="订单操作">
           {abnormalMode ? (
-            <button
-              type="button"
-              className={styles.toggle}
-              aria-label={expanded ? '收起订单详情' : '展开订单详情'}
-              aria-expanded={expanded}
-              onClick={() => provider.setOperateExpand(!expanded)}
-            >
-              <LoadAssetImage
-                image={expanded ? 'order/ic_shrink' : 'order/ic_expand'}
-                className={styles.toggleIcon}
+            <div className={styles.abnormalBar}>
+              <button
+                type="button"
+                className={styles.abnormalCancel}
+                onClick={() => void presenter?.abandonReport()}
+              >
+                取消
+              </button>
+              <button
+                type="button"
+                className={styles.abnormalSubmit}
+                onClick={() => presenter?.submitAbnormal()}
+              >
+                确认提交
+              </button>
+            </div>
+          ) : (
+            <>
+              {bar.withTotal && order ? (
+                <div className={styles.total}>
+                  <div>合计：{amountText(orderTotal(order))}</div>
+                  {order.needAmt !== null && order.needAmt !== undefined ? (
+                    <div>（需补{amountText(order.needAmt)}）</div>
+                  ) : null}
+                </div>
+              ) : (
+                <span />
+              )}
+              <StatusBarButtons
+                buttons={bar.buttons}
+                onAction={(action) => void presenter?.onAction(action)}
               />
-            </button>
-          ) : null}
+            </>
+          )}
+        </PayBar>
+      }
+    >
+      <div className={styles.block}>
+        <div
+          key={expanded ? 'full' : 'summary'}
+          className={styles.fade}
+          style={{ animationDuration: `${fadeMs}ms` }}
+        >
+          {expanded ? (
+            <OrderFullDetail
+              context={context}
+              provider={provider}
+              modifying={modifying}
+              onChooseAddress={chooseAddress}
+              onChooseDates={chooseDates}
+            />
+          ) : (
+            <OrderSimpleDetail provider={provider} onChooseAddress={chooseAddress} />
+          )}
         </div>
         {abnormalMode ? (
-          <OrderServiceAbnormalPanel
-            model={report}
-            requests={presenter?.photoRequests ?? null}
-            address={order?.address}
-          />
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-label={expanded ? '收起订单详情' : '展开订单详情'}
+            aria-expanded={expanded}
+            onClick={() => provider.setOperateExpand(!expanded)}
+          >
+            <LoadAssetImage
+              image={expanded ? 'order/ic_shrink' : 'order/ic_expand'}
+              className={styles.toggleIcon}
+            />
+          </button>
         ) : null}
       </div>
-      <div className={styles.strip} role="toolbar" aria-label="订单操作">
-        {abnormalMode ? (
-          <div className={styles.abnormalBar}>
-            <button
-              type="button"
-              className={styles.abnormalCancel}
-              onClick={() => void presenter?.abandonReport()}
-            >
-              取消
-            </button>
-            <button
-              type="button"
-              className={styles.abnormalSubmit}
-              onClick={() => presenter?.submitAbnormal()}
-            >
-              确认提交
-            </button>
-          </div>
-        ) : (
-          <>
-            {bar.withTotal && order ? (
-              <div className={styles.total}>
-                <div>合计：{amountText(orderTotal(order))}</div>
-                {order.needAmt !== null && order.needAmt !== undefined ? (
-                  <div>（需补{amountText(order.needAmt)}）</div>
-                ) : null}
-              </div>
-            ) : (
-              <span />
-            )}
-            <StatusBarButtons
-              buttons={bar.buttons}
-              onAction={(action) => void presenter?.onAction(action)}
-            />
-          </>
-        )}
-      </div>
-    </div>
+      {abnormalMode ? (
+        <OrderServiceAbnormalPanel
+          model={report}
+          requests={presenter?.photoRequests ?? null}
+          address={order?.address}
+        />
+      ) : null}
+    </PayingOrderFrame>
   );
 }

@@ -19,9 +19,11 @@ import {
   type OrderQuestion,
 } from '../../order_operation/order_questions';
 import type { PayApp } from '@/common/payment';
-import { OrderStatus } from '../../models/order_status';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
-import { OrderPayPresenter, type PayRequest } from '../../order_pay/order_pay_presenter';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { OrderOperations } from '../../order_operation/order_operations';
+import { OrderPayment, type PayRequest } from '../../order_pay/order_payment';
+import { PaymentCountdown } from '../../order_pay/payment_countdown';
 import { textOf } from '../../order_pay/pay_values';
 import type { DetailAction } from '../../widgets/order_status_bar';
 import type { OrderMineDetailIMvpView } from '../iview/order_mine_detail_i_mvp_view';
@@ -45,9 +47,12 @@ export const ABANDON_REPORT: OrderQuestion = {
  * the fill-up of a worker's change, runs the operations, and stores the abnormal report's
  * photos.
  */
-export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDetailIMvpView> {
+export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDetailIMvpView> {
   /** The abnormal report panel's photo requests, sent with this presenter's feedback. */
   readonly photoRequests: AbnormalPhotoRequests = sitePhotoRequests(this);
+  readonly operations = new OrderOperations(this);
+  readonly payment = this.hold(new OrderPayment(this));
+  readonly countdown = this.hold(new PaymentCountdown(this));
 
   /** The order last asked for, which a reload reads again. */
   private orderId = '';
@@ -75,13 +80,9 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
     const p = this.provider;
     p.setWorker(workerOfOrder(order));
     const service = serviceOfOrder(order);
-    if (order.status === OrderStatus.obligation) {
-      if (this.openWindow(order.createDate) === 'expired') {
-        this.view.orderExpired();
-        return null;
-      }
-    } else {
-      this.stopCountdown();
+    if (this.countdown.follow(order) === 'expired') {
+      this.view.orderExpired();
+      return null;
     }
     p.setService(service);
     p.setOrderDetail(order);
@@ -114,12 +115,16 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
         return this.openPaySheet(false);
       case 'cancel':
         return this.operateAndReload(OrderQuestions.cancel(order), () =>
-          this.cancelService(orderId),
+          this.operations.cancelService(orderId),
         );
       case 'check':
-        return this.operateAndReload(OrderQuestions.check, () => this.checkService(orderId));
+        return this.operateAndReload(OrderQuestions.check, () =>
+          this.operations.checkService(orderId),
+        );
       case 'recover':
-        return this.operateAndReload(OrderQuestions.recover, () => this.recoverService(order));
+        return this.operateAndReload(OrderQuestions.recover, () =>
+          this.operations.recoverService(order),
+        );
       case 'contact':
         return this.contact(orderId);
       case 'urge':
@@ -159,7 +164,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
   /** Cancels the unpaid order (asked first) and leaves the detail; a failure is toasted. */
   async cancelUnpaid(): Promise<void> {
     if (!(await this.view.confirm(OrderQuestions.cancelUnpaid))) return;
-    if (await this.cancelService(this.orderId)) {
+    if (await this.operations.cancelService(this.orderId)) {
       Toast.show(OrderToasts.cancelled);
       this.listChanged();
       eventBus.fire(new MineUpdateEvent());
@@ -183,20 +188,20 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
   /** Asks, then dials the worker's relayed number. */
   async contact(orderId: string): Promise<void> {
     if (!(await this.view.confirm(OrderQuestions.call))) return;
-    const number = await this.getMobileX(orderId);
+    const number = await this.operations.getMobileX(orderId);
     if (number) await this.view.call(number);
   }
 
   /** Asks, then urges the worker. */
   async urge(order: MineOrderDetailEntity): Promise<void> {
     if (!(await this.view.confirm(OrderQuestions.urge))) return;
-    if (await this.urgeWorker(order)) Toast.show(OrderToasts.urged);
+    if (await this.operations.urgeWorker(order)) Toast.show(OrderToasts.urged);
   }
 
   /** Asks, then sends the changed address and dates and leaves the detail. */
   async submitChange(order: MineOrderDetailEntity): Promise<void> {
     if (!(await this.view.confirm(OrderQuestions.modify))) return;
-    if (await this.updateOrder(order)) {
+    if (await this.operations.updateOrder(order)) {
       Toast.show(OrderToasts.modified);
       this.listChanged();
       this.view.updateSuccess();
@@ -206,7 +211,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
   /** Asks, then turns the worker's change down and leaves the detail. */
   async reject(order: MineOrderDetailEntity): Promise<void> {
     if (!(await this.view.confirm(OrderQuestions.reject))) return;
-    if (await this.reverseService(order)) {
+    if (await this.operations.reverseService(order)) {
       Toast.show(OrderToasts.reversed);
       this.listChanged();
       this.view.updateSuccess();
@@ -221,7 +226,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
   async accept(order: MineOrderDetailEntity): Promise<void> {
     if (order.needAmt === null || order.needAmt === undefined) {
       this.view.confirmWhileOpen(OrderQuestions.modify, async (close) => {
-        if (!(await this.updateOrder(order))) return;
+        if (!(await this.operations.updateOrder(order))) return;
         Toast.show(OrderToasts.modified);
         this.listChanged();
         close();
@@ -242,7 +247,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
 
   /** The pay sheet, unless a payment is under way already. */
   private openPaySheet(fillUp: boolean): Promise<void> {
-    if (!this.isPaying) this.view.openPaySheet(fillUp);
+    if (!this.payment.isPaying) this.view.openPaySheet(fillUp);
     return Promise.resolve();
   }
 
@@ -256,7 +261,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
       productCode: textOf(order.serviceId),
       totalFee: fillUp ? order.needAmt : order.actualAmt,
     };
-    const end = await this.payOrder(request, fillUp, app);
+    const end = await this.payment.payOrder(request, fillUp, app);
     if (!end || end.kind === 'abandoned' || this.disposed) return;
     if (end.kind === 'notStarted') {
       Toast.show(end.text);
@@ -296,7 +301,7 @@ export class OrderMineDetailPagePresenter extends OrderPayPresenter<OrderMineDet
       return;
     }
     this.view.confirmWhileOpen(OrderQuestions.abnormal, async (close) => {
-      const sent = await this.abnormalService(this.provider.orderDetail?.orderId ?? '', {
+      const sent = await this.operations.abnormalService(this.provider.orderDetail?.orderId ?? '', {
         reason,
         photos,
       });

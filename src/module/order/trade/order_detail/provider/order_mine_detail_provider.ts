@@ -1,9 +1,6 @@
-import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
-import type { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
-import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
-import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { Log } from '@/platform/log';
 import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
+import { PayingOrderProvider } from '../../order_pay/provider/paying_order_provider';
 
 /** The abnormal-report mode of `operateStatus`. */
 export const OPERATE_ABNORMAL = 99;
@@ -11,7 +8,7 @@ export const OPERATE_ABNORMAL = 99;
 type Photos = OrderServiceImageEntity[] | null;
 
 /** The order detail's state: the held order with what is built from it, and the page's modes. */
-export class OrderMineDetailProvider extends ChangeNotifier {
+export class OrderMineDetailProvider extends PayingOrderProvider {
   /** The full detail shows; false: the summary. */
   operateExpand = true;
   /** How long the cross-fade from the full detail to the summary lasts, in milliseconds. */
@@ -19,13 +16,6 @@ export class OrderMineDetailProvider extends ChangeNotifier {
   /** 0 normal; 99 abnormal-report mode. */
   operateStatus = 0;
   isModify = true;
-  /** True until an order has loaded. */
-  addressLoading = true;
-  worker: WorkerDetailInfoEntity | null = null;
-  orderDetail: MineOrderDetailEntity | null = null;
-  service: MineRoleServiceEntity | null = null;
-  /** Milliseconds left to pay an unpaid order; null until known. */
-  timeDuration: number | null = null;
   startSerPicList: Photos = null;
   finishSerPicList: Photos = null;
   userAbSerPicList: Photos = null;
@@ -47,32 +37,6 @@ export class OrderMineDetailProvider extends ChangeNotifier {
 
   setIsModify(value: boolean): void {
     this.isModify = value;
-    this.notifyListeners();
-  }
-
-  setAddressLoading(): void {
-    this.addressLoading = false;
-    this.notifyListeners();
-  }
-
-  setWorker(value: WorkerDetailInfoEntity | null): void {
-    this.worker = value;
-    this.notifyListeners();
-  }
-
-  /** Also stores the held order again after it was changed in place (modify mode). */
-  setOrderDetail(value: MineOrderDetailEntity | null): void {
-    this.orderDetail = value;
-    this.notifyListeners();
-  }
-
-  setService(value: MineRoleServiceEntity | null): void {
-    this.service = value;
-    this.notifyListeners();
-  }
-
-  setTimeDuration(value: number | null): void {
-    this.timeDuration = value;
     this.notifyListeners();
   }
 

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/common/build_context';
 import { ImageEntity } from '@/models/image_entity';
 import { Log } from '@/platform/log';
-import { NavigatorUtils } from '@/routers/navigator_utils';
-import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
 import { PhotpGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -12,14 +10,13 @@ import { amountText, discountText, orderServiceAmount } from '../../models/order
 import { OrderStatus } from '../../models/order_status';
 import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
 import { CountdownLine } from '../../order_pay/countdown_line';
+import { NoShowFeeCard } from '../../order_pay/widgets/paying_order_cards';
+import cards from '../../order_pay/widgets/paying_order_cards.module.css';
 import { OrderWorkerCard } from '../../widgets/order_worker_card';
 import type { OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
 import { orderTimeText } from './detail_texts';
 import styles from './order_detail_cards.module.css';
 import { maskPhone } from '@/util/phone_mask';
-
-/** The text of the no-show fee's explanation. */
-export const NO_SHOW_FEE_TEXT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
 
 export interface DetailCardsProps {
   context: BuildContext;
@@ -71,9 +68,9 @@ function PhotoCard({
     );
   };
   return (
-    <section className={styles.card} aria-label={title}>
+    <section className={cards.card} aria-label={title}>
       <div className={styles.cardTitle}>{title}</div>
-      <div className={styles.divider} />
+      <div className={cards.divider} />
       {text !== undefined ? <p className={styles.reason}>{text}</p> : null}
       <div className={styles.photos}>
         {photos.map((p, i) => (
@@ -113,7 +110,7 @@ export function OrderFullDetail({
         <CountdownLine remainingMs={provider.timeDuration} />
       ) : null}
       {order ? (
-        <section className={styles.card} aria-label="联系人">
+        <section className={cards.card} aria-label="联系人">
           <Row label="姓名：">{order.name}</Row>
           <Row label="地址：">{order.address}</Row>
           <Row label="电话：" line={false}>
@@ -130,7 +127,7 @@ export function OrderFullDetail({
           ) : null}
         </section>
       ) : (
-        <section className={styles.card} aria-label="联系人">
+        <section className={cards.card} aria-label="联系人">
           <button
             type="button"
             className={`${styles.link} ${styles.invite}`}
@@ -158,32 +155,9 @@ export function OrderFullDetail({
           ) : null
         }
       />
-      {service ? (
-        <section className={styles.card} aria-label="空跑费">
-          <div className={styles.between}>
-            <span className={styles.rowLabel}>
-              空跑费
-              <button
-                type="button"
-                className={styles.info}
-                aria-label="空跑费说明"
-                onClick={() =>
-                  void showBaseAlertDialog(context, {
-                    title: '提示',
-                    content: <p className={styles.hint}>{NO_SHOW_FEE_TEXT}</p>,
-                    onPressed: () => NavigatorUtils.goBack(context),
-                  })
-                }
-              >
-                <LoadAssetImage image="common/icon_info_hint" className={styles.infoIcon} />
-              </button>
-            </span>
-            <span className={styles.red}>{amountText(service.airRunningAmt)}</span>
-          </div>
-        </section>
-      ) : null}
+      {service ? <NoShowFeeCard context={context} amount={service.airRunningAmt} padded /> : null}
       {settled ? (
-        <section className={styles.card} aria-label="订单信息">
+        <section className={cards.card} aria-label="订单信息">
           <Row label="订单编号:">{order.orderId}</Row>
           <Row label="下单时间:">{orderTimeText(order.createDate)}</Row>
           <Row label="支付方式:">{order.payWay ?? ''}</Row>
@@ -192,7 +166,7 @@ export function OrderFullDetail({
           </Row>
         </section>
       ) : null}
-      <section className={styles.card} aria-label="费用">
+      <section className={cards.card} aria-label="费用">
         <div className={styles.between}>
           <span className={styles.rowLabel}>服务费用</span>
           <span>{order ? amountText(order.actualAmt) : ''}</span>
@@ -203,13 +177,13 @@ export function OrderFullDetail({
         </div>
         {settled ? (
           <div className={styles.paid}>
-            实付款：<span className={styles.red}>{amountText(order.actualAmt)}</span>
+            实付款：<span className={cards.red}>{amountText(order.actualAmt)}</span>
           </div>
         ) : null}
       </section>
-      <section className={styles.card} aria-label="备注信息">
+      <section className={cards.card} aria-label="备注信息">
         <div className={styles.cardTitle}>备注信息</div>
-        <div className={styles.divider} />
+        <div className={cards.divider} />
         <p className={styles.memo}>{order?.memo ?? ''}</p>
       </section>
       {has(provider.startSerPicList) ? (
@@ -246,7 +220,7 @@ export function OrderSimpleDetail({
   const order = provider.orderDetail;
   if (!order) {
     return (
-      <section className={styles.card} aria-label="订单摘要">
+      <section className={cards.card} aria-label="订单摘要">
         <button
           type="button"
           className={styles.invite}
@@ -257,7 +231,7 @@ export function OrderSimpleDetail({
     );
   }
   return (
-    <section className={styles.card} aria-label="订单摘要">
+    <section className={cards.card} aria-label="订单摘要">
       <div className={`${styles.row} ${styles.line}`}>
         <LoadAssetImage image="common/icon_location" className={styles.pin} />
         <span className={styles.name}>{order.name}</span>
@@ -270,7 +244,7 @@ export function OrderSimpleDetail({
       </div>
       <Row label="日期：">{order.bookingDate}</Row>
       <Row label="费用：">
-        <span className={styles.red}>{amountText(orderServiceAmount(order))}</span>
+        <span className={cards.red}>{amountText(orderServiceAmount(order))}</span>
       </Row>
     </section>
   );

@@ -101,27 +101,31 @@ export const OrderMineListPage = memo(function OrderMineListPage({
           Toast.show(OrderToasts.evaluated);
           return;
         case 'onCancel':
-          void operate(OrderQuestions.cancel(item), () => presenter.cancelService(orderId));
+          void operate(OrderQuestions.cancel(item), () =>
+            presenter.operations.cancelService(orderId),
+          );
           return;
         case 'onCheck':
-          void operate(OrderQuestions.check, () => presenter.checkService(orderId));
+          void operate(OrderQuestions.check, () => presenter.operations.checkService(orderId));
           return;
         case 'onRecover':
-          void operate(OrderQuestions.recover, () => presenter.recoverService(item));
+          void operate(OrderQuestions.recover, () => presenter.operations.recoverService(item));
           return;
         case 'onAbnormal':
-          void operate(OrderQuestions.abnormal, () => presenter.abnormalService(orderId));
+          void operate(OrderQuestions.abnormal, () =>
+            presenter.operations.abnormalService(orderId),
+          );
           return;
         case 'onUrge':
           void (async () => {
             if (!(await confirmOperation(context, OrderQuestions.urge))) return;
-            if (await presenter.urgeWorker(item)) Toast.show(OrderToasts.urged);
+            if (await presenter.operations.urgeWorker(item)) Toast.show(OrderToasts.urged);
           })();
           return;
         case 'onContact':
           void (async () => {
             if (!(await confirmOperation(context, OrderQuestions.call))) return;
-            const number = await presenter.getMobileX(orderId);
+            const number = await presenter.operations.getMobileX(orderId);
             if (number) await Utils.launchTelURL(number);
           })();
           return;

@@ -28,6 +28,7 @@ import { OrderMineProvider } from '../provider/order_mine_provider';
 import { showDropDownFilterMenu } from '../widgets/drop_down_filter_menu';
 import { TabView } from '../widgets/tab_view';
 import { OrderMineListPage } from './order_mine_list_page';
+import icons from '../../widgets/icon_button.module.css';
 import styles from './order_mine_page.module.css';
 
 export interface OrderMinePageProps {
@@ -100,8 +101,13 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
     <div className={styles.page}>
       <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.background} />
       <div className={styles.header}>
-        <button type="button" className={styles.iconButton} aria-label="返回" onClick={back}>
-          <LoadAssetImage image="auth/icon_back_white" className={styles.icon} />
+        <button
+          type="button"
+          className={`${icons.iconButton} ${styles.iconButton}`}
+          aria-label="返回"
+          onClick={back}
+        >
+          <LoadAssetImage image="auth/icon_back_white" className={icons.icon} />
         </button>
         <div className={styles.search}>
           <SearchBar
@@ -114,7 +120,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
         </div>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${icons.iconButton} ${styles.iconButton}`}
           aria-label="按时间筛选"
           aria-pressed={provider.filterIndex !== -1}
           onClick={() => showDropDownFilterMenu(context.navigator, provider.filterIndex)}
@@ -122,16 +128,16 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
           <LoadAssetImage
             image="common/icon_filter"
             color={provider.filterIndex === -1 ? 0xffffffff : 0xffd4e2fa}
-            className={styles.icon}
+            className={icons.icon}
           />
         </button>
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${icons.iconButton} ${styles.iconButton}`}
           aria-label="消息"
           onClick={() => NavigatorUtils.push(context, MessageRoutes.list)}
         >
-          <LoadAssetImage image="common/icon_message" color={0xffffffff} className={styles.icon} />
+          <LoadAssetImage image="common/icon_message" color={0xffffffff} className={icons.icon} />
         </button>
       </div>
       <div className={styles.tabs}>

@@ -7,7 +7,8 @@ import { PagedListLoader } from '@/mvp/paged_list_loader';
 import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderApi } from '../../../order_api';
 import { orderTabStatus } from '../../models/order_status';
-import { OrderOperationsPresenter } from '../../order_operation/order_operations_presenter';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { OrderOperations } from '../../order_operation/order_operations';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 
 /** Orders asked for per page. */
@@ -27,7 +28,9 @@ export type OrderListProvider = BaseListProvider<MineOrderItemEntity, RefreshCon
  * the shared paged-list loader: a page counts once it arrived, an answer overtaken by a refresh is
  * dropped, a new filter pages from page 1 again), and runs the card's operations.
  */
-export class OrderMineListPagePresenter extends OrderOperationsPresenter<OrderMineListIMvpView> {
+export class OrderMineListPagePresenter extends BasePagePresenter<OrderMineListIMvpView> {
+  /** The card's operations, sent with this presenter's feedback. */
+  readonly operations = new OrderOperations(this);
   private readonly loader: PagedListLoader<MineOrderItemEntity>;
   private filter: OrderListFilter = { searchText: null, startDate: null, endDate: null };
   /** A filter was set since the last refresh: the next one starts the paging over. */

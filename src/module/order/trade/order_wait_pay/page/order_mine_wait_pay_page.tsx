@@ -6,11 +6,8 @@ import { useBuildContext } from '@/common/use_build_context';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
-import { systemBarsService } from '@/platform/system_bars';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast_utils';
-import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { amountText, discountText } from '../../models/order_amounts';
 import { confirmOperation } from '../../order_operation/operation_dialog';
@@ -18,6 +15,9 @@ import { OrderQuestions, OrderToasts } from '../../order_operation/order_questio
 import { closePayingScreen } from '../../order_pay/close_paying_screen';
 import { CountdownLine } from '../../order_pay/countdown_line';
 import { showPaySheet } from '../../order_pay/pay_sheet';
+import { NoShowFeeCard } from '../../order_pay/widgets/paying_order_cards';
+import cards from '../../order_pay/widgets/paying_order_cards.module.css';
+import { PayBar, PayingOrderFrame } from '../../order_pay/widgets/paying_order_frame';
 import { isUnclearAlipayResult, PayIndex, textOf } from '../../order_pay/pay_values';
 import { OrderWorkerCard } from '../../widgets/order_worker_card';
 import { RemarkInput } from '../../widgets/remark_input';
@@ -26,9 +26,6 @@ import { OrderMineWaitPayPagePresenter } from '../presenter/order_mine_wait_pay_
 import { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
 import styles from './order_mine_wait_pay_page.module.css';
 import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
-
-/** The text of the no-show fee's explanation. */
-export const NO_SHOW_FEE_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';
 
 export interface OrderMineWaitPayPageProps {
   orderId: string | null;
@@ -79,7 +76,7 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     const detail = provider.orderDetail;
     if (!presenter || !detail || !provider.canPay) return;
     const app = index === PayIndex.alipay ? 'alipay' : 'wechat';
-    const end = await presenter.payOrder(
+    const end = await presenter.payment.payOrder(
       {
         merchantOrderNo: id,
         productName: detail.sTitle ?? '',
@@ -117,11 +114,6 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   const order = provider.orderDetail;
   useEffect(() => remark.setText(order?.memo ?? ''), [order, remark]);
 
-  const back = () => {
-    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
-    NavigatorUtils.goBack(context);
-  };
-
   const cancel = async () => {
     if (!presenter || !(await confirmOperation(context, OrderQuestions.cancelUnpaid))) return;
     if (await presenter.cancelService(id)) {
@@ -135,7 +127,7 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   };
 
   const pay = () => {
-    if (presenter?.isPaying) return;
+    if (presenter?.payment.isPaying) return;
     if (explainPaymentNeedsApp(context)) return;
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,
@@ -147,83 +139,57 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   const { address, worker, service } = provider;
   const loaded = !provider.addressLoading;
   return (
-    <div className={styles.page}>
-      <LoadAssetImage image="common/img_order_default_top" fit="cover" className={styles.top} />
-      <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-        <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
-      </button>
-      <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
-        {labels.waitPay}
-      </h1>
-      <div className={styles.body}>
-        {provider.orderDetail === null || provider.orderDetail.status === 0 ? (
-          <CountdownLine remainingMs={provider.timeDuration} />
-        ) : null}
-        <section className={styles.card} aria-label="联系人">
-          <div className={styles.contactRow}>姓名：{loaded ? address?.name : ''}</div>
-          <div className={styles.contactRow}>地址：{loaded ? address?.adds : ''}</div>
-          <div className={styles.contactRow}>电话：{loaded ? address?.mobile : ''}</div>
-        </section>
-        <OrderWorkerCard
-          worker={worker}
-          namePlaceholder="224444"
-          typeName={service?.typeName ?? ''}
-          bookingDate={provider.bookingDate}
-          amount={service ? amountText(service.price) : '¥'}
-          desc={service?.desc1 ?? ''}
-        />
-        {service ? (
-          <section className={`${styles.card} ${styles.row}`} aria-label="空跑费">
-            <span className={styles.label}>
-              空跑费
-              <button
-                type="button"
-                className={styles.info}
-                aria-label="空跑费说明"
-                onClick={() =>
-                  void showBaseAlertDialog(context, {
-                    title: '提示',
-                    content: <p className={styles.hint}>{NO_SHOW_FEE_HINT}</p>,
-                    onPressed: () => NavigatorUtils.goBack(context),
-                  })
-                }
-              >
-                <LoadAssetImage image="common/icon_info_hint" className={styles.infoIcon} />
-              </button>
-            </span>
-            <span className={styles.red}>{amountText(service.airRunningAmt)}</span>
-          </section>
-        ) : null}
-        <section className={`${styles.card} ${styles.row}`} aria-label="优惠券">
-          <span className={styles.label}>优惠券</span>
-          <span className={styles.red}>{order ? discountText(order.discountAmt) : ''}</span>
-        </section>
-        <section className={styles.card} aria-label="备注信息">
-          <div className={styles.label}>备注信息</div>
-          <div className={styles.divider} />
-          <RemarkInput
-            hint=""
-            label="备注"
-            maxLength={100}
-            maxLines={2}
-            enabled={false}
-            controller={remark}
-          />
-        </section>
-      </div>
-      <div className={styles.bar}>
-        <span className={styles.total}>合计：{amountText(order?.actualAmt)}</span>
-        <div className={styles.buttons}>
-          <button type="button" className={styles.pill} onClick={() => void cancel()}>
-            取消订单
-          </button>
-          {provider.canPay ? (
-            <button type="button" className={styles.pill} onClick={pay}>
-              去支付
+    <PayingOrderFrame
+      title={labels.waitPay}
+      footer={
+        <PayBar roomy>
+          <span className={styles.total}>合计：{amountText(order?.actualAmt)}</span>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.pill} onClick={() => void cancel()}>
+              取消订单
             </button>
-          ) : null}
-        </div>
-      </div>
-    </div>
+            {provider.canPay ? (
+              <button type="button" className={styles.pill} onClick={pay}>
+                去支付
+              </button>
+            ) : null}
+          </div>
+        </PayBar>
+      }
+    >
+      {provider.orderDetail === null || provider.orderDetail.status === 0 ? (
+        <CountdownLine remainingMs={provider.timeDuration} />
+      ) : null}
+      <section className={cards.card} aria-label="联系人">
+        <div className={styles.contactRow}>姓名：{loaded ? address?.name : ''}</div>
+        <div className={styles.contactRow}>地址：{loaded ? address?.adds : ''}</div>
+        <div className={styles.contactRow}>电话：{loaded ? address?.mobile : ''}</div>
+      </section>
+      <OrderWorkerCard
+        worker={worker}
+        namePlaceholder="224444"
+        typeName={service?.typeName ?? ''}
+        bookingDate={provider.bookingDate}
+        amount={service ? amountText(service.price) : '¥'}
+        desc={service?.desc1 ?? ''}
+      />
+      {service ? <NoShowFeeCard context={context} amount={service.airRunningAmt} /> : null}
+      <section className={`${cards.card} ${styles.row}`} aria-label="优惠券">
+        <span className={styles.label}>优惠券</span>
+        <span className={cards.red}>{order ? discountText(order.discountAmt) : ''}</span>
+      </section>
+      <section className={cards.card} aria-label="备注信息">
+        <div className={styles.label}>备注信息</div>
+        <div className={cards.divider} />
+        <RemarkInput
+          hint=""
+          label="备注"
+          maxLength={100}
+          maxLines={2}
+          enabled={false}
+          controller={remark}
+        />
+      </section>
+    </PayingOrderFrame>
   );
 }

@@ -3,15 +3,20 @@ import { K } from '@/generated/json/base/json_field';
 import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import { ErrorCode } from '@/net/error_handle';
 import { OrderApi } from '../../../order_api';
-import { OrderActionStatus, OrderStatus } from '../../models/order_status';
+import { OrderActionStatus } from '../../models/order_status';
 import { addressOfOrder, serviceOfOrder, workerOfOrder } from '../../models/order_records';
-import { OrderPayPresenter } from '../../order_pay/order_pay_presenter';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { OrderPayment } from '../../order_pay/order_payment';
+import { PaymentCountdown } from '../../order_pay/payment_countdown';
 import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
 import type { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
 import { Toast } from '@/util/toast_utils';
 
 /** The waiting-for-payment screen: loads the order, counts its payment window, pays, cancels. */
-export class OrderMineWaitPayPagePresenter extends OrderPayPresenter<OrderMineWaitPayIMvpView> {
+export class OrderMineWaitPayPagePresenter extends BasePagePresenter<OrderMineWaitPayIMvpView> {
+  readonly payment = this.hold(new OrderPayment(this));
+  readonly countdown = this.hold(new PaymentCountdown(this));
+
   constructor(private readonly provider: OrderMineWaitPayProvider) {
     super();
   }
@@ -36,16 +41,13 @@ export class OrderMineWaitPayPagePresenter extends OrderPayPresenter<OrderMineWa
     p.setAddress(addressOfOrder(order));
     p.setWorker(workerOfOrder(order));
     const service = serviceOfOrder(order);
-    if (order.status === OrderStatus.obligation) {
-      if (this.openWindow(order.createDate) === 'expired') {
-        this.stopCountdown();
-        this.view.orderExpired();
-        return null;
-      }
-    } else {
-      this.stopCountdown();
-      p.setTimeDuration(null);
+    const window = this.countdown.follow(order);
+    if (window === 'expired') {
+      this.countdown.stop();
+      this.view.orderExpired();
+      return null;
     }
+    if (window === 'notWaiting') p.setTimeDuration(null);
     p.setService(service);
     p.setBookingDate(order.bookingDate ?? '');
     p.setOrderDetail(order);
@@ -57,7 +59,7 @@ export class OrderMineWaitPayPagePresenter extends OrderPayPresenter<OrderMineWa
    * Cancels the unpaid order, without the progress dialog. A refusal is told twice: by the
    * request's toast and once more by the toast host.
    */
-  override async cancelService(orderId: string): Promise<boolean> {
+  async cancelService(orderId: string): Promise<boolean> {
     const answer = await this.requestData(
       K.String,
       OrderApi.updateOrders,

@@ -1,6 +1,6 @@
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
 import { OrderApi } from '../../order_api';
 import { OrderActionStatus } from '../models/order_status';
@@ -30,12 +30,18 @@ export interface AbnormalReport {
 }
 
 /**
- * The requests of the owner's operations on one order, shared by the order list and the order
- * detail. Each resolves true when the backend took it; a failure has been toasted already.
+ * The requests of the owner's operations on one order, held by the order list's and the order
+ * detail's presenters and sent with that presenter's feedback (progress, toasts, cancel on
+ * dispose). Each resolves true when the backend took it; a failure has been toasted already.
  */
-export class OrderOperationsPresenter<V extends IMvpView> extends BasePagePresenter<V> {
+export class OrderOperations {
+  constructor(private readonly presenter: BasePagePresenter<IMvpView>) {}
+
   private async update(body: Record<string, unknown>, isShow = false): Promise<boolean> {
-    return (await this.requestData(K.String, OrderApi.updateOrders, body, { isShow })) !== null;
+    const answer = await this.presenter.requestData(K.String, OrderApi.updateOrders, body, {
+      isShow,
+    });
+    return answer !== null;
   }
 
   cancelService(orderId: string): Promise<boolean> {
@@ -106,7 +112,11 @@ export class OrderOperationsPresenter<V extends IMvpView> extends BasePagePresen
       Status: order.status ?? null,
     };
     return (
-      (await this.requestData(K.entity('OrderPlaceEntity'), OrderApi.updateOrders, body)) !== null
+      (await this.presenter.requestData(
+        K.entity('OrderPlaceEntity'),
+        OrderApi.updateOrders,
+        body,
+      )) !== null
     );
   }
 
@@ -116,13 +126,15 @@ export class OrderOperationsPresenter<V extends IMvpView> extends BasePagePresen
     const userId = currentUserId();
     const body = { UserId: userId, Content: order.orderId ?? '', ToUser: workerId || userId };
     return (
-      (await this.requestData(K.String, OrderApi.pushMessage, body, { isShow: false })) !== null
+      (await this.presenter.requestData(K.String, OrderApi.pushMessage, body, {
+        isShow: false,
+      })) !== null
     );
   }
 
   /** The number to call the order's worker on, or null (failed, or no number). */
   async getMobileX(orderId: string): Promise<string | null> {
-    const answer = await this.requestData(K.String, OrderApi.getMobileX, {
+    const answer = await this.presenter.requestData(K.String, OrderApi.getMobileX, {
       ClientModel: '0',
       OrderId: orderId,
     });
