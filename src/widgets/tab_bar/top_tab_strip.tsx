@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScreenUtil } from '@/res/screen_util';
 import { BorderSide, EdgeInsets } from '../decoration/decoration';
+import { LoadAssetImage } from '../load_image';
 import { MyUnderlineTabIndicator } from '../tab_indicator/my_underline_tab_indicator';
 import { CTabBar } from './c_tab_bar';
 import type { TabController } from './tab_controller';
@@ -66,4 +67,9 @@ export function TopTabStrip({
       onTap={onTap}
     />
   );
+}
+
+/** The blue picture behind the bar and the tab strip at the top of a tabbed screen. */
+export function TopTabPicture() {
+  return <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.picture} />;
 }

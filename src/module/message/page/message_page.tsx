@@ -7,11 +7,12 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { systemBarsService } from '@/platform/system_bars';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { CentredTitleBar } from '@/widgets/centred_title_bar';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
-import { TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
+import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
 import type { MessageIMvpView } from '../iview/message_i_mvp_view';
 import { MessageListPage } from '../list/page/message_list_page';
@@ -58,33 +59,36 @@ export function MessagePage() {
 
   return (
     <main className={styles.page} aria-label="消息通知">
-      <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.background} />
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => {
-            showBars();
-            if (context.navigator.canPop()) context.navigator.pop();
-          }}
-        >
-          <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
-        </button>
-        <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
-          {zh ? '消息通知' : 'Message'}
-        </h1>
-        <button
-          type="button"
-          className={styles.readAll}
-          onClick={() => {
-            showBars();
-            void presenter?.clearAll(flagOfTab(provider.selectIndex));
-          }}
-        >
-          全部已读
-        </button>
-      </header>
+      <TopTabPicture />
+      <CentredTitleBar
+        title={zh ? '消息通知' : 'Message'}
+        onTitleTap={() => NavigatorUtils.unfocus()}
+        start={
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => {
+              showBars();
+              if (context.navigator.canPop()) context.navigator.pop();
+            }}
+          >
+            <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
+          </button>
+        }
+        end={
+          <button
+            type="button"
+            className={styles.readAll}
+            onClick={() => {
+              showBars();
+              void presenter?.clearAll(flagOfTab(provider.selectIndex));
+            }}
+          >
+            全部已读
+          </button>
+        }
+      />
       <div className={styles.tabs}>
         <TopTabStrip
           aria-label="消息类型"

@@ -13,7 +13,7 @@ import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
 import { SearchBar } from '@/widgets/search_bar/search_bar';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
-import { TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
+import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
 import { useAfterFrame } from '@/widgets/text_field/after_frame';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
@@ -88,7 +88,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
 
   return (
     <div className={styles.page}>
-      <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.background} />
+      <TopTabPicture />
       <div className={styles.header}>
         <button type="button" className={styles.iconButton} aria-label="返回" onClick={back}>
           <LoadAssetImage image="auth/icon_back_white" className={styles.icon} />
