@@ -63,6 +63,17 @@ describe('MessagePage', () => {
     expect(screen.getAllByRole('img', { name: '未读' }).length).toBeGreaterThan(0);
   });
 
+  it("shows the chosen kind's label in light cyan and the others in white", async () => {
+    openMessages();
+    await cards();
+    const colours = () =>
+      ['订单消息', '系统消息', '活动消息'].map((name) => screen.getByText(name).style.color);
+    const [cyan, white] = ['rgb(179, 252, 255)', 'rgb(255, 255, 255)'];
+    expect(colours()).toEqual([cyan, white, white]);
+    fireEvent.click(screen.getByRole('tab', { name: '系统消息' }));
+    await waitFor(() => expect(colours()).toEqual([white, cyan, white]));
+  });
+
   it('reads an unread message once tapped and opens its page on the web host', async () => {
     const { navigator } = openMessages();
     await cards();

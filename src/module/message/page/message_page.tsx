@@ -4,23 +4,21 @@ import { useBuildContext } from '@/common/use_build_context';
 import { OrlivoLocalizationsZh } from '@/generated/l10n/orlivo_localizations';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import { systemBarsService } from '@/platform/system_bars';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { ScreenUtil } from '@/res/screen_util';
-import { BorderSide, EdgeInsets } from '@/widgets/decoration/decoration';
+import { CentredTitleBar } from '@/widgets/centred_title_bar';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
-import { CTabBar } from '@/widgets/tab_bar/c_tab_bar';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
+import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
 import type { MessageIMvpView } from '../iview/message_i_mvp_view';
 import { MessageListPage } from '../list/page/message_list_page';
 import { flagOfTab, MESSAGE_TABS } from '../models/message_kinds';
 import { MessagePagePresenter } from '../presenter/message_page_presenter';
 import { MessagePageProvider } from '../provider/message_page_provider';
-import { MyUnderlineTabIndicator } from '../widgets/my_underline_tab_indicator';
-import { TabView } from '../widgets/tab_view';
 import styles from './message_page.module.css';
 
 /**
@@ -36,12 +34,7 @@ export function MessagePage() {
     pages: new PageController(),
   }));
   useTabPageSync(tabs, pages);
-  const [indicator] = useState(
-    () =>
-      new MyUnderlineTabIndicator({
-        borderSide: new BorderSide({ width: ScreenUtil.setWidth(2), color: 0xffb3fcff }),
-      }),
-  );
+  const { selectIndex } = useNotifier(provider);
   // Each list is made when its tab is first shown, and kept.
   const [shown, setShown] = useState<readonly number[]>([0]);
   useEffect(() => {
@@ -66,45 +59,44 @@ export function MessagePage() {
 
   return (
     <main className={styles.page} aria-label="消息通知">
-      <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.background} />
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => {
-            showBars();
-            if (context.navigator.canPop()) context.navigator.pop();
-          }}
-        >
-          <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
-        </button>
-        <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
-          {zh ? '消息通知' : 'Message'}
-        </h1>
-        <button
-          type="button"
-          className={styles.readAll}
-          onClick={() => {
-            showBars();
-            void presenter?.clearAll(flagOfTab(provider.selectIndex));
-          }}
-        >
-          全部已读
-        </button>
-      </header>
+      <TopTabPicture />
+      <CentredTitleBar
+        title={zh ? '消息通知' : 'Message'}
+        onTitleTap={() => NavigatorUtils.unfocus()}
+        start={
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => {
+              showBars();
+              if (context.navigator.canPop()) context.navigator.pop();
+            }}
+          >
+            <LoadAssetImage image="auth/icon_back_white" className={styles.backIcon} />
+          </button>
+        }
+        end={
+          <button
+            type="button"
+            className={styles.readAll}
+            onClick={() => {
+              showBars();
+              void presenter?.clearAll(flagOfTab(provider.selectIndex));
+            }}
+          >
+            全部已读
+          </button>
+        }
+      />
       <div className={styles.tabs}>
-        <CTabBar
+        <TopTabStrip
           aria-label="消息类型"
-          tabs={MESSAGE_TABS.map((tab, i) => (
-            <TabView key={tab.flag} title={tab.title} index={i} provider={provider} />
-          ))}
+          titles={MESSAGE_TABS.map((tab) => tab.title)}
           controller={tabs}
-          indicator={indicator}
-          indicatorSize="label"
-          labelColor={0xffb3fcff}
-          unselectedLabelColor={0xffffffff}
-          labelPadding={EdgeInsets.symmetric({ horizontal: ScreenUtil.setWidth(24) })}
+          selected={selectIndex}
+          labelSize={30}
+          underlineWidth={2}
         />
       </div>
       <div className={styles.panel}>

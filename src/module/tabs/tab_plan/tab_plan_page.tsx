@@ -12,6 +12,7 @@ import { systemBarsService } from '@/platform/system_bars';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
 import { showAppDialog } from '@/widgets/dialog/show_dialog';
+import { CentredTitleBar } from '@/widgets/centred_title_bar';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MessageRoutes } from '@/module/message/message_routes';
 import { PlanRoutes } from '@/module/plan/plan_routes';
@@ -138,19 +139,20 @@ export function TabPlanPage() {
   return (
     <section className={styles.page} aria-label="账本">
       <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.topBg} />
-      <header className={styles.header}>
-        <h1 className={styles.title} onClick={() => NavigatorUtils.unfocus()}>
-          装修账本
-        </h1>
-        <button
-          type="button"
-          className={styles.message}
-          aria-label="消息通知"
-          onClick={openMessages}
-        >
-          <LoadAssetImage image="common/icon_message" className={styles.messageIcon} />
-        </button>
-      </header>
+      <CentredTitleBar
+        title="装修账本"
+        onTitleTap={() => NavigatorUtils.unfocus()}
+        end={
+          <button
+            type="button"
+            className={styles.message}
+            aria-label="消息通知"
+            onClick={openMessages}
+          >
+            <LoadAssetImage image="common/icon_message" className={styles.messageIcon} />
+          </button>
+        }
+      />
       <div className={styles.content}>
         <LoadAssetImage image="bill/img_bill_top" className={styles.billTop} />
         <div className={styles.cards}>

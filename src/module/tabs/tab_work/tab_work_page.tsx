@@ -12,16 +12,12 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { CustomCalendar, type CustomCalendarState } from '@/widgets/calendar/custom_calendar';
-import { BoxDecoration, EdgeInsets } from '@/widgets/decoration/decoration';
+import type { CustomCalendarState } from '@/widgets/calendar/custom_calendar';
 import { RKWDropDownHeader } from '@/widgets/drop_down_menu/drop_down_header';
 import { RKWDropDownMenu } from '@/widgets/drop_down_menu/drop_down_menu';
 import { RKWDropdownMenuController } from '@/widgets/drop_down_menu/drop_down_menu_controller';
-import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { SearchBar } from '@/widgets/search_bar/search_bar';
-import { CTab, CTabBar } from '@/widgets/tab_bar/c_tab_bar';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { WorkerItemView } from '@/widgets/worker_item_view/worker_item_view';
@@ -33,6 +29,9 @@ import type { TabWorkIMvpView } from './iview/tab_work_i_mvp_view';
 import { TabWorkPagePresenter } from './presenter/tab_work_page_presenter';
 import styles from './tab_work_page.module.css';
 import { chooseLocation } from './widgets/location_prompt';
+import { RangeMenu, SortMenu, SubTypeMenu } from './widgets/work_filter_menus';
+import { WorkTopBar } from './widgets/work_top_bar';
+import { WorkTypeTabs } from './widgets/work_type_tabs';
 import { TabWorkFilterProvider, type WorkTypeSelection } from './provider/tab_work_filter_provider';
 
 export type { WorkTypeSelection };
@@ -133,156 +132,57 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
   };
 
   const w = (n: number) => ScreenUtil.setWidth(n);
-  const dayText = (d: Date | null) =>
-    d
-      ? `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-      : '--/-- ';
 
   const menus = [
     {
       dropDownHeight: w(subMenuHeight),
       dropDownWidget: (
-        <div role="menu" aria-label="服务类型" className={styles.menu}>
-          {subTypes.map((s, i) => (
-            <MenuRow
-              key={`${s.uid}-${i}`}
-              label={s.wName ?? ''}
-              selected={i === chosenSub}
-              onTap={() => presenter?.chooseSubType(s, i)}
-            />
-          ))}
-        </div>
+        <SubTypeMenu
+          subTypes={subTypes}
+          chosen={chosenSub}
+          onChoose={(s, i) => presenter?.chooseSubType(s, i)}
+        />
       ),
     },
     {
       dropDownHeight: w(760),
       dropDownWidget: (
-        <div className={styles.rangeMenu} aria-label="日期区间">
-          <div className={styles.rangeHead}>
-            <button
-              type="button"
-              onClick={() => {
-                calendar.current?.clearSelect();
-                filters.setRange(null, null);
-              }}
-            >
-              重置
-            </button>
-            <span>
-              {dayText(range.start)} 到 {dayText(range.end)}
-            </span>
-            <button type="button" onClick={() => presenter?.confirmRange()}>
-              确认
-            </button>
-          </div>
-          <CustomCalendar
-            ref={calendar}
-            earliestDate={bounds.earliest}
-            latestDate={bounds.latest}
-            initialStart={range.start}
-            initialEnd={range.end}
-            onRangeChanged={(start, end) => filters.setRange(start, end)}
-          />
-        </div>
+        <RangeMenu
+          calendar={calendar}
+          bounds={bounds}
+          range={range}
+          onReset={() => {
+            calendar.current?.clearSelect();
+            filters.setRange(null, null);
+          }}
+          onConfirm={() => presenter?.confirmRange()}
+          onRangeChanged={(start, end) => filters.setRange(start, end)}
+        />
       ),
     },
     {
       dropDownHeight: w(160),
-      dropDownWidget: (
-        <div role="menu" aria-label="其他筛选" className={styles.menu}>
-          {sorts.map((s, i) => (
-            <MenuRow
-              key={s.name}
-              label={s.name}
-              selected={s.isSelected}
-              onTap={() => presenter?.chooseSort(i)}
-            />
-          ))}
-        </div>
-      ),
+      dropDownWidget: <SortMenu sorts={sorts} onChoose={(i) => presenter?.chooseSort(i)} />,
     },
   ];
 
   return (
     <section className={styles.page} aria-label="工种">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.city}
-          onClick={() => void chooseLocation(context, chooseCity)}
-        >
-          <LoadAssetImage
-            image="home/icon_location"
-            width="calc(28 * var(--du))"
-            height="calc(32 * var(--du))"
-          />
-          <span className={styles.cityName}>{city ?? DEFAULT_CITY}</span>
-        </button>
-        <div className={styles.search}>
-          <SearchBar
-            hintText="请输入关键字查询"
-            enabled={false}
-            controller={search}
-            onSubmitted={() => undefined}
-            onTap={() => NavigatorUtils.push(context, OrderRoutes.workerSearchList())}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.message}
-          aria-label="消息通知"
-          title="消息通知"
-          onClick={() => NavigatorUtils.push(context, MessageRoutes.list)}
-        >
-          <LoadAssetImage
-            image="common/icon_message"
-            width="calc(40 * var(--du))"
-            height="calc(40 * var(--du))"
-          />
-        </button>
-      </header>
+      <WorkTopBar
+        city={city ?? DEFAULT_CITY}
+        search={search}
+        onCity={() => void chooseLocation(context, chooseCity)}
+        onSearch={() => NavigatorUtils.push(context, OrderRoutes.workerSearchList())}
+        onMessages={() => NavigatorUtils.push(context, MessageRoutes.list)}
+      />
       <div ref={stack} className={styles.stack}>
-        <div className={`${styles.tabs} ${dropdownState.isShow ? styles.tabsOpen : ''}`}>
-          <CTabBar
-            aria-label="工种"
-            controller={tabs}
-            tabs={workTypes.map((type, i) => (
-              <CTab
-                key={`${type.uid ?? ''}-${i}`}
-                iconMargin={EdgeInsets.zero}
-                icon={
-                  <span
-                    className={styles.tile}
-                    style={{ boxShadow: `0 0 ${w(24)}px ${hexWithAlpha(type.color, 0.16)}` }}
-                  >
-                    <LoadImage
-                      image={type.icon ?? ''}
-                      holderImg="icon_loading"
-                      width={w(76)}
-                      height={w(76)}
-                    />
-                    {i === selectIndex ? (
-                      <span className={styles.selectedMark}>
-                        <LoadAssetImage
-                          image="work/icon_work_selected"
-                          width="100%"
-                          height="100%"
-                        />
-                      </span>
-                    ) : null}
-                  </span>
-                }
-                child={<span className={styles.tabLabel}>{type.wName ?? ''}</span>}
-              />
-            ))}
-            indicator={new BoxDecoration()}
-            indicatorWeight={0}
-            labelColor={0xff333333}
-            unselectedLabelColor={0xff999999}
-            labelPadding={EdgeInsets.symmetric({ horizontal: w(12) })}
-            onTap={(index) => presenter?.tapWorkType(index)}
-          />
-        </div>
+        <WorkTypeTabs
+          controller={tabs}
+          workTypes={workTypes}
+          selectIndex={selectIndex}
+          menuOpen={dropdownState.isShow}
+          onTap={(index) => presenter?.tapWorkType(index)}
+        />
         <RKWDropDownHeader
           items={titles.map((title) => ({ title }))}
           controller={dropdown}
@@ -332,34 +232,4 @@ class TabsHolder {
   dispose(): void {
     this.current.dispose();
   }
-}
-
-function MenuRow({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="menuitemradio"
-      aria-checked={selected}
-      className={`${styles.menuRow} ${selected ? styles.menuRowSelected : ''}`}
-      onClick={onTap}
-    >
-      <span>{label}</span>
-      {selected ? <span aria-hidden="true">✓</span> : null}
-    </button>
-  );
-}
-
-/** A "#RRGGBB" colour (or the default light blue) at the given opacity, as CSS. */
-function hexWithAlpha(color: string | null, alpha: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color ?? '')?.[1] ?? '80daff';
-  const n = parseInt(hex, 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

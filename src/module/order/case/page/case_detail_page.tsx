@@ -1,6 +1,5 @@
 import { LikeOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { currentUser } from '@/common/current_user';
 import { useBuildContext } from '@/common/use_build_context';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
@@ -26,6 +25,7 @@ import { caseShareMessage, shareToWeChat } from '../../share/wechat_share';
 import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { CaseDetailPagePresenter } from '../presenter/case_detail_page_presenter';
 import { CaseDetailProvider } from '../provider/case_detail_provider';
+import { signedInOrLogin } from '../../worker/widgets/signed_in';
 import styles from './case_detail_page.module.css';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 
@@ -74,11 +74,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
     if (presenter) start(presenter);
   }, [presenter]);
 
-  const signedIn = (): boolean => {
-    if (currentUser !== null) return true;
-    NavigatorUtils.pushLogin(context);
-    return false;
-  };
+  const signedIn = () => signedInOrLogin(context);
 
   const worker = state.workerDetail;
   const badge = levelBadge(worker);

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { currentUser } from '@/common/current_user';
 import { useBuildContext } from '@/common/use_build_context';
 import { ImageEntity } from '@/models/image_entity';
 import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity';
@@ -10,7 +9,6 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { Log } from '@/platform/log';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ScreenUtil } from '@/res/screen_util';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
 import { PhotpGalleryPage } from '@/widgets/imageview/photo_gallery_page';
@@ -19,7 +17,9 @@ import { useStatusBarStyle } from '@/widgets/system_bar_style';
 import { SliverCustomAppBar } from '@/widgets/sliver_custom_appbar/sliver_custom_appbar';
 import { photoUrl } from '@/util/photo_url';
 import { startingSelection, type BookingSelection } from '../../worker/widgets/booking';
+import { BookingBar } from '../../worker/widgets/booking_bar';
 import { showBookingSheet } from '../../worker/widgets/booking_sheet';
+import { signedInOrLogin } from '../../worker/widgets/signed_in';
 import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';
 import { CaseInfoPagePresenter } from '../presenter/case_info_page_presenter';
 import { CaseInfoProvider } from '../provider/case_info_provider';
@@ -119,11 +119,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
     if (presenter) start(presenter);
   }, [presenter]);
 
-  const signedIn = (): boolean => {
-    if (currentUser !== null) return true;
-    NavigatorUtils.pushLogin(context);
-    return false;
-  };
+  const signedIn = () => signedInOrLogin(context);
 
   const openGallery = (index: number) => {
     if (!caseInfo) return;
@@ -203,32 +199,15 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
   );
 
   const bottomBar = (
-    <div className={styles.bottomBar}>
-      <div className={styles.actions}>
-        {/* This page shares nothing; the case detail has the share. */}
-        <button type="button" aria-label="分享" className={styles.icon}>
-          <LoadAssetImage image="common/icon_share" width="100%" height="100%" />
-        </button>
-        <button
-          type="button"
-          aria-label="收藏"
-          aria-pressed={collected}
-          className={styles.icon}
-          onClick={() => {
-            if (signedIn()) void presenter?.saveCancelUserCollect(caseId);
-          }}
-        >
-          <LoadAssetImage
-            image={collected ? 'common/icon_collection_selected' : 'common/icon_collection'}
-            width="100%"
-            height="100%"
-          />
-        </button>
-      </div>
-      <button type="button" className={styles.book} onClick={book}>
-        预定
-      </button>
-    </div>
+    // This page shares nothing: the share icon does nothing; the case detail has the share.
+    <BookingBar
+      className={styles.bottomBar}
+      collected={collected}
+      onCollect={() => {
+        if (signedIn()) void presenter?.saveCancelUserCollect(caseId);
+      }}
+      onBook={book}
+    />
   );
 
   return (

@@ -7,7 +7,11 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { OrderApi } from '../../order_api';
 import { photoUrl } from '@/util/photo_url';
-import { loadWorkerTypes, withUser } from '../../worker/presenter/worker_info_page_presenter';
+import {
+  fetchCaseDetail,
+  fetchWorkerDetail,
+  loadWorkerTypes,
+} from '../../worker/presenter/worker_info_page_presenter';
 import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { galleryHeight, type CaseDetailProvider } from '../provider/case_detail_provider';
 
@@ -38,12 +42,7 @@ export class CaseDetailPagePresenter extends BasePagePresenter<CaseDetailIMvpVie
 
   async getCaseDetail(caseId: string): Promise<void> {
     this.provider.setLoading(true);
-    const answer = await this.requestData(
-      K.entity('WorkerCaseInfoEntity'),
-      OrderApi.getCaseDetail,
-      withUser({ WcId: caseId }),
-    );
-    const item = answer?.data;
+    const item = await fetchCaseDetail(this, caseId);
     if (!item) return;
     this.provider.setCounters(item);
     const workerId = item.workerId ?? '';
@@ -55,14 +54,10 @@ export class CaseDetailPagePresenter extends BasePagePresenter<CaseDetailIMvpVie
   }
 
   async getWorkerDetail(workerId: string): Promise<void> {
-    const answer = await this.requestData(
-      K.entity('WorkerDetailInfoEntity'),
-      OrderApi.getWorkerDetail,
-      withUser({ WorkerId: workerId }),
-    );
-    if (!answer?.data) return;
+    const worker = await fetchWorkerDetail(this, workerId);
+    if (!worker) return;
     this.provider.setLoading(false);
-    this.provider.setWorkerDetail(answer.data);
+    this.provider.setWorkerDetail(worker);
   }
 
   /**
@@ -106,12 +101,8 @@ export class CaseDetailPagePresenter extends BasePagePresenter<CaseDetailIMvpVie
 
   /** The counters again after a like or a favourite; the case and its photos stay. */
   async refreshCaseDetail(caseId: string): Promise<void> {
-    const answer = await this.requestData(
-      K.entity('WorkerCaseInfoEntity'),
-      OrderApi.getCaseDetail,
-      withUser({ WcId: caseId }),
-    );
-    if (answer?.data) this.provider.setCounters(answer.data);
+    const item = await fetchCaseDetail(this, caseId);
+    if (item) this.provider.setCounters(item);
   }
 
   private async toggle(path: string, body: Record<string, string>, caseId: string): Promise<void> {

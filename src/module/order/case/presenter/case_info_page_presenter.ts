@@ -2,7 +2,11 @@ import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../order_api';
-import { loadWorkerTypes, withUser } from '../../worker/presenter/worker_info_page_presenter';
+import {
+  fetchCaseDetail,
+  fetchWorkerDetail,
+  loadWorkerTypes,
+} from '../../worker/presenter/worker_info_page_presenter';
 import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';
 import type { CaseInfoProvider } from '../provider/case_info_provider';
 
@@ -14,12 +18,7 @@ export class CaseInfoPagePresenter extends BasePagePresenter<CaseInfoIMvpView> {
 
   /** The case, then its worker and the worker's work types (by the case's own worker id). */
   async getCaseDetail(caseId: string): Promise<void> {
-    const answer = await this.requestData(
-      K.entity('WorkerCaseInfoEntity'),
-      OrderApi.getCaseDetail,
-      withUser({ WcId: caseId }),
-    );
-    const item = answer?.data;
+    const item = await fetchCaseDetail(this, caseId);
     if (!item) return;
     this.provider.setCaseInfo(item);
     const workerId = item.workerId ?? '';
@@ -27,12 +26,8 @@ export class CaseInfoPagePresenter extends BasePagePresenter<CaseInfoIMvpView> {
   }
 
   async getWorkerDetail(workerId: string): Promise<void> {
-    const answer = await this.requestData(
-      K.entity('WorkerDetailInfoEntity'),
-      OrderApi.getWorkerDetail,
-      withUser({ WorkerId: workerId }),
-    );
-    if (answer?.data) this.view.setWorker(answer.data);
+    const worker = await fetchWorkerDetail(this, workerId);
+    if (worker) this.view.setWorker(worker);
   }
 
   /** Adds the case to the favourites or takes it out (the backend decides), then re-reads it. */

@@ -4,20 +4,15 @@ import { eventBus } from '@/common/event/event_bus';
 import { AddressInfoUpdateEvent, CaseUpdateEvent } from '@/common/event/events';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
-import { BaseListProvider } from '@/mvp/base_list_provider';
 import { useBasePageMixin } from '@/mvp/base_page';
-import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { PagedListLoader, type PageFetcher } from '@/mvp/paged_list_loader';
 import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
-import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { IntToString } from '@/util/int_to_string';
 import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyCard } from '@/widgets/my_card';
-import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
-import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderRoutes } from '../../order_routes';
 import { photoUrl } from '@/util/photo_url';
 import type { WorkerCaseEntity } from '../models/worker_case_entity';
@@ -26,9 +21,9 @@ import {
   WorkerCaseListPagePresenter,
   WorkerCommentListPagePresenter,
 } from '../presenter/worker_lists_presenters';
-import { commentPhotos } from './worker_info_page';
+import { PagedList, useRefreshableList } from '../widgets/paged_list';
+import { CommentAvatar, CommentHead, CommentPhotos } from '../widgets/worker_comment_parts';
 import styles from './worker_lists_pages.module.css';
-import { dayOf } from '@/util/day_text';
 
 export interface WorkerListPageProps {
   workerId: string | null;
@@ -46,13 +41,7 @@ function useWorkerList<T, P extends BasePagePresenter<IMvpView>>(
   fetch: (presenter: P, page: number) => ReturnType<PageFetcher<T>>,
   events: EventClass[],
 ) {
-  const { list, refresh } = useChangeNotifierMixin(() => {
-    const list = new BaseListProvider<T, RefreshController>();
-    const refresh = new RefreshController();
-    list.refreshController = refresh;
-    return { list, refresh };
-  });
-  useNotifier(list);
+  const { list, refresh } = useRefreshableList<T>();
   const { presenter } = useBasePageMixin<IMvpView, P>(createPresenter, { name });
   const loader = useRef<PagedListLoader<T> | null>(null);
   const attach = useEffectEvent((started: P) => {
@@ -87,27 +76,22 @@ export function WorkerCaseListPage({ workerId }: WorkerListPageProps) {
     <main className={styles.page}>
       <MyAppBar isBack isGradient title={labels.caseList} />
       <div className={styles.list}>
-        <PulltoRefresh
-          data={list.list}
-          stateType={list.stateType}
-          refreshController={refresh}
-          onRefresh={() => void loader.current?.refresh()}
-          onLoadMore={() => void loader.current?.loadMore()}
-          itemBuilder={(_c, i) => {
-            const item = list.list[i]!;
-            return (
-              <WorkerCaseItemView
-                key={`${item.uid ?? ''}-${i}`}
-                item={item}
-                onTap={() =>
-                  NavigatorUtils.push(
-                    context,
-                    OrderRoutes.caseInfo({ id: item.uid ?? '', workerId: item.workerId ?? '' }),
-                  )
-                }
-              />
-            );
-          }}
+        <PagedList
+          list={list}
+          refresh={refresh}
+          loader={loader}
+          item={(item, i) => (
+            <WorkerCaseItemView
+              key={`${item.uid ?? ''}-${i}`}
+              item={item}
+              onTap={() =>
+                NavigatorUtils.push(
+                  context,
+                  OrderRoutes.caseInfo({ id: item.uid ?? '', workerId: item.workerId ?? '' }),
+                )
+              }
+            />
+          )}
         />
       </div>
     </main>
@@ -130,13 +114,12 @@ export function WorkerCommentListPage({ workerId }: WorkerListPageProps) {
     <main className={`${styles.page} ${styles.grey}`}>
       <MyAppBar isBack isGradient title={labels.commentList} />
       <div className={styles.list}>
-        <PulltoRefresh
-          data={list.list}
-          stateType={list.stateType}
-          refreshController={refresh}
-          onRefresh={() => void loader.current?.refresh()}
-          loadMoreEnabled={false}
-          itemBuilder={(_c, i) => <WorkerCommentItemView key={i} comment={list.list[i]!} />}
+        <PagedList
+          list={list}
+          refresh={refresh}
+          loader={loader}
+          pages={false}
+          item={(comment, i) => <WorkerCommentItemView key={i} comment={comment} />}
         />
       </div>
     </main>
@@ -189,36 +172,13 @@ function WorkerCommentItemView({ comment }: { comment: WorkerCommendEntity }) {
       child={
         <div>
           <div className={styles.commentRow}>
-            <span className={styles.avatar}>
-              <LoadImage
-                image={photoUrl(comment.avatarUrl)}
-                holderImg="mine/img_default_avatar"
-                fit="cover"
-                width="100%"
-                height="100%"
-              />
-            </span>
+            <CommentAvatar comment={comment} className={styles.avatar} />
             <div className={styles.commentBody}>
-              <div className={styles.commentHead}>
-                <span className={styles.commentName}>{comment.displayName ?? '设计人员'}</span>
-                <span className={styles.commentDate}>{dayOf(comment.createDate)}</span>
-              </div>
+              <CommentHead comment={comment} />
               <p className={styles.commentText}>{comment.contents ?? ''}</p>
             </div>
           </div>
-          <div className={styles.pics}>
-            {commentPhotos(comment).map((pic, p) => (
-              <span key={p} className={styles.pic}>
-                <LoadImage
-                  image={pic}
-                  holderImg="icon_loading"
-                  fit="contain"
-                  width="calc(160 * var(--du))"
-                  height="calc(108 * var(--du))"
-                />
-              </span>
-            ))}
-          </div>
+          <CommentPhotos comment={comment} className={styles.pics} />
         </div>
       }
     />

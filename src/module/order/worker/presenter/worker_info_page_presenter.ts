@@ -1,7 +1,9 @@
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
+import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
 import { Log } from '@/platform/log';
 import { OrderApi } from '../../order_api';
 import type { BookingIMvpView, WorkerInfoIMvpView } from '../iview/worker_info_i_mvp_view';
@@ -33,6 +35,32 @@ export function withUser(body: Record<string, string>): Record<string, string> {
   return userId ? { ...body, UserId: userId } : body;
 }
 
+/** A worker's profile as the signed-in owner sees it (favourite mark included); null without one. */
+export async function fetchWorkerDetail(
+  presenter: BasePagePresenter<IMvpView>,
+  workerId: string,
+): Promise<WorkerDetailInfoEntity | null> {
+  const answer = await presenter.requestData(
+    K.entity('WorkerDetailInfoEntity'),
+    OrderApi.getWorkerDetail,
+    withUser({ WorkerId: workerId }),
+  );
+  return answer?.data ?? null;
+}
+
+/** A case with its photos, as the signed-in owner sees it; null without one. */
+export async function fetchCaseDetail(
+  presenter: BasePagePresenter<IMvpView>,
+  caseId: string,
+): Promise<WorkerCaseInfoEntity | null> {
+  const answer = await presenter.requestData(
+    K.entity('WorkerCaseInfoEntity'),
+    OrderApi.getCaseDetail,
+    withUser({ WcId: caseId }),
+  );
+  return answer?.data ?? null;
+}
+
 /** Reads a worker's profile and work types, keeps the visit and toggles the favourite. */
 export class WorkerInfoPagePresenter extends BasePagePresenter<WorkerInfoIMvpView> {
   constructor(private readonly provider: WorkInfoProvider) {
@@ -40,14 +68,10 @@ export class WorkerInfoPagePresenter extends BasePagePresenter<WorkerInfoIMvpVie
   }
 
   async getWorkerDetail(workerId: string): Promise<void> {
-    const answer = await this.requestData(
-      K.entity('WorkerDetailInfoEntity'),
-      OrderApi.getWorkerDetail,
-      withUser({ WorkerId: workerId }),
-    );
-    if (!answer?.data) return;
-    this.provider.setDetail(answer.data);
-    void this.saveUserHistory(answer.data);
+    const detail = await fetchWorkerDetail(this, workerId);
+    if (!detail) return;
+    this.provider.setDetail(detail);
+    void this.saveUserHistory(detail);
   }
 
   getWorkerTypeList(workerId: string): Promise<void> {

@@ -7,17 +7,14 @@ import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { systemBarsService } from '@/platform/system_bars';
-import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { BorderSide, EdgeInsets } from '@/widgets/decoration/decoration';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
 import { SearchBar } from '@/widgets/search_bar/search_bar';
-import { CTabBar } from '@/widgets/tab_bar/c_tab_bar';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
+import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
-import { MyUnderlineTabIndicator } from '@/widgets/tab_indicator/my_underline_tab_indicator';
 import { useAfterFrame } from '@/widgets/text_field/after_frame';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { MessageRoutes } from '@/module/message/message_routes';
@@ -26,7 +23,6 @@ import type { OrderMineIMvpView } from '../iview/order_mine_i_mvp_view';
 import { OrderMinePresenter } from '../presenter/order_mine_presenter';
 import { OrderMineProvider } from '../provider/order_mine_provider';
 import { showDropDownFilterMenu } from '../widgets/drop_down_filter_menu';
-import { TabView } from '../widgets/tab_view';
 import { OrderMineListPage } from './order_mine_list_page';
 import icons from '../../widgets/icon_button.module.css';
 import styles from './order_mine_page.module.css';
@@ -55,12 +51,6 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
   useTabPageSync(tabs, pages);
   const afterFrame = useAfterFrame();
   const [built, setBuilt] = useState<readonly boolean[]>(() => ORDER_TABS.map((_, i) => i === 0));
-  const [indicator] = useState(
-    () =>
-      new MyUnderlineTabIndicator({
-        borderSide: new BorderSide({ width: ScreenUtil.setWidth(5), color: 0xffb3fcff }),
-      }),
-  );
 
   const build = (page: number) => setBuilt((b) => (b[page] ? b : b.map((v, i) => v || i === page)));
 
@@ -99,7 +89,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
 
   return (
     <div className={styles.page}>
-      <LoadAssetImage image="setting/img_settting_top" fit="fill" className={styles.background} />
+      <TopTabPicture />
       <div className={styles.header}>
         <button
           type="button"
@@ -141,17 +131,13 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
         </button>
       </div>
       <div className={styles.tabs}>
-        <CTabBar
+        <TopTabStrip
           aria-label="订单状态"
-          tabs={ORDER_TABS.map((t, i) => (
-            <TabView key={t.title} title={t.title} index={i} provider={provider} />
-          ))}
+          titles={ORDER_TABS.map((t) => t.title)}
           controller={tabs}
-          indicator={indicator}
-          indicatorSize="label"
-          labelColor={0xffb3fcff}
-          unselectedLabelColor={0xffffffff}
-          labelPadding={EdgeInsets.symmetric({ horizontal: ScreenUtil.setWidth(24) })}
+          selected={provider.tabIndex}
+          labelSize={28}
+          underlineWidth={5}
           onTap={(index) => {
             if (!context.mounted) return;
             provider.setTabIndex(index);

@@ -1,0 +1,74 @@
+import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { ScreenUtil } from '@/res/screen_util';
+import { BoxDecoration, EdgeInsets } from '@/widgets/decoration/decoration';
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { CTab, CTabBar } from '@/widgets/tab_bar/c_tab_bar';
+import type { TabController } from '@/widgets/tab_bar/tab_controller';
+import styles from './work_type_tabs.module.css';
+
+export interface WorkTypeTabsProps {
+  controller: TabController;
+  workTypes: readonly WorkerTypeEntity[];
+  /** The work type shown, marked on its tile. */
+  selectIndex: number;
+  /** A drop-down menu is open below: the strip turns white like the menu. */
+  menuOpen: boolean;
+  onTap: (index: number) => void;
+}
+
+/** The work types as tiles with their icon and name, in a sideways strip of tabs. */
+export function WorkTypeTabs({
+  controller,
+  workTypes,
+  selectIndex,
+  menuOpen,
+  onTap,
+}: WorkTypeTabsProps) {
+  const w = (n: number) => ScreenUtil.setWidth(n);
+  return (
+    <div className={`${styles.tabs} ${menuOpen ? styles.tabsOpen : ''}`}>
+      <CTabBar
+        aria-label="工种"
+        controller={controller}
+        tabs={workTypes.map((type, i) => (
+          <CTab
+            key={`${type.uid ?? ''}-${i}`}
+            iconMargin={EdgeInsets.zero}
+            icon={
+              <span
+                className={styles.tile}
+                style={{ boxShadow: `0 0 ${w(24)}px ${hexWithAlpha(type.color, 0.16)}` }}
+              >
+                <LoadImage
+                  image={type.icon ?? ''}
+                  holderImg="icon_loading"
+                  width={w(76)}
+                  height={w(76)}
+                />
+                {i === selectIndex ? (
+                  <span className={styles.selectedMark}>
+                    <LoadAssetImage image="work/icon_work_selected" width="100%" height="100%" />
+                  </span>
+                ) : null}
+              </span>
+            }
+            child={<span className={styles.tabLabel}>{type.wName ?? ''}</span>}
+          />
+        ))}
+        indicator={new BoxDecoration()}
+        indicatorWeight={0}
+        labelColor={0xff333333}
+        unselectedLabelColor={0xff999999}
+        labelPadding={EdgeInsets.symmetric({ horizontal: w(12) })}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+/** A "#RRGGBB" colour (or the default light blue) at the given opacity, as CSS. */
+function hexWithAlpha(color: string | null, alpha: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color ?? '')?.[1] ?? '80daff';
+  const n = parseInt(hex, 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
