@@ -15,14 +15,14 @@ import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { StateType } from '@/widgets/state_type';
 import { SettingRoutes } from '../../setting_routes';
-import type { InvoiceInfomationListIMvpView } from '../iview/invoice_infomation_list_i_mvp_view';
-import { InvoiceInfomationListPagePresenter } from '../presenter/invoice_infomation_list_page_presenter';
-import { InvoiceInfomationItem } from '../widgets/invoice_infomation_item';
+import type { InvoiceTitleListIMvpView } from '../iview/invoice_title_list_i_mvp_view';
+import { InvoiceTitleListPagePresenter } from '../presenter/invoice_title_list_page_presenter';
+import { InvoiceTitleItem } from '../widgets/invoice_title_item';
 import shared from '../../setting_page.module.css';
-import styles from './invoice_infomation_list_page.module.css';
+import styles from './invoice_title_list_page.module.css';
 
 /** The owner's invoice titles: default, delete, add and edit. */
-export function InvoiceInfomationListPage() {
+export function InvoiceTitleListPage() {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
   const { controller, provider } = useChangeNotifierMixin(() => {
@@ -32,30 +32,30 @@ export function InvoiceInfomationListPage() {
     return { controller, provider };
   });
   useNotifier(provider);
-  const { presenter } = useBasePageMixin<
-    InvoiceInfomationListIMvpView,
-    InvoiceInfomationListPagePresenter
-  >(() => new InvoiceInfomationListPagePresenter(), {
-    name: 'InvoiceInfomationListPage',
-    view: {
-      showAddressList: (list) => {
-        provider.clear();
-        controller.refreshCompleted();
-        provider.addAll(list);
-      },
-      showEmpty: () => {
-        // The titles shown before (the last one just deleted) go too.
-        provider.clear();
-        controller.refreshCompleted();
-        provider.setStateType(StateType.empty);
-      },
-      showLoadFailed: () => {
-        // The titles shown stay; the refresh ends, so the next reload runs.
-        controller.refreshCompleted();
-        if (provider.list.length === 0) provider.setStateType(StateType.empty);
+  const { presenter } = useBasePageMixin<InvoiceTitleListIMvpView, InvoiceTitleListPagePresenter>(
+    () => new InvoiceTitleListPagePresenter(),
+    {
+      name: 'InvoiceTitleListPage',
+      view: {
+        showAddressList: (list) => {
+          provider.clear();
+          controller.refreshCompleted();
+          provider.addAll(list);
+        },
+        showEmpty: () => {
+          // The titles shown before (the last one just deleted) go too.
+          provider.clear();
+          controller.refreshCompleted();
+          provider.setStateType(StateType.empty);
+        },
+        showLoadFailed: () => {
+          // The titles shown stay; the refresh ends, so the next reload runs.
+          controller.refreshCompleted();
+          if (provider.list.length === 0) provider.setStateType(StateType.empty);
+        },
       },
     },
-  });
+  );
 
   useEvent(InvoiceInfoUpdateEvent, () => controller.requestRefresh());
 
@@ -76,7 +76,7 @@ export function InvoiceInfomationListPage() {
         NavigatorUtils.goBack(context);
         const item = provider.list[index];
         if (!item || !presenter) return;
-        void presenter.removeInvouce(item.uid ?? '').then((removed) => {
+        void presenter.removeInvoice(item.uid ?? '').then((removed) => {
           if (!removed) return;
           Toast.show('移除成功');
           controller.requestRefresh();
@@ -117,7 +117,7 @@ export function InvoiceInfomationListPage() {
           itemBuilder={(_, index) => {
             const item = provider.list[index]!;
             return (
-              <InvoiceInfomationItem
+              <InvoiceTitleItem
                 item={item}
                 onOpen={() => openEditor(item)}
                 onSetDefault={() => void setDefault(item)}

@@ -4,7 +4,7 @@ import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
-import type { InvoiceInfomationListIMvpView } from '../iview/invoice_infomation_list_i_mvp_view';
+import type { InvoiceTitleListIMvpView } from '../iview/invoice_title_list_i_mvp_view';
 
 /** The body that makes `item` the owner's default title (a missing field sent as ""). */
 export function setDefaultBody(userId: string, item: InvoiceItemEntity): Record<string, string> {
@@ -21,7 +21,7 @@ export function setDefaultBody(userId: string, item: InvoiceItemEntity): Record<
   };
 }
 
-export class InvoiceInfomationListPagePresenter extends BasePagePresenter<InvoiceInfomationListIMvpView> {
+export class InvoiceTitleListPagePresenter extends BasePagePresenter<InvoiceTitleListIMvpView> {
   override initState(): void {
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
   }
@@ -65,7 +65,7 @@ export class InvoiceInfomationListPagePresenter extends BasePagePresenter<Invoic
   }
 
   /** True when the backend deleted the title of `id`. */
-  async removeInvouce(id: string): Promise<boolean> {
+  async removeInvoice(id: string): Promise<boolean> {
     const userId = currentUserId();
     if (userId === null) return false;
     const answer = await this.requestData(K.any, SettingApi.deleteInvoice, {

@@ -4,10 +4,10 @@ import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
-import type { InvoiceInfomationDetailIMvpView } from '../iview/invoice_infomation_detail_i_mvp_view';
+import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';
 import { invoiceSaveBody, type InvoiceTexts } from '../invoice_fields';
 
-export class InvoiceInfomationDetailPagePresenter extends BasePagePresenter<InvoiceInfomationDetailIMvpView> {
+export class InvoiceTitleDetailPagePresenter extends BasePagePresenter<InvoiceTitleDetailIMvpView> {
   override initState(): void {
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
   }

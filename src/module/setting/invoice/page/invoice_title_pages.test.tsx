@@ -12,14 +12,14 @@ import { signInOwner } from '@/test/signed_in';
 import { RECORD_LOAD_FAILED_TEXT } from '@/widgets/record_state_layout';
 import { SettingApi } from '../../setting_api';
 import { parseInvoiceDetailId, SettingRoutes } from '../../setting_routes';
-import { INVOICE_MISSING_TEXT } from './invoice_infomation_detail_page';
-import { InvoiceInfomationListPage } from './invoice_infomation_list_page';
+import { INVOICE_MISSING_TEXT } from './invoice_title_detail_page';
+import { InvoiceTitleListPage } from './invoice_title_list_page';
 
 beforeAll(async () => {
   Routes.initRoutes();
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
-  await import('./invoice_infomation_detail_page');
+  await import('./invoice_title_detail_page');
 }, 60_000);
 
 async function openList(shown = '上海张氏贸易有限公司') {
@@ -29,7 +29,7 @@ async function openList(shown = '上海张氏贸易有限公司') {
   const app = renderApp(<div>首页</div>, { providers });
   app.navigator.push({
     name: 'list',
-    builder: () => <InvoiceInfomationListPage />,
+    builder: () => <InvoiceTitleListPage />,
     transition: 'none',
   });
   await screen.findByRole('article', { name: shown });
@@ -90,7 +90,7 @@ describe('the invoice-title list after a failed load', () => {
   it('signed out, the refresh ends with the empty state', async () => {
     renderApp(<div>首页</div>).navigator.push({
       name: 'list',
-      builder: () => <InvoiceInfomationListPage />,
+      builder: () => <InvoiceTitleListPage />,
       transition: 'none',
     });
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
