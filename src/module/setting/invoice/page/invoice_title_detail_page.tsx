@@ -70,8 +70,8 @@ export function InvoiceTitleDetailPage({ id }: { id?: string }) {
   >(() => new InvoiceTitleDetailPagePresenter(), {
     name: 'InvoiceTitleDetailPage',
     view: {
-      showInvoice: fill,
-      showInvoiceMissing: () => setLoad('missing'),
+      showRecord: fill,
+      showRecordMissing: () => setLoad('missing'),
       showLoadFailed: () => setLoad('failed'),
     },
   });
