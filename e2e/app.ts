@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import { dayLabel } from './owner_store';
 
 const FLAGS = [
   '--disable-gpu',
@@ -283,9 +284,7 @@ export async function signInAsNewOwner(page: Page, mobile: string): Promise<void
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByText('重新定位').waitFor();
   await waitForStill(page);
-  const routes = await page
-    .locator('[data-route]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  const routes = await routeStack(page);
   if (routes.at(-1) !== '/mine/place/citySelect?canGoBack=0') {
     throw new Error(`expected the city chooser on top, found ${routes.join(' > ')}`);
   }
@@ -302,4 +301,66 @@ export async function pressBack(page: Page): Promise<void> {
     return depth === document.querySelectorAll('[data-route]').length;
   });
   await page.goBack();
+}
+
+/** The route names on the stack, bottom first. */
+export function routeStack(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-route]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+}
+
+/**
+ * Two days of the worker's schedule, two days apart in one month, from tomorrow on, on which the
+ * stand-in holds no booking of the worker; `nextMonth` when they lie in the next month.
+ */
+export async function freeDays(page: Page, workerId: string) {
+  const marked = new Set(
+    await page.evaluate(
+      (id) =>
+        (
+          window.__standIn!.db() as unknown as {
+            schedules: { workerId: string; jobsDate: string }[];
+          }
+        ).schedules
+          .filter((s) => s.workerId === id)
+          .map((s) => s.jobsDate.slice(0, 10)),
+      workerId,
+    ),
+  );
+  const key = (d: Date) => format(d, 'yyyy-MM-dd');
+  const today = new Date();
+  for (let i = 1; ; i++) {
+    const a = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    const b = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 2);
+    if (b.getMonth() !== a.getMonth() || marked.has(key(a)) || marked.has(key(b))) continue;
+    return { start: a, end: b, nextMonth: a.getMonth() !== today.getMonth() };
+  }
+}
+
+/**
+ * On the worker's open schedule: turns to the month of two free days (`freeDays`), taps the
+ * first and the last, and "预定". Returns the two days.
+ */
+export async function bookFreeDays(page: Page, workerId: string) {
+  const { start, end, nextMonth } = await freeDays(page, workerId);
+  if (nextMonth) await page.getByRole('button', { name: '下个月' }).click();
+  await page.getByRole('button', { name: dayLabel(start), exact: true }).click();
+  await page.getByRole('button', { name: dayLabel(end), exact: true }).click();
+  await page.getByRole('button', { name: '预定', exact: true }).click();
+  return { start, end };
+}
+
+/**
+ * A new owner's identity step after the city: "我是业主", "确认选择", and the main page is
+ * left alone on the stack.
+ */
+export async function chooseOwnerIdentity(page: Page): Promise<void> {
+  const identity = page.getByRole('dialog', { name: '身份切换' });
+  await identity.waitFor();
+  await identity.getByRole('button', { name: '我是业主' }).click();
+  await identity.getByRole('button', { name: '确认选择' }).click();
+  await identity.waitFor({ state: 'detached' });
+  await waitForStill(page);
+  await expect.poll(() => routeStack(page)).toEqual(['/home']);
 }

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, freeDays, openApp, openRoute, screenshot, waitForStill } from './app';
 import { dayLabel, pad, SIGNED_IN_OWNER } from './owner_store';
 
 afterAll(closeBrowser);
 
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const zh = (d: Date) => `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`;
 const slash = (d: Date) => `${d.getFullYear()}%2F${pad(d.getMonth() + 1)}%2F${pad(d.getDate())}`;
 
@@ -14,26 +13,15 @@ async function pickWorker(page: Page) {
   const seeded = await page.evaluate(() => {
     const db = window.__standIn!.db() as unknown as {
       workers: { uid: string; workerName: string; place: string; wWorkTypeId: string }[];
-      schedules: { workerId: string; jobsDate: string }[];
       workerWorkTypes: { workerId: string; typeName: string }[];
     };
     const worker = db.workers.find((w) => w.place === '上海市' && w.wWorkTypeId === 'wt01')!;
     return {
       worker,
       typeName: db.workerWorkTypes.find((t) => t.workerId === worker.uid)!.typeName,
-      marked: db.schedules
-        .filter((s) => s.workerId === worker.uid)
-        .map((s) => s.jobsDate.slice(0, 10)),
     };
   });
-  const marked = new Set(seeded.marked);
-  const today = new Date();
-  for (let i = 1; ; i++) {
-    const a = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    const b = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 2);
-    if (b.getMonth() !== a.getMonth() || marked.has(key(a)) || marked.has(key(b))) continue;
-    return { ...seeded, start: a, end: b, nextMonth: a.getMonth() !== today.getMonth() };
-  }
+  return { ...seeded, ...(await freeDays(page, seeded.worker.uid)) };
 }
 
 describe('booking a worker in the browser', () => {

@@ -8,6 +8,7 @@ import {
   waitForStill,
   withCameraMetadata,
 } from './app';
+import { SIGNED_IN_OWNER } from './owner_store';
 
 afterAll(closeBrowser);
 
@@ -15,14 +16,7 @@ afterAll(closeBrowser);
 const NOW = new Date('2026-04-08T10:00:00+08:00');
 
 const SIGNED_IN = {
-  personal: 'true',
-  userdata: JSON.stringify({
-    uid: 'u10001',
-    mobile: '13800138000',
-    displayName: '张先生',
-    province: '上海市',
-    userType: 0,
-  }),
+  ...SIGNED_IN_OWNER,
   // Today's position prompt has been answered.
   '2026-04-08': 'true',
 };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openDemos, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
@@ -16,9 +16,7 @@ async function openDemo(section: string) {
 /** Waits for the motions of the pager and the tab strip, and for route fades to end. */
 async function animationsDone(page: Page) {
   await page.waitForTimeout(450);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await waitForStill(page);
 }
 
 /** A finger-like drag with the mouse from (x1, y) to (x2, y). */

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 import { signedInStore } from './signed_in_owner';
 
 afterAll(closeBrowser);
-
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 const cards = (page: Page) => page.getByRole('article');
 
@@ -83,11 +80,11 @@ describe('the addresses of a signed-in owner', () => {
 
     // Choose mode: the tapped address closes the list.
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
     await openRoute(page, '/mine/adress/list?isChoose=1', { push: true });
     await expect.poll(() => cards(page).count()).toBe(5);
     await cards(page).filter({ hasText: '王先生' }).getByText('中山路8号').click();
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
     await context.close();
   });
 });

@@ -1,24 +1,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, signInAsNewOwner, waitForStill } from './app';
+import {
+  chooseOwnerIdentity,
+  closeBrowser,
+  openApp,
+  routeStack,
+  screenshot,
+  signInAsNewOwner,
+  waitForStill,
+} from './app';
 
 afterAll(closeBrowser);
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 const NO_ADVERT = `(c) => { c.db().adverts.IndexLayer = []; }`;
 
 /** The identity step after the city, then the main page alone, with the province saved. */
 async function finishIdentity(page: Page, mobile: string, city: string): Promise<void> {
-  const identity = page.getByRole('dialog', { name: '身份切换' });
-  await identity.waitFor();
-  await identity.getByRole('button', { name: '我是业主' }).click();
-  await identity.getByRole('button', { name: '确认选择' }).click();
-  await identity.waitFor({ state: 'detached' });
-  await waitForStill(page);
-  await expect.poll(() => stack(page)).toEqual(['/home']);
+  await chooseOwnerIdentity(page);
   const saved = await page.evaluate(
     (m) => window.__standIn!.db().users.find((u) => u.mobile === m)?.province,
     mobile,
@@ -42,7 +40,7 @@ describe('the city chooser of a new owner', () => {
     await page.getByRole('status').filter({ hasText: '请选择所在区域' }).waitFor();
     await page.goBack();
     await waitForStill(page);
-    expect((await stack(page)).at(-1)).toBe('/mine/place/citySelect?canGoBack=0');
+    expect((await routeStack(page)).at(-1)).toBe('/mine/place/citySelect?canGoBack=0');
 
     // The index bar scrolls the list to the letter's group.
     const body = page.locator('.adm-index-bar-body');

@@ -1,14 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 import { signedInStore } from './signed_in_owner';
 import { MineApi } from '@/module/mine/mine_api';
 import { CommonApi } from '@/net/common_api';
 
 afterAll(closeBrowser);
-
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -27,7 +24,7 @@ const SETUP = `(c) => {
 async function backHome(page: Page): Promise<void> {
   await waitForStill(page);
   await page.goBack();
-  await expect.poll(() => stack(page)).toEqual(['/home']);
+  await expect.poll(() => routeStack(page)).toEqual(['/home']);
   await waitForStill(page);
 }
 

@@ -1,28 +1,14 @@
-import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
-
-const OWNER = JSON.stringify({ uid: 'u10001', mobile: '13800138000', province: '上海市' });
+import { closeBrowser, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
-
-/** The app with the seeded owner signed in, on the main page. */
-async function signedIn() {
-  const app = await openApp({
-    // Asked for the location today already: no prompt over the screens.
-    store: { userdata: OWNER, personal: 'true', [format(new Date(), 'yyyy-MM-dd')]: 'true' },
-    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
-  });
-  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
-  return app;
-}
 
 const tabPage = (page: Page, tab: number) => page.getByRole('group', { name: `${tab + 1} / 5` });
 
 describe('my orders', () => {
   it('switches tabs, filters by time, searches and opens an order', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     await openRoute(page, '/order/mine/list?type=0', { push: true });
     await tabPage(page, 0).getByRole('article').first().waitFor();
     await waitForStill(page);

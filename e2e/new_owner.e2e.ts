@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TabsApi } from '@/module/tabs/tabs_api';
-import { closeBrowser, openApp, screenshot, signInAsNewOwner, waitForStill } from './app';
+import {
+  chooseOwnerIdentity,
+  closeBrowser,
+  openApp,
+  screenshot,
+  signInAsNewOwner,
+  waitForStill,
+} from './app';
 
 afterAll(closeBrowser);
 
 const WORKERS = TabsApi.getWorkerRecList;
 const CASES = TabsApi.getRecommendCaseList;
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** The "Place" of every request sent to `path` so far. */
 const placesAsked = (page: Page, path: string) =>
@@ -35,13 +38,7 @@ describe('a new owner', () => {
     await signInAsNewOwner(page, mobile);
 
     await page.getByRole('button', { name: '成都市' }).first().click();
-    const identity = page.getByRole('dialog', { name: '身份切换' });
-    await identity.waitFor();
-    await identity.getByRole('button', { name: '我是业主' }).click();
-    await identity.getByRole('button', { name: '确认选择' }).click();
-    await identity.waitFor({ state: 'detached' });
-    await waitForStill(page);
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await chooseOwnerIdentity(page);
 
     // The home tab reloads what belongs to the chosen city, without a reload of the app.
     await expect.poll(() => placesAsked(page, WORKERS)).toContain('成都市');

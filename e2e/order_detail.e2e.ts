@@ -1,21 +1,15 @@
-import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
-
-const OWNER = JSON.stringify({ uid: 'u10001', mobile: '13800138000', province: '上海市' });
+import {
+  bookFreeDays,
+  closeBrowser,
+  openRoute,
+  openSignedIn,
+  screenshot,
+  waitForStill,
+} from './app';
 
 afterAll(closeBrowser);
-
-async function signedIn() {
-  const app = await openApp({
-    // Asked for the location today already: no prompt over the screens.
-    store: { userdata: OWNER, personal: 'true', [format(new Date(), 'yyyy-MM-dd')]: 'true' },
-    standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
-  });
-  await app.page.getByRole('navigation', { name: '底部导航' }).waitFor();
-  return app;
-}
 
 const orderIdOf = (page: Page, status: number) =>
   page.evaluate(
@@ -25,33 +19,7 @@ const orderIdOf = (page: Page, status: number) =>
   );
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const label = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
 const slashed = (d: Date) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`;
-
-/** Two free days of the worker (three days apart) in one month, from tomorrow on. */
-async function freeDays(page: Page, workerId: string) {
-  const marked = new Set(
-    await page.evaluate(
-      (id) =>
-        (
-          window.__standIn!.db() as unknown as {
-            schedules: { workerId: string; jobsDate: string }[];
-          }
-        ).schedules
-          .filter((s) => s.workerId === id)
-          .map((s) => s.jobsDate.slice(0, 10)),
-      workerId,
-    ),
-  );
-  const today = new Date();
-  for (let i = 1; ; i++) {
-    const a = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    const b = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 2);
-    if (b.getMonth() !== a.getMonth() || marked.has(key(a)) || marked.has(key(b))) continue;
-    return { start: a, end: b, nextMonth: a.getMonth() !== today.getMonth() };
-  }
-}
 
 const statusOf = (page: Page, orderId: string) =>
   page.evaluate(
@@ -95,18 +63,11 @@ async function card(page: Page, orderId: string) {
 
 describe('the order detail', () => {
   it('modifies a paid order, accepts a change with a fill-up, accepts the work', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     await openRoute(page, '/order/mine/list?type=0', { push: true });
     const bar = page.getByRole('toolbar', { name: '订单操作' });
     // Every order of the first tab is shown.
-    const list = page.getByRole('group', { name: '1 / 5' });
-    for (let i = 0; i < 20 && (await list.getByText('没有更多了').count()) === 0; i++) {
-      await list
-        .locator('[class*="scroller"]')
-        .first()
-        .evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
+    await loadAll(page);
 
     // A paid order: a new address and new dates.
     const paid = await orderIdOf(page, 1);
@@ -126,11 +87,7 @@ describe('the order detail', () => {
     await page.getByText(other.adds).click();
     await page.getByText(`地址：${other.adds}`).waitFor();
     await page.getByRole('button', { name: '修改服务时间' }).click();
-    const { start, end, nextMonth } = await freeDays(page, workerId);
-    if (nextMonth) await page.getByRole('button', { name: '下个月' }).click();
-    await page.getByRole('button', { name: label(start), exact: true }).click();
-    await page.getByRole('button', { name: label(end), exact: true }).click();
-    await page.getByRole('button', { name: '预定', exact: true }).click();
+    const { start, end } = await bookFreeDays(page, workerId);
     const booking = `${slashed(start)}~${slashed(end)}`;
     await page.getByText(`预定日期:${booking}`).waitFor();
     await waitForStill(page);
@@ -176,7 +133,7 @@ describe('the order detail', () => {
   });
 
   it('shows each status', async () => {
-    const { page, context } = await signedIn();
+    const { page, context } = await openSignedIn();
     for (const status of [0, 1, 3, 5, 6, 8, 98, 99, 100]) {
       const orderId = await orderIdOf(page, status);
       await openRoute(page, `/order/mine/detail?orderId=${orderId}`, { push: true });

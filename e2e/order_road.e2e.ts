@@ -1,40 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import {
+  bookFreeDays,
+  closeBrowser,
+  openApp,
+  openRoute,
+  routeStack,
+  screenshot,
+  waitForStill,
+} from './app';
 
 afterAll(closeBrowser);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const label = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-
-/** Two free days of `workerId`, one month from tomorrow on, two days apart in one month. */
-async function freeDays(page: Page, workerId: string) {
-  const marked = new Set(
-    await page.evaluate(
-      (id) =>
-        (
-          window.__standIn!.db() as unknown as {
-            schedules: { workerId: string; jobsDate: string }[];
-          }
-        ).schedules
-          .filter((s) => s.workerId === id)
-          .map((s) => s.jobsDate.slice(0, 10)),
-      workerId,
-    ),
-  );
-  const today = new Date();
-  for (let i = 1; ; i++) {
-    const a = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
-    const b = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 2);
-    if (b.getMonth() !== a.getMonth() || marked.has(key(a)) || marked.has(key(b))) continue;
-    return { start: a, end: b, nextMonth: a.getMonth() !== today.getMonth() };
-  }
-}
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 let step = 0;
 async function shot(page: Page, name: string) {
@@ -87,13 +65,9 @@ describe('the road of one order in the browser', () => {
     await phone.waitFor({ state: 'detached' });
 
     // Two free days in the worker's schedule, then the booking sheet.
-    const { start, end, nextMonth } = await freeDays(page, workerId);
     await page.getByRole('region', { name: '档期' }).getByRole('button').click();
     await page.getByRole('heading', { name: /的档期$/ }).waitFor();
-    if (nextMonth) await page.getByRole('button', { name: '下个月' }).click();
-    await page.getByRole('button', { name: label(start), exact: true }).click();
-    await page.getByRole('button', { name: label(end), exact: true }).click();
-    await page.getByRole('button', { name: '预定', exact: true }).click();
+    await bookFreeDays(page, workerId);
     const sheet = page.getByRole('dialog', { name: '预定' });
     await sheet.getByRole('button', { pressed: true }).waitFor();
     await shot(page, 'booking-sheet');
@@ -161,7 +135,7 @@ describe('the road of one order in the browser', () => {
     const done = page.getByRole('article', { name: `订单 ${orderId}` }).first();
     await done.getByText('已评价').waitFor();
     await shot(page, 'evaluated');
-    expect(await stack(page)).toEqual([
+    expect(await routeStack(page)).toEqual([
       '/home',
       expect.stringMatching(/^\/worker\/info\/main/),
       '/order/mine/list?type=0',

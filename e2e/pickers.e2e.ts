@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openDemos, screenshot } from './app';
+import { closeBrowser, openDemos, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
@@ -11,9 +11,7 @@ async function openDemo() {
   const app = await openDemos({ clock: NOW });
   await app.page.getByRole('button', { name: '选择器演示' }).click();
   await app.page.getByRole('heading', { name: '选择器演示' }).waitFor();
-  await app.page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  await waitForStill(app.page);
   return app;
 }
 

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, waitForStill } from './app';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 import { SettingApi } from '@/module/setting/setting_api';
 
 afterAll(closeBrowser);
@@ -13,10 +13,6 @@ const OWNER = JSON.stringify({
   userType: 0,
 });
 const SETUP = `(c) => { c.db().adverts.IndexLayer = []; }`;
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 const toast = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).first();
@@ -154,7 +150,7 @@ describe('the settings in the browser', () => {
 
     // Logout: signed out, nothing stored, one main page and back leads nowhere.
     await page.getByRole('button', { name: '退出当前账号' }).click();
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
     expect(
       await page.evaluate(() =>
         ['userdata', 'accessToken', 'refreshToken'].map((k) => localStorage.getItem(`orlivo:${k}`)),
@@ -162,7 +158,7 @@ describe('the settings in the browser', () => {
     ).toEqual([null, null, null]);
     await page.goBack();
     await toast(page, '再次点击退出应用').waitFor();
-    expect(await stack(page)).toEqual(['/home']);
+    expect(await routeStack(page)).toEqual(['/home']);
   });
 
   it('shows the about, permission and privilege pages', async () => {

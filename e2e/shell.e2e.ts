@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot } from './app';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 
@@ -25,13 +25,6 @@ async function bottomBarLabels(page: Page): Promise<string[]> {
     );
 }
 
-/** Waits until no motion runs on the page (dialogs fading, pages sliding). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
 /** Closes the first-screen advert of the seed data. */
 async function closeAdvert(page: Page): Promise<void> {
   const advert = page.getByRole('dialog', { name: '年度家装节' });
@@ -52,7 +45,7 @@ describe('the first start in the browser', () => {
     expect(await consent.count()).toBe(0);
     await page.clock.runFor(1);
     await consent.waitFor();
-    await settled(page);
+    await waitForStill(page);
     expect(await consent.getByRole('button', { name: '不同意' }).isVisible()).toBe(true);
     expect(await consent.getByRole('button', { name: '同意并继续' }).isVisible()).toBe(true);
     await screenshot(page, 'shell-consent');
@@ -73,7 +66,7 @@ describe('the first start in the browser', () => {
     await closeAdvert(page);
     expect(await bottomBarLabels(page)).toEqual(SLOTS);
     expect(await page.evaluate(() => localStorage.getItem('orlivo:personal'))).toBe('true');
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'shell-main');
 
     // A reload skips the consent.
@@ -106,13 +99,9 @@ async function openMain(options: { standInSetup?: string } = {}) {
   await app.page
     .getByRole('navigation', { name: '底部导航', includeHidden: true })
     .waitFor({ state: 'attached' });
-  await settled(app.page);
+  await waitForStill(app.page);
   return app;
 }
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 async function openWebView(page: Page) {
   await openRoute(page, AGREEMENT, { push: true });
@@ -148,7 +137,7 @@ describe('the web view and its bridge in the browser', () => {
       }),
     );
     await openWebView(page);
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'shell-webview');
 
     // A route that needs the owner: signed out, the sign-in page opens instead.
@@ -160,10 +149,10 @@ describe('the web view and its bridge in the browser', () => {
     // A route open to everybody: it opens over the web page (the module is not here yet).
     await say(page, { jumpType: 'page', path: '/case/info/main?id=case-0001' });
     await expect
-      .poll(() => stack(page))
+      .poll(() => routeStack(page))
       .toEqual(['/home', AGREEMENT, '/case/info/main?id=case-0001']);
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/home', AGREEMENT]);
+    await expect.poll(() => routeStack(page)).toEqual(['/home', AGREEMENT]);
 
     // The app's own window and a page of another origin in the frame are not heard.
     await page.evaluate(() =>
@@ -173,7 +162,7 @@ describe('the web view and its bridge in the browser', () => {
     await frame.goto('https://h5.orlivo.example/page');
     await page.frameLocator('iframe').getByText('别的网站').waitFor();
     await page.waitForTimeout(300);
-    expect(await stack(page)).toEqual(['/home', AGREEMENT]);
+    expect(await routeStack(page)).toEqual(['/home', AGREEMENT]);
 
     // Back in the frame to the web host's page: a tab switch closes the web page and moves the
     // bar.
@@ -183,7 +172,7 @@ describe('the web view and its bridge in the browser', () => {
       .getByRole('heading', { name: '澄屿家装用户服务协议' })
       .waitFor();
     await say(page, { jumpType: 'tab', path: 1 });
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
     const work = page.getByRole('button', { name: '工种' });
     await expect.poll(() => work.getAttribute('aria-current')).toBe('page');
     // The history stayed in step through the frame's own pages: back is the main page's.
@@ -204,16 +193,16 @@ describe('the web view and its bridge in the browser', () => {
     await frame.getByRole('heading', { name: '澄屿家装隐私政策' }).waitFor();
     await page.evaluate(() => history.back());
     await frame.getByRole('heading', { name: '澄屿家装用户服务协议' }).waitFor();
-    expect(await stack(page)).toEqual(['/home', AGREEMENT]);
+    expect(await routeStack(page)).toEqual(['/home', AGREEMENT]);
     await page.evaluate(() => history.back());
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
 
     // The arrow closes it at once, whatever pages the frame followed.
     const again = await openWebView(page);
     await again.getByRole('link', { name: '常见问题' }).click();
     await again.getByRole('heading', { name: '常见问题' }).waitFor();
     await page.getByRole('button', { name: '返回' }).click();
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
     await page.goBack();
     await page.getByRole('status').filter({ hasText: '再次点击退出应用' }).waitFor();
     await context.close();
@@ -231,7 +220,7 @@ describe('the start-up duties in the browser', () => {
     });
     const dialog = page.getByRole('dialog', { name: '新版本更新' });
     await dialog.waitFor();
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'shell-update');
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await dialog.getByRole('progressbar', { name: '下载进度' }).waitFor();
@@ -257,7 +246,7 @@ describe('the start-up duties in the browser', () => {
     await context.setGeolocation({ latitude: 31.2401, longitude: 121.4905, accuracy: 12 });
     const change = page.getByRole('dialog', { name: '城市切换' });
     await change.getByText('定位显示您在上海市').waitFor();
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'shell-city-change');
     await change.getByRole('button', { name: '切换到上海市' }).click();
     await change.waitFor({ state: 'detached' });

@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot } from './app';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 import { AuthApi } from '@/module/auth/auth_api';
 
 afterAll(closeBrowser);
-
-/** Waits until no motion runs on the page (dialogs fading, pages sliding). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
-
-/** The route names on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 const storedUid = (page: Page) =>
   page.evaluate(() => {
@@ -35,13 +24,13 @@ describe('signing in by SMS code in the browser', () => {
   it('from a guarded action: code, sign-in, identity, back where the guard stopped, kept after a reload', async () => {
     const { page, context } = await openApp({ store: { personal: 'true' }, standInSetup: SETUP });
     await page.getByRole('navigation', { name: '底部导航' }).waitFor();
-    await settled(page);
+    await waitForStill(page);
 
     // Signed out, the publish button is stopped by the guard: the sign-in page comes instead.
     await page.getByRole('button', { name: '发布需求' }).click();
     const phone = page.getByLabel('手机号码:');
     await phone.waitFor();
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'signin-sms-form');
 
     // The checks in their order.
@@ -66,7 +55,7 @@ describe('signing in by SMS code in the browser', () => {
     // The main page checks the fresh user: no identity yet, so it asks for one.
     const identity = page.getByRole('dialog', { name: '身份切换' });
     await identity.waitFor();
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'signin-identity');
     await phone.waitFor({ state: 'detached' });
     await identity.getByRole('button', { name: '我是业主' }).click();
@@ -75,8 +64,8 @@ describe('signing in by SMS code in the browser', () => {
     await expect.poll(() => page.evaluate(() => window.__standIn!.db().users[0]!.userType)).toBe(0);
 
     // Back on the screen the guard stopped at, signed in.
-    await settled(page);
-    await expect.poll(() => stack(page)).toEqual(['/home']);
+    await waitForStill(page);
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
     expect(await storedUid(page)).toBe('u10001');
     const sent = await page.evaluate(
       (path) => window.__standIn!.requestLog.last(path)!.body,
@@ -92,11 +81,11 @@ describe('signing in by SMS code in the browser', () => {
     await position.getByRole('button', { name: '取消' }).click();
     await position.waitFor({ state: 'detached' });
     await page.getByRole('navigation', { name: '底部导航' }).waitFor();
-    await settled(page);
+    await waitForStill(page);
     expect(await storedUid(page)).toBe('u10001');
     await page.getByRole('button', { name: '发布需求' }).click();
     await expect
-      .poll(() => stack(page))
+      .poll(() => routeStack(page))
       .toEqual(['/home', expect.stringMatching(/^\/order\/demand\//)]);
     expect(await page.getByLabel('手机号码:').count()).toBe(0);
     await context.close();
@@ -116,7 +105,7 @@ describe('the phone pages in the browser', () => {
     await openRoute(page, '/auth/bindPhonePage?uid=u20001', { push: true });
     const bind = page.getByRole('button', { name: '绑定' });
     await bind.waitFor();
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'signin-bind-phone');
     expect(await bind.isDisabled()).toBe(true);
     await page.getByLabel('手机号码:').fill('13900001234');
@@ -131,14 +120,14 @@ describe('the phone pages in the browser', () => {
     // The signed-in owner changes the phone: the old one is verified first.
     await openRoute(page, '/auth/accountSecurityPage', { push: true });
     await page.getByText('139****1234').waitFor();
-    await settled(page);
+    await waitForStill(page);
     await screenshot(page, 'signin-change-phone');
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.getByLabel('验证码').fill('123456');
     await page.getByRole('button', { name: '下一步' }).click();
     await page.getByText('为了提高您的安全性，请绑定手机').waitFor();
-    await settled(page);
-    await expect.poll(() => stack(page)).toEqual(['/home', '/auth/bindPhonePage']);
+    await waitForStill(page);
+    await expect.poll(() => routeStack(page)).toEqual(['/home', '/auth/bindPhonePage']);
     await context.close();
   });
 });

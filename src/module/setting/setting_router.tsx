@@ -20,13 +20,13 @@ const PermissionSettingPage = lazyPage(
   () => import('./permission/page/permission_setting_page'),
   'PermissionSettingPage',
 );
-const InvoiceInfomationListPage = lazyPage(
-  () => import('./invoiceinfomation/page/invoice_infomation_list_page'),
-  'InvoiceInfomationListPage',
+const InvoiceTitleListPage = lazyPage(
+  () => import('./invoice/page/invoice_title_list_page'),
+  'InvoiceTitleListPage',
 );
-const InvoiceInfomationDetailPage = lazyPage(
-  () => import('./invoiceinfomation/page/invoice_infomation_detail_page'),
-  'InvoiceInfomationDetailPage',
+const InvoiceTitleDetailPage = lazyPage(
+  () => import('./invoice/page/invoice_title_detail_page'),
+  'InvoiceTitleDetailPage',
 );
 const AccountSecurityPage = lazyPage(
   () => import('./accountsecurity/page/account_security_page'),
@@ -41,9 +41,9 @@ export class SettingRouter implements IRouterProvider {
     router.define(SettingPaths.notificationCapacity, () => <NotificationCapacityPage />);
     router.define(SettingPaths.privilegeCapacity, () => <PrivilegeCapacityPage />);
     router.define(SettingPaths.permissionSetting, () => <PermissionSettingPage />);
-    router.define(SettingPaths.invoiceList, () => <InvoiceInfomationListPage />);
+    router.define(SettingPaths.invoiceList, () => <InvoiceTitleListPage />);
     router.define(SettingPaths.invoiceDetail, (params) => (
-      <InvoiceInfomationDetailPage id={parseInvoiceDetailId(params)} />
+      <InvoiceTitleDetailPage id={parseInvoiceDetailId(params)} />
     ));
     router.define(SettingPaths.accountSecurity, () => <AccountSecurityPage />);
   }

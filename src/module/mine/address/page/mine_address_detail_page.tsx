@@ -76,8 +76,8 @@ export function MineAddressDetailPage({ id }: MineAddressDetailPageProps) {
     {
       name: 'MineAddressDetailPage',
       view: {
-        showAddress: fill,
-        showAddressMissing: () => setLoad('missing'),
+        showRecord: fill,
+        showRecordMissing: () => setLoad('missing'),
         showLoadFailed: () => setLoad('failed'),
         openMapSelect: (latitude, longitude) => void openMap(latitude, longitude),
         showLocationSettings: () => showLocationSettingsDialog(context),

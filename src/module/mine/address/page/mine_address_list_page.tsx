@@ -1,21 +1,11 @@
 import { AddressInfoUpdateEvent } from '@/common/event/events';
-import { useEvent } from '@/common/event/use_event';
+import { OwnerRecordRows, useOwnerRecordList } from '@/common/owner_records/owner_record_list';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { AddressListData } from '@/models/address_list_item_entity';
-import { BaseListProvider } from '@/mvp/base_list_provider';
-import { useBasePageMixin } from '@/mvp/base_page';
-import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
-import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { Toast } from '@/util/toast_utils';
-import { showBaseDialog } from '@/widgets/base_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
-import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
 import { MineRoutes } from '../../mine_routes';
-import type { MineAddressListIMvpView } from '../iview/mine_address_list_i_mvp_view';
 import { MineAddressListPagePresenter } from '../presenter/mine_address_list_page_presenter';
 import { AddressItem } from '../widgets/address_item';
 import styles from './mine_address_list_page.module.css';
@@ -33,62 +23,18 @@ export interface MineAddressListPageProps {
 export function MineAddressListPage({ isChoose = false }: MineAddressListPageProps) {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
-  const { controller, provider } = useChangeNotifierMixin(() => {
-    const controller = new RefreshController({ initialRefresh: true });
-    const provider = new BaseListProvider<AddressListData, RefreshController>();
-    provider.refreshController = controller;
-    return { controller, provider };
-  });
-  useNotifier(provider);
-
-  const { presenter } = useBasePageMixin<MineAddressListIMvpView, MineAddressListPagePresenter>(
-    () => new MineAddressListPagePresenter(),
-    {
-      name: 'MineAddressListPage',
-      view: {
-        showAddressList: (list) => {
-          provider.clear();
-          controller.refreshCompleted();
-          provider.addAll(list);
-        },
-        showEmpty: () => {
-          provider.clear();
-          controller.refreshCompleted();
-          provider.setStateType(StateType.empty);
-        },
-        showLoadFailed: () => {
-          controller.refreshFailed();
-          if (provider.list.length === 0) provider.setStateType(StateType.empty);
-        },
-      },
+  const list = useOwnerRecordList<'AddressListData'>({
+    name: 'MineAddressListPage',
+    createPresenter: () => new MineAddressListPagePresenter(),
+    updateEvent: AddressInfoUpdateEvent,
+    failedHeader: 'failed',
+    texts: {
+      removeQuestion: REMOVE_SURE_TEXT,
+      removed: REMOVED_TOAST,
+      defaultSet: DEFAULT_SET_TOAST,
     },
-  );
-
-  useEvent(AddressInfoUpdateEvent, () => controller.requestRefresh());
-
-  const setDefault = async (address: AddressListData) => {
-    if (address.isDefault !== '0' || !presenter) return;
-    if (await presenter.setDefault(address)) {
-      Toast.show(DEFAULT_SET_TOAST);
-      controller.requestRefresh();
-    }
-  };
-
-  const remove = (address: AddressListData) =>
-    void showBaseDialog(context, {
-      title: '提示',
-      allowBack: true,
-      content: <p className={styles.dialogText}>{REMOVE_SURE_TEXT}</p>,
-      onPressed: () => {
-        NavigatorUtils.goBack(context);
-        void (async () => {
-          if (presenter && (await presenter.removeAddress(address.uid ?? ''))) {
-            Toast.show(REMOVED_TOAST);
-            controller.requestRefresh();
-          }
-        })();
-      },
-    });
+    questionClassName: styles.dialogText,
+  });
 
   const open = (address: AddressListData) => {
     if (isChoose) {
@@ -115,28 +61,18 @@ export function MineAddressListPage({ isChoose = false }: MineAddressListPagePro
           </button>,
         ]}
       />
-      {/* The list starts its first load itself, so it waits for the presenter. */}
-      {presenter && (
-        <PulltoRefresh
-          className={styles.list}
-          data={provider.list}
-          stateType={provider.stateType}
-          refreshController={controller}
-          onRefresh={() => void presenter?.getAddressList()}
-          loadMoreEnabled={false}
-          itemBuilder={(_, index) => {
-            const address = provider.list[index]!;
-            return (
-              <AddressItem
-                address={address}
-                onTap={() => open(address)}
-                onDelete={() => remove(address)}
-                onSetDefault={() => void setDefault(address)}
-              />
-            );
-          }}
-        />
-      )}
+      <OwnerRecordRows
+        list={list}
+        className={styles.list}
+        row={(address) => (
+          <AddressItem
+            address={address}
+            onTap={() => open(address)}
+            onDelete={() => list.remove(address)}
+            onSetDefault={() => list.setDefault(address)}
+          />
+        )}
+      />
     </main>
   );
 }

@@ -1,12 +1,11 @@
-import { currentUserId } from '@/common/session';
-import { K } from '@/generated/json/base/json_field';
-import type { AddressListData } from '@/models/address_list_item_entity';
+import { loadOwnerRecord, sendOwnerChange } from '@/common/owner_records/owner_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { isGranted } from '@/platform/permission';
 import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
 import type { MineAddressDetailIMvpView } from '../iview/mine_address_detail_i_mvp_view';
+import { OWNER_ADDRESSES } from './owner_addresses';
 import { DEFAULT_POINT, saveAddressBody, type AddressFields } from '../provider/address_form';
 
 export class MineAddressDetailPagePresenter extends BasePagePresenter<MineAddressDetailIMvpView> {
@@ -15,42 +14,16 @@ export class MineAddressDetailPagePresenter extends BasePagePresenter<MineAddres
     void locationPlugin().catch((e: unknown) => Log.e(`location: ${String(e)}`));
   }
 
-  /**
-   * Loads the owner's address `id` from their list for the form. An id the list does not hold
-   * (also an empty one, or nobody signed in) shows that it is missing; a failed load says so.
-   */
-  async loadAddress(id: string): Promise<void> {
-    const userId = currentUserId();
-    if (!userId || id === '') {
-      this.view.showAddressMissing();
-      return;
-    }
-    const answer = await this.requestData(
-      K.list('AddressListData'),
-      MineApi.getAddressList,
-      { UserId: userId },
-      { isShow: false },
-    );
-    if (this.disposed) return;
-    if (!answer) {
-      this.view.showLoadFailed();
-      return;
-    }
-    const address = answer.data?.find((a: AddressListData) => a.uid === id);
-    if (address) this.view.showAddress(address);
-    else this.view.showAddressMissing();
+  /** Loads the owner's address `id` for the form (missing or failed: the page says so). */
+  loadAddress(id: string): Promise<void> {
+    return loadOwnerRecord(this, OWNER_ADDRESSES, id);
   }
 
   /** Saves the address; true when the backend took it (a failure is already toasted). */
-  async saveAddress(fields: AddressFields): Promise<boolean> {
-    const userId = currentUserId();
-    if (!userId) return false;
-    const answer = await this.requestData(
-      K.any,
-      MineApi.saveEditAddress,
+  saveAddress(fields: AddressFields): Promise<boolean> {
+    return sendOwnerChange(this, MineApi.saveEditAddress, (userId) =>
       saveAddressBody(userId, fields),
     );
-    return answer !== null;
   }
 
   /**

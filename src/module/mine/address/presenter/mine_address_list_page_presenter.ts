@@ -1,9 +1,7 @@
-import { currentUserId } from '@/common/session';
-import { K } from '@/generated/json/base/json_field';
+import { OwnerRecordListPresenter } from '@/common/owner_records/owner_records';
 import type { AddressListData } from '@/models/address_list_item_entity';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { MineApi } from '../../mine_api';
-import type { MineAddressListIMvpView } from '../iview/mine_address_list_i_mvp_view';
+import { OWNER_ADDRESSES } from './owner_addresses';
 
 /** The body that makes `address` the owner's default, every value as text. */
 export function setDefaultBody(userId: string, address: AddressListData): Record<string, string> {
@@ -21,43 +19,16 @@ export function setDefaultBody(userId: string, address: AddressListData): Record
   };
 }
 
-export class MineAddressListPagePresenter extends BasePagePresenter<MineAddressListIMvpView> {
-  /** Loads every address of the owner; nothing is sent while nobody is signed in. */
-  async getAddressList(): Promise<void> {
-    const userId = currentUserId();
-    if (!userId) {
-      this.view.showEmpty();
-      return;
-    }
-    const answer = await this.requestData(K.list('AddressListData'), MineApi.getAddressList, {
-      UserId: userId,
+/** The owner's addresses; "isDefault" is "1" or "0" here, and only a "0" may become the default. */
+export class MineAddressListPagePresenter extends OwnerRecordListPresenter<'AddressListData'> {
+  constructor() {
+    super({
+      ...OWNER_ADDRESSES,
+      canSetDefault: (address) => address.isDefault === '0',
+      saveDefaultPath: MineApi.saveEditAddress,
+      defaultBody: setDefaultBody,
+      removePath: MineApi.deleteAddress,
+      removeKey: 'AddId',
     });
-    if (this.disposed) return;
-    if (!answer) this.view.showLoadFailed();
-    else if (answer.data && answer.data.length > 0) this.view.showAddressList(answer.data);
-    else this.view.showEmpty();
-  }
-
-  /** Makes `address` the default; true when the backend took it. */
-  async setDefault(address: AddressListData): Promise<boolean> {
-    const userId = currentUserId();
-    if (!userId) return false;
-    const answer = await this.requestData(
-      K.any,
-      MineApi.saveEditAddress,
-      setDefaultBody(userId, address),
-    );
-    return answer !== null;
-  }
-
-  /** Deletes the address `id`; true when the backend took it. */
-  async removeAddress(id: string): Promise<boolean> {
-    const userId = currentUserId();
-    if (!userId) return false;
-    const answer = await this.requestData(K.any, MineApi.deleteAddress, {
-      UserId: userId,
-      AddId: id,
-    });
-    return answer !== null;
   }
 }

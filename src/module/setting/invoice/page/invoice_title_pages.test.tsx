@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
+import { InvoiceInfoUpdateEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
 import { AppProviders } from '@/common/provider/app_providers';
 import { parseRouteString } from '@/routers/route_registry';
 import { Routes } from '@/routers/routers';
@@ -12,14 +14,14 @@ import { signInOwner } from '@/test/signed_in';
 import { RECORD_LOAD_FAILED_TEXT } from '@/widgets/record_state_layout';
 import { SettingApi } from '../../setting_api';
 import { parseInvoiceDetailId, SettingRoutes } from '../../setting_routes';
-import { INVOICE_MISSING_TEXT } from './invoice_infomation_detail_page';
-import { InvoiceInfomationListPage } from './invoice_infomation_list_page';
+import { INVOICE_MISSING_TEXT } from './invoice_title_detail_page';
+import { InvoiceTitleListPage } from './invoice_title_list_page';
 
 beforeAll(async () => {
   Routes.initRoutes();
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
-  await import('./invoice_infomation_detail_page');
+  await import('./invoice_title_detail_page');
 }, 60_000);
 
 async function openList(shown = '上海张氏贸易有限公司') {
@@ -29,7 +31,7 @@ async function openList(shown = '上海张氏贸易有限公司') {
   const app = renderApp(<div>首页</div>, { providers });
   app.navigator.push({
     name: 'list',
-    builder: () => <InvoiceInfomationListPage />,
+    builder: () => <InvoiceTitleListPage />,
     transition: 'none',
   });
   await screen.findByRole('article', { name: shown });
@@ -67,6 +69,24 @@ describe('the invoice-title list', () => {
       InvId: 'inv-1001',
     });
   });
+
+  it('deletes the title it asked about, also when a reload moved the rows meanwhile', async () => {
+    const { user } = await openList();
+    const second = screen.getByRole('article', { name: '上海张氏贸易有限公司' });
+    await user.click(within(second).getByRole('button', { name: '删除' }));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    // A title made elsewhere comes first in the reload that lands under the question.
+    db.invoices.unshift({ ...db.invoices[0]!, uid: 'inv-new', companyName: '新来的公司' });
+    act(() => eventBus.fire(new InvoiceInfoUpdateEvent()));
+    await screen.findByRole('article', { name: '新来的公司' });
+    await user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('移除成功')).toBeInTheDocument();
+    expect(requestLog.last(SettingApi.deleteInvoice)!.body).toEqual({
+      UserId: 'u10001',
+      InvId: 'inv-1002',
+    });
+    await waitFor(() => expect(titles()).toEqual(['新来的公司', '上海筑梦家居科技有限公司']));
+  });
 });
 
 describe('the invoice-title list after a failed load', () => {
@@ -90,7 +110,7 @@ describe('the invoice-title list after a failed load', () => {
   it('signed out, the refresh ends with the empty state', async () => {
     renderApp(<div>首页</div>).navigator.push({
       name: 'list',
-      builder: () => <InvoiceInfomationListPage />,
+      builder: () => <InvoiceTitleListPage />,
       transition: 'none',
     });
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();

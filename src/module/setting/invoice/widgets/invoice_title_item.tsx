@@ -1,7 +1,7 @@
 import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
-import styles from './invoice_infomation_item.module.css';
+import styles from './invoice_title_item.module.css';
 
-export interface InvoiceInfomationItemProps {
+export interface InvoiceTitleItemProps {
   item: InvoiceItemEntity;
   onOpen: () => void;
   onSetDefault: () => void;
@@ -9,12 +9,7 @@ export interface InvoiceInfomationItemProps {
 }
 
 /** One invoice title: its default tag, delete, the company name and the tax number. */
-export function InvoiceInfomationItem({
-  item,
-  onOpen,
-  onSetDefault,
-  onDelete,
-}: InvoiceInfomationItemProps) {
+export function InvoiceTitleItem({ item, onOpen, onSetDefault, onDelete }: InvoiceTitleItemProps) {
   const isDefault = item.isDefault === 1;
   const name = item.companyName ?? '';
   return (

@@ -14,10 +14,10 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import { RecordStateLayout, type RecordLoad } from '@/widgets/record_state_layout';
-import type { InvoiceInfomationDetailIMvpView } from '../iview/invoice_infomation_detail_i_mvp_view';
+import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';
 import { canSave, INVOICE_FIELDS, type InvoiceTexts } from '../invoice_fields';
-import { InvoiceInfomationDetailPagePresenter } from '../presenter/invoice_infomation_detail_page_presenter';
-import styles from './invoice_infomation_detail_page.module.css';
+import { InvoiceTitleDetailPagePresenter } from '../presenter/invoice_title_detail_page_presenter';
+import styles from './invoice_title_detail_page.module.css';
 
 type Controllers = Record<keyof InvoiceTexts, TextEditingController>;
 
@@ -35,7 +35,7 @@ function textsOf(c: Controllers): InvoiceTexts {
 export const INVOICE_MISSING_TEXT = '该发票抬头不存在';
 
 /** Adds an invoice title (no `id`) or changes the owner's title `id`, loaded first. */
-export function InvoiceInfomationDetailPage({ id }: { id?: string }) {
+export function InvoiceTitleDetailPage({ id }: { id?: string }) {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
   const fields = useChangeNotifierMixin((): Controllers => ({
@@ -65,13 +65,13 @@ export function InvoiceInfomationDetailPage({ id }: { id?: string }) {
   };
 
   const { presenter } = useBasePageMixin<
-    InvoiceInfomationDetailIMvpView,
-    InvoiceInfomationDetailPagePresenter
-  >(() => new InvoiceInfomationDetailPagePresenter(), {
-    name: 'InvoiceInfomationDetailPage',
+    InvoiceTitleDetailIMvpView,
+    InvoiceTitleDetailPagePresenter
+  >(() => new InvoiceTitleDetailPagePresenter(), {
+    name: 'InvoiceTitleDetailPage',
     view: {
-      showInvoice: fill,
-      showInvoiceMissing: () => setLoad('missing'),
+      showRecord: fill,
+      showRecordMissing: () => setLoad('missing'),
       showLoadFailed: () => setLoad('failed'),
     },
   });
