@@ -20,6 +20,7 @@ import type { OrderDemandDetailIMvpView } from '../iview/order_demand_detail_i_m
 import { OrderDemandDetailPagePresenter } from '../presenter/order_demand_detail_page_presenter';
 import { OrderDemandDetailProvider } from '../provider/order_demand_detail_provider';
 import { showAppointSheet } from '../widgets/appoint_sheet';
+import frame from '../../widgets/order_page_frame.module.css';
 import styles from './order_demand_detail_page.module.css';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 import { photoUrl } from '@/util/photo_url';
@@ -136,9 +137,9 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
   const { address } = provider;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <OrderHeader title="需求报价" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <section className={styles.card} aria-label="联系信息">
           {address ? (
             <>
