@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CouponChooseUpdateEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/use_event';
 import { useBuildContext } from '@/common/use_build_context';
@@ -13,14 +14,46 @@ export function useChosenCoupon(onChoose: (coupon: MineCouponEntity) => void): v
   });
 }
 
+/** The screen's own classes for a choice row, its label and its value. */
+export interface ChoiceRowClasses {
+  row: string;
+  label: string;
+  value: string;
+}
+
+export interface ChoiceRowProps {
+  label: string;
+  onTap: () => void;
+  classes: ChoiceRowClasses;
+  /** The value chosen so far. */
+  children?: ReactNode;
+}
+
+/** A row that opens a choice: its label at the left, the value chosen and an arrow at the right. */
+export function ChoiceRow({ label, onTap, classes, children }: ChoiceRowProps) {
+  return (
+    <button type="button" className={classes.row} onClick={onTap} aria-label={label}>
+      <span className={classes.label}>{label}</span>
+      <span className={classes.value}>
+        {children}
+        <LoadAssetImage
+          image="mine/ic_mine_arrow"
+          width="calc(28 * var(--du))"
+          height="calc(28 * var(--du))"
+        />
+      </span>
+    </button>
+  );
+}
+
 export interface CouponChoiceRowProps {
   /** The coupon held so far; its amount off shows in red. */
   coupon: MineCouponEntity | null;
   /** What the chooser tests the coupons against: the price and the no-show fee, yuan. */
   price: number;
   runningAmt: number;
-  /** The screen's own classes for the row, its label, its value and the amount off. */
-  classes: { row: string; label: string; value: string; discount: string };
+  /** The row's classes, and the class of the amount off. */
+  classes: ChoiceRowClasses & { discount: string };
 }
 
 /**
@@ -30,23 +63,14 @@ export interface CouponChoiceRowProps {
 export function CouponChoiceRow({ coupon, price, runningAmt, classes }: CouponChoiceRowProps) {
   const context = useBuildContext();
   return (
-    <button
-      type="button"
-      className={classes.row}
-      aria-label="优惠券"
-      onClick={() => void showCouponListSheet(context, { coupon, price, runningAmt })}
+    <ChoiceRow
+      label="优惠券"
+      onTap={() => void showCouponListSheet(context, { coupon, price, runningAmt })}
+      classes={classes}
     >
-      <span className={classes.label}>优惠券</span>
-      <span className={classes.value}>
-        {coupon ? (
-          <span className={classes.discount}>-¥{realToString(coupon.discountAmt ?? 0)}</span>
-        ) : null}
-        <LoadAssetImage
-          image="mine/ic_mine_arrow"
-          width="calc(28 * var(--du))"
-          height="calc(28 * var(--du))"
-        />
-      </span>
-    </button>
+      {coupon ? (
+        <span className={classes.discount}>-¥{realToString(coupon.discountAmt ?? 0)}</span>
+      ) : null}
+    </ChoiceRow>
   );
 }

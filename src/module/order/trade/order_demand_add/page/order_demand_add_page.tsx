@@ -11,11 +11,14 @@ import { DateTimeExtension } from '@/util/date_utils';
 import { realToString } from '@/util/real_text';
 import { showCustomDateRangePicker } from '@/widgets/calendar/custom_date_range_picker';
 import { DatePicker } from '@/widgets/date_picker/date_picker';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import { CouponChoiceRow, useChosenCoupon } from '../../order_checkout/widgets/coupon_choice_row';
+import {
+  ChoiceRow,
+  CouponChoiceRow,
+  useChosenCoupon,
+} from '../../order_checkout/widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader, headerPillClass } from '../../widgets/order_header';
@@ -121,18 +124,11 @@ export function OrderDemandAddPage() {
   };
 
   const { address, coupon, chooseWorkerType } = provider;
+  const choice = { row: styles.choice, label: styles.choiceLabel, value: styles.choiceValue };
   const choiceRow = (label: string, value: string, onTap: () => void) => (
-    <button type="button" className={styles.choice} onClick={onTap} aria-label={label}>
-      <span className={styles.choiceLabel}>{label}</span>
-      <span className={styles.choiceValue}>
-        {value}
-        <LoadAssetImage
-          image="mine/ic_mine_arrow"
-          width="calc(28 * var(--du))"
-          height="calc(28 * var(--du))"
-        />
-      </span>
-    </button>
+    <ChoiceRow label={label} onTap={onTap} classes={choice}>
+      {value}
+    </ChoiceRow>
   );
 
   return (
@@ -188,12 +184,7 @@ export function OrderDemandAddPage() {
             coupon={coupon}
             price={DEMAND_DEPOSIT}
             runningAmt={0}
-            classes={{
-              row: styles.choice,
-              label: styles.choiceLabel,
-              value: styles.choiceValue,
-              discount: styles.discount,
-            }}
+            classes={{ ...choice, discount: styles.discount }}
           />
           <div className={styles.payWays}>
             <PayWayChoices value={provider.payWay} onChange={(way) => provider.setPayWay(way)} />
