@@ -6,7 +6,7 @@ import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
 import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
-import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { LoadAssetImage } from '@/widgets/load_image';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
 import { CouponChoiceRow, useChosenCoupon } from '../../order_checkout/widgets/coupon_choice_row';
@@ -15,6 +15,7 @@ import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader } from '../../widgets/order_header';
 import { PayWayChoices } from '../../widgets/pay_way_choices';
 import { RemarkInput } from '../../widgets/remark_input';
+import { WorkerAvatar } from '../../widgets/worker_avatar';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import {
   OrderPlacePagePresenter,
@@ -24,7 +25,6 @@ import { OrderPlaceProvider } from '../provider/order_place_provider';
 import frame from '../../widgets/order_page_frame.module.css';
 import styles from './order_place_page.module.css';
 import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
-import { photoUrl } from '@/util/photo_url';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 
 /** The no-show fee's explanation. */
@@ -79,23 +79,11 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         <section className={styles.card} aria-label="服务信息">
           <div className={styles.workerRow}>
             <div className={styles.avatar}>
-              {worker ? (
-                <LoadImage
-                  image={photoUrl(worker.avatarUrl)}
-                  holderImg="icon_loading"
-                  width="calc(96 * var(--du))"
-                  height="calc(96 * var(--du))"
-                  fit="cover"
-                  className={styles.avatarImage}
-                />
-              ) : (
-                <LoadAssetImage
-                  image="mine/img_default_avatar"
-                  width="calc(96 * var(--du))"
-                  height="calc(96 * var(--du))"
-                  className={styles.avatarImage}
-                />
-              )}
+              <WorkerAvatar
+                path={worker ? (worker.avatarUrl ?? '') : null}
+                size="calc(96 * var(--du))"
+                className={styles.avatarImage}
+              />
               {level ? (
                 <LoadAssetImage
                   image={level}
