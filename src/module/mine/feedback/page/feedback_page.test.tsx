@@ -1,61 +1,31 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
-import { FakeImagePicker, imagePickerService, PickedImage } from '@/platform/image_picker';
-import { FakePermissions, permissionService } from '@/platform/permission';
-import { Routes } from '@/routers/routers';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
+import {
+  openSignedInPage,
+  photoOfSize,
+  pickAlbumPhoto,
+  setUpPhotoPage,
+  type TestUser,
+} from '@/test/signed_in_page';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 
-let picker: FakeImagePicker;
-const { createObjectURL, revokeObjectURL } = URL;
+const photos = setUpPhotoPage(() => import('./feedback_page'));
 
-beforeAll(async () => {
-  Routes.initRoutes();
-  await import('./feedback_page');
-  // A busy machine can take long over the first transform.
-}, 60_000);
-beforeEach(() => {
-  picker = new FakeImagePicker();
-  imagePickerService.set(picker);
-  permissionService.set(new FakePermissions());
-  URL.createObjectURL = vi.fn((f: Blob) => `blob:test/${(f as File).name}`);
-  URL.revokeObjectURL = vi.fn();
-});
-afterEach(() => {
-  URL.createObjectURL = createObjectURL;
-  URL.revokeObjectURL = revokeObjectURL;
-});
-
-async function open({ signedIn = true } = {}) {
-  if (signedIn) signInOwner();
-  const user = userEvent.setup();
-  const app = renderApp(<div>首页</div>);
-  void Routes.router.navigateTo(app, MineRoutes.feedback());
-  await screen.findByRole('heading', { name: '意见与反馈' });
-  return { ...app, user };
-}
+const open = ({ signedIn = true } = {}) =>
+  openSignedInPage(MineRoutes.feedback(), '意见与反馈', { signedIn });
 
 const text = () => screen.getByRole('textbox', { name: /^我们想聆听你的心声/ });
-const submit = (user: ReturnType<typeof userEvent.setup>) =>
-  user.click(screen.getByRole('button', { name: '提交' }));
+const submit = (user: TestUser) => user.click(screen.getByRole('button', { name: '提交' }));
 const grid = () => screen.getByRole('group', { name: '反馈照片' });
 const tiles = () => within(grid()).queryAllByRole('button', { name: '查看照片' });
 
 /** Adds a photo of `size` bytes (forms under jsdom lose file names: the sizes tell them apart). */
-async function addPhoto(user: ReturnType<typeof userEvent.setup>, size: number) {
-  picker.image = new PickedImage(
-    new File(['x'.repeat(size)], `IMG_${size}.jpg`, { type: 'image/jpeg' }),
-  );
-  await user.click(within(grid()).getByRole('button', { name: '添加照片' }));
-  const sheet = await screen.findByRole('dialog', { name: '添加照片' });
-  await user.click(within(sheet).getByRole('button', { name: '从手机相册选择' }));
-}
+const addPhoto = (user: TestUser, size: number) =>
+  pickAlbumPhoto(user, photos.picker, grid(), photoOfSize(size));
 
 const owner = () => db.users.find((u) => u.uid === 'u10001')!;
 

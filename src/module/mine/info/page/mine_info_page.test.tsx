@@ -1,51 +1,23 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
-import { AppProviders } from '@/common/provider/app_providers';
-import { FakeImagePicker, imagePickerService, PickedImage } from '@/platform/image_picker';
-import { FakePermissions, permissionService } from '@/platform/permission';
-import { Routes } from '@/routers/routers';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner, storedUser } from '@/test/signed_in';
+import { PickedImage } from '@/platform/image_picker';
+import { storedUser } from '@/test/signed_in';
+import { openSignedInPage, setUpPhotoPage } from '@/test/signed_in_page';
 import { CityEntity } from '../../citypicker/entity/city_entity';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 
-let picker: FakeImagePicker;
-const { createObjectURL, revokeObjectURL } = URL;
-
-beforeAll(async () => {
-  Routes.initRoutes();
-  // Loaded here once, so that a busy machine's first transform does not eat into a test.
-  await import('./mine_info_page');
-  // A busy machine can take long over the first transform.
-}, 60_000);
-beforeEach(() => {
-  picker = new FakeImagePicker();
-  imagePickerService.set(picker);
-  permissionService.set(new FakePermissions());
-  URL.createObjectURL = vi.fn((f: Blob) => `blob:test/${(f as File).name}`);
-  URL.revokeObjectURL = vi.fn();
-});
-afterEach(() => {
-  URL.createObjectURL = createObjectURL;
-  URL.revokeObjectURL = revokeObjectURL;
-});
+const photos = setUpPhotoPage(() => import('./mine_info_page'));
 
 const owner = () => db.users.find((u) => u.uid === 'u10001')!;
 
 async function open() {
-  const providers = new AppProviders();
-  signInOwner({}, providers.user);
-  const user = userEvent.setup();
-  const app = renderApp(<div>首页</div>, { providers });
-  void Routes.router.navigateTo(app, MineRoutes.info());
-  await screen.findByRole('heading', { name: '个人信息' });
+  const app = await openSignedInPage(MineRoutes.info(), '个人信息');
   await waitFor(() => expect(requestLog.forPath(MineApi.getUserInfo)).toHaveLength(1));
-  return { ...app, user };
+  return app;
 }
 
 /** The value shown in the row of `label`. */
@@ -115,7 +87,7 @@ describe('the profile page', () => {
 
   it('uploads a new avatar as "files" and "userId", then holds and stores the new address', async () => {
     const { user, providers } = await open();
-    picker.image = new PickedImage(new File(['face'], 'IMG_7.jpg', { type: 'image/jpeg' }));
+    photos.picker.image = new PickedImage(new File(['face'], 'IMG_7.jpg', { type: 'image/jpeg' }));
     await user.click(screen.getByRole('button', { name: '修改头像' }));
     const sheet = await screen.findByRole('dialog', { name: '选择图片' });
     await user.click(within(sheet).getByRole('button', { name: '相册' }));
@@ -136,7 +108,7 @@ describe('the profile page', () => {
     const { user, providers } = await open();
     const before = providers.user.user!.avatarUrl;
     faults.fail(MineApi.modifyAvatar, { kind: 'envelope', code: 1, desc: '头像上传失败' });
-    picker.image = new PickedImage(new File(['face'], 'IMG_8.jpg', { type: 'image/jpeg' }));
+    photos.picker.image = new PickedImage(new File(['face'], 'IMG_8.jpg', { type: 'image/jpeg' }));
     await user.click(screen.getByRole('button', { name: '修改头像' }));
     const sheet = await screen.findByRole('dialog', { name: '选择图片' });
     await user.click(within(sheet).getByRole('button', { name: '相册' }));

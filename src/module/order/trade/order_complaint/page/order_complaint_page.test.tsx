@@ -1,66 +1,41 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
 import { eventBus } from '@/common/event/event_bus';
 import { MineOrderDetailUpdateEvent, MineOrderListUpdateEvent } from '@/common/event/events';
-import { FakeImagePicker, imagePickerService, PickedImage } from '@/platform/image_picker';
-import { FakePermissions, permissionService } from '@/platform/permission';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import {
+  openSignedInPage,
+  photoOfSize,
+  pickAlbumPhoto,
+  setUpPhotoPage,
+  type TestUser,
+} from '@/test/signed_in_page';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 
-let picker: FakeImagePicker;
-const { createObjectURL, revokeObjectURL } = URL;
-
-beforeAll(async () => {
-  Routes.initRoutes();
-  // Loaded here once, so that a busy machine's first transform does not eat into a test.
-  await import('./order_complaint_page');
-  // A busy machine can take long over the first transform.
-}, 60_000);
-beforeEach(() => {
-  picker = new FakeImagePicker();
-  imagePickerService.set(picker);
-  permissionService.set(new FakePermissions());
-  URL.createObjectURL = vi.fn((f: Blob) => `blob:test/${(f as File).name}`);
-  URL.revokeObjectURL = vi.fn();
-});
-afterEach(() => {
-  URL.createObjectURL = createObjectURL;
-  URL.revokeObjectURL = revokeObjectURL;
-});
+const photos = setUpPhotoPage(() => import('./order_complaint_page'));
 
 const completedOrder = () => db.orders.find((o) => o.status === 8)!;
 
 async function open(orderId = completedOrder().orderId!) {
-  const owner = signInOwner();
-  const user = userEvent.setup();
-  const app = renderApp(<div>首页</div>);
-  void Routes.router.navigateTo(app, OrderRoutes.orderComplaint({ orderId }));
-  await screen.findByRole('heading', { name: '订单投诉' });
-  return { ...app, user, owner };
+  const app = await openSignedInPage(OrderRoutes.orderComplaint({ orderId }), '订单投诉');
+  return { ...app, owner: app.owner! };
 }
 
 const text = () => screen.getByRole('textbox', { name: '请输入您对本次服务的投诉与建议。' });
-const submit = (user: ReturnType<typeof userEvent.setup>) =>
-  user.click(screen.getByRole('button', { name: '提交' }));
+const submit = (user: TestUser) => user.click(screen.getByRole('button', { name: '提交' }));
 const grid = () => screen.getByRole('group', { name: '投诉照片' });
 const tiles = () => within(grid()).queryAllByRole('button', { name: '查看照片' });
 
 /** Adds a photo of `size` bytes (forms under jsdom lose file names: the sizes tell them apart). */
-async function addPhoto(user: ReturnType<typeof userEvent.setup>, size: number) {
-  picker.image = new PickedImage(
-    new File(['x'.repeat(size)], `IMG_${size}.jpg`, { type: 'image/jpeg' }),
-  );
-  await user.click(within(grid()).getByRole('button', { name: '添加照片' }));
-  const sheet = await screen.findByRole('dialog', { name: '添加照片' });
-  await user.click(within(sheet).getByRole('button', { name: '从手机相册选择' }));
-}
+const addPhoto = (user: TestUser, size: number) =>
+  pickAlbumPhoto(user, photos.picker, grid(), photoOfSize(size));
 
 const file = (size: number) => ['files', expect.objectContaining({ size, type: 'image/jpeg' })];
 

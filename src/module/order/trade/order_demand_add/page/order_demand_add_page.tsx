@@ -1,9 +1,6 @@
 import { format, parse } from 'date-fns';
-import { CouponChooseUpdateEvent } from '@/common/event/events';
-import { useEvent } from '@/common/event/use_event';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
-import { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
@@ -14,11 +11,14 @@ import { DateTimeExtension } from '@/util/date_utils';
 import { realToString } from '@/util/real_text';
 import { showCustomDateRangePicker } from '@/widgets/calendar/custom_date_range_picker';
 import { DatePicker } from '@/widgets/date_picker/date_picker';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
+import {
+  ChoiceRow,
+  CouponChoiceRow,
+  useChosenCoupon,
+} from '../../order_checkout/widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader, headerPillClass } from '../../widgets/order_header';
@@ -68,9 +68,7 @@ export function OrderDemandAddPage() {
     },
   );
 
-  useEvent(CouponChooseUpdateEvent, (event) => {
-    if (event.coupon instanceof MineCouponEntity) presenter?.chooseCoupon(event.coupon);
-  });
+  useChosenCoupon((coupon) => presenter?.chooseCoupon(coupon));
 
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
@@ -126,18 +124,11 @@ export function OrderDemandAddPage() {
   };
 
   const { address, coupon, chooseWorkerType } = provider;
+  const choice = { row: styles.choice, label: styles.choiceLabel, value: styles.choiceValue };
   const choiceRow = (label: string, value: string, onTap: () => void) => (
-    <button type="button" className={styles.choice} onClick={onTap} aria-label={label}>
-      <span className={styles.choiceLabel}>{label}</span>
-      <span className={styles.choiceValue}>
-        {value}
-        <LoadAssetImage
-          image="mine/ic_mine_arrow"
-          width="calc(28 * var(--du))"
-          height="calc(28 * var(--du))"
-        />
-      </span>
-    </button>
+    <ChoiceRow label={label} onTap={onTap} classes={choice}>
+      {value}
+    </ChoiceRow>
   );
 
   return (
@@ -189,30 +180,12 @@ export function OrderDemandAddPage() {
 
         <section className={styles.card} aria-label="支付">
           <p className={styles.notice}>需求单发布需支付50元预定费用，取消时全额退还</p>
-          <button
-            type="button"
-            className={styles.choice}
-            aria-label="优惠券"
-            onClick={() =>
-              void showCouponListSheet(context, {
-                coupon: provider.coupon,
-                price: DEMAND_DEPOSIT,
-                runningAmt: 0,
-              })
-            }
-          >
-            <span className={styles.choiceLabel}>优惠券</span>
-            <span className={styles.choiceValue}>
-              {coupon ? (
-                <span className={styles.discount}>-¥{realToString(coupon.discountAmt ?? 0)}</span>
-              ) : null}
-              <LoadAssetImage
-                image="mine/ic_mine_arrow"
-                width="calc(28 * var(--du))"
-                height="calc(28 * var(--du))"
-              />
-            </span>
-          </button>
+          <CouponChoiceRow
+            coupon={coupon}
+            price={DEMAND_DEPOSIT}
+            runningAmt={0}
+            classes={{ ...choice, discount: styles.discount }}
+          />
           <div className={styles.payWays}>
             <PayWayChoices value={provider.payWay} onChange={(way) => provider.setPayWay(way)} />
           </div>

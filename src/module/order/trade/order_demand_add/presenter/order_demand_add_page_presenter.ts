@@ -1,35 +1,26 @@
 import { parse } from 'date-fns';
 import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import {
-  BusType,
-  payableAmount,
-  payAndConfirm,
-  PayTexts,
-  PayWay,
-  requestTradeOrder,
-  unifiedChannel,
-  type PaymentEnd,
-} from '@/common/payment';
+import { BusType, payableAmount, PayTexts, type PaymentEnd } from '@/common/payment';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import { ImageEntity } from '@/models/image_entity';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '@/models/order_place_entity';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { InFlight } from '@/mvp/in_flight';
 import { ErrorCode } from '@/net/error_handle';
 import { UploadOss } from '@/net/upload_oss';
 import { Log } from '@/platform/log';
-import { PaymentFlow } from '@/platform/payment';
 import { systemBarsService } from '@/platform/system_bars';
 import { DateTimeExtension } from '@/util/date_utils';
 import { PhotoRoom } from '@/util/photo_room';
 import { OrderApi } from '../../../order_api';
 import { bestCoupon, isUsableFor } from '../../order_coupon/models/coupon_rules';
-import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
-import { PayWayChoice } from '../../order_place/provider/order_place_provider';
+import {
+  checkoutBodyStart,
+  CheckoutPresenter,
+} from '../../order_checkout/presenter/checkout_presenter';
+import { requestCoupons } from '../../presenter_support/owner_lists';
 import type { OrderDemandAddIMvpView } from '../iview/order_demand_add_i_mvp_view';
 import {
   DEMAND_DEPOSIT,
@@ -89,33 +80,23 @@ export function checkDemandForm(provider: OrderDemandAddProvider, remark: string
  * The demand form: loads the owner's addresses and coupons, uploads and deletes site photos,
  * saves the demand and pays its 50-yuan deposit.
  */
-export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAddIMvpView> {
-  private readonly payment = new PaymentFlow();
+export class OrderDemandAddPagePresenter extends CheckoutPresenter<
+  OrderDemandAddIMvpView,
+  OrderDemandAddProvider
+> {
   /** The site photos' room, with the picks still uploading counted. */
   private readonly photoRoom: PhotoRoom;
   /** The body (without its moment of sending) that saved the unpaid demand held. */
   private savedBody: string | null = null;
-  private readonly submitting = new InFlight();
 
-  constructor(readonly provider: OrderDemandAddProvider) {
-    super();
+  constructor(provider: OrderDemandAddProvider) {
+    super(provider);
     this.photoRoom = new PhotoRoom(DEMAND_MAX_PHOTOS, () => this.provider.photos.length);
   }
 
   override initState(): void {
-    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
-    void this.getAddressList();
+    super.initState();
     void this.getCouponList();
-  }
-
-  override dispose(): void {
-    this.payment.dispose();
-    super.dispose();
-  }
-
-  async getAddressList(): Promise<void> {
-    const address = await requestDefaultAddress(this);
-    if (address && !this.disposed) this.provider.setAddress(address);
   }
 
   /** Holds the usable coupon with the largest amount off for the deposit. */
@@ -229,9 +210,7 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
     const p = this.provider;
     const address = p.address;
     const type = p.chooseWorkerType;
-    const body: Record<string, unknown> = { UserId: currentUserId() ?? '' };
-    const channel = unifiedChannel(BusType.demandDeposit);
-    if (channel !== undefined) body.UnifiedChannel = channel;
+    const body = checkoutBodyStart(BusType.demandDeposit);
     Object.assign(body, {
       CouponId: p.coupon?.couId ?? '',
       Place: this.view.getContext().providers.user.city ?? DEFAULT_CITY,
@@ -271,32 +250,23 @@ export class OrderDemandAddPagePresenter extends BasePagePresenter<OrderDemandAd
 
   /** Saves the demand and pays its deposit; taps meanwhile, up to the payment's end, do nothing. */
   private async saveAndPay(remark: string): Promise<void> {
-    const app = this.provider.payWay === PayWayChoice.alipay ? 'alipay' : 'wechat';
+    const app = this.payApp();
     const demand = await this.saveUserDemand(this.demandBody(remark));
     if (!demand) return;
     const type = this.provider.chooseWorkerType;
-    const amount = payableAmount(demand.actualAmt);
-    const trade = await requestTradeOrder(this, {
-      userId: currentUserId(),
-      outtradeno: demand.orderId ?? '',
-      prountName: type ? (type.wName ?? '') : DEFAULT_DEMAND_PRODUCT.name,
-      prountcode: type ? (type.uid ?? '') : DEFAULT_DEMAND_PRODUCT.code,
-      merchantOrderNo: '',
-      totalFee: amount,
-      busType: BusType.demandDeposit,
-      payway: app === 'alipay' ? PayWay.alipay : PayWay.wechat,
-    });
-    // Without a payment order the demand stays saved and unpaid; the next "提交" pays it.
-    if (!trade || this.disposed) return;
     const orderId = demand.orderId ?? '';
-    const end = await payAndConfirm(this.payment, {
+    const end = await this.payRecord({
       app,
-      parameters: trade.ext,
-      amount,
+      orderId,
+      productName: type ? (type.wName ?? '') : DEFAULT_DEMAND_PRODUCT.name,
+      productCode: type ? (type.uid ?? '') : DEFAULT_DEMAND_PRODUCT.code,
+      amount: payableAmount(demand.actualAmt),
+      busType: BusType.demandDeposit,
       isPaid: () => this.depositPaid(orderId),
       unconfirmedText: PayTexts.unconfirmedElsewhere,
     });
-    if (end.kind === 'abandoned' || this.disposed) return;
+    // Without a payment order the demand stays saved and unpaid; the next "提交" pays it.
+    if (!end || end.kind === 'abandoned' || this.disposed) return;
     if (end.kind === 'notStarted') {
       Toast.show(end.text);
       return;

@@ -1,11 +1,7 @@
-import type { AddressListData } from '@/models/address_list_item_entity';
 import type { ImageEntity } from '@/models/image_entity';
-import type { MineCouponEntity } from '@/models/mine_coupon_entity';
-import type { OrderPlaceEntity } from '@/models/order_place_entity';
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
-import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { amountAfterDiscount, couponDiscount } from '../../order_coupon/models/coupon_rules';
-import { PayWayChoice } from '../../order_place/provider/order_place_provider';
+import { CheckoutProvider } from '../../order_checkout/provider/checkout_provider';
 
 /** The fixed deposit of a posted demand, yuan. */
 export const DEMAND_DEPOSIT = 50;
@@ -13,15 +9,14 @@ export const DEMAND_DEPOSIT = 50;
 /** The most site photos a demand takes. */
 export const DEMAND_MAX_PHOTOS = 6;
 
-/** The demand form's data; each setter stores its value and notifies. */
-export class OrderDemandAddProvider extends ChangeNotifier {
+/**
+ * The demand form's data: the checkout's address, coupon, pay way and the saved demand (held
+ * while its deposit is unpaid), with the demand's own fields; each setter stores its value and
+ * notifies.
+ */
+export class OrderDemandAddProvider extends CheckoutProvider {
   /** The deposit handed to the coupon chooser. */
   totalPrice = DEMAND_DEPOSIT;
-  payWay: PayWayChoice = PayWayChoice.wechat;
-  /** The demand "/api/Demand/SaveUserDemand" answered, while its deposit is unpaid. */
-  orderPlaceEntity: OrderPlaceEntity | null = null;
-  coupon: MineCouponEntity | null = null;
-  address: AddressListData | null = null;
   /** "yyyy-MM-dd HH:mm:ss", or empty. */
   deadline = '';
   /** First and last day of the expected period, "yyyy-MM-dd~yyyy-MM-dd", or empty. */
@@ -34,26 +29,6 @@ export class OrderDemandAddProvider extends ChangeNotifier {
 
   setTotalPrice(price: number): void {
     this.totalPrice = price;
-    this.notifyListeners();
-  }
-
-  setPayWay(payWay: PayWayChoice): void {
-    this.payWay = payWay;
-    this.notifyListeners();
-  }
-
-  setOrderPlaceEntity(order: OrderPlaceEntity | null): void {
-    this.orderPlaceEntity = order;
-    this.notifyListeners();
-  }
-
-  setCoupon(coupon: MineCouponEntity | null): void {
-    this.coupon = coupon;
-    this.notifyListeners();
-  }
-
-  setAddress(address: AddressListData): void {
-    this.address = address;
     this.notifyListeners();
   }
 

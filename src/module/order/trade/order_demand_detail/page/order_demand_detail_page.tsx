@@ -9,20 +9,21 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
-import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { LoadAssetImage } from '@/widgets/load_image';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import type { UserDemandBiddingEntity } from '../../models/user_demand_bidding_entity';
 import { confirmOperation } from '../../order_operation/operation_dialog';
 import { GIVE_UP_QUESTION } from '../../order_demand_list/page/order_demand_list_page';
 import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader } from '../../widgets/order_header';
+import { WorkerAvatar } from '../../widgets/worker_avatar';
 import type { OrderDemandDetailIMvpView } from '../iview/order_demand_detail_i_mvp_view';
 import { OrderDemandDetailPagePresenter } from '../presenter/order_demand_detail_page_presenter';
 import { OrderDemandDetailProvider } from '../provider/order_demand_detail_provider';
 import { showAppointSheet } from '../widgets/appoint_sheet';
+import frame from '../../widgets/order_page_frame.module.css';
 import styles from './order_demand_detail_page.module.css';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
-import { photoUrl } from '@/util/photo_url';
 
 function Heading({ children }: { children: string }) {
   return (
@@ -39,23 +40,11 @@ function BidRow({ bid, onBook }: { bid: UserDemandBiddingEntity; onBook: () => v
   return (
     <li className={styles.bid}>
       <div className={styles.bidAvatar}>
-        {bid.avatarUrl ? (
-          <LoadImage
-            image={photoUrl(bid.avatarUrl)}
-            holderImg="icon_loading"
-            width="calc(140 * var(--du))"
-            height="calc(140 * var(--du))"
-            fit="cover"
-            className={styles.round}
-          />
-        ) : (
-          <LoadAssetImage
-            image="mine/img_default_avatar"
-            width="calc(140 * var(--du))"
-            height="calc(140 * var(--du))"
-            className={styles.round}
-          />
-        )}
+        <WorkerAvatar
+          path={bid.avatarUrl ? bid.avatarUrl : null}
+          size="calc(140 * var(--du))"
+          className={styles.round}
+        />
         {level ? (
           <span className={styles.member}>
             <LoadAssetImage image={level} height="calc(28 * var(--du))" />
@@ -136,9 +125,9 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
   const { address } = provider;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <OrderHeader title="需求报价" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <section className={styles.card} aria-label="联系信息">
           {address ? (
             <>

@@ -4,12 +4,11 @@ import type { MineRoleWorkTypeEntity } from '@/models/mine_role_work_type_entity
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
-import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
 import { useCloseRoute } from '@/widgets/route/route_hooks';
 import type { AppointChoice } from '../iview/order_demand_detail_i_mvp_view';
 import styles from './appoint_sheet.module.css';
-import { photoUrl } from '@/util/photo_url';
+import { WorkerAvatar } from '../../widgets/worker_avatar';
 
 export interface AppointSheetProps {
   worker: WorkerDetailInfoEntity | null;
@@ -28,23 +27,11 @@ export function AppointSheet({ worker, types, preselection }: AppointSheetProps)
   return (
     <BottomSheet label="预定服务" className={styles.sheet}>
       <div className={styles.worker}>
-        {worker ? (
-          <LoadImage
-            image={photoUrl(worker.avatarUrl)}
-            holderImg="icon_loading"
-            width="calc(100 * var(--du))"
-            height="calc(100 * var(--du))"
-            fit="cover"
-            className={styles.avatar}
-          />
-        ) : (
-          <LoadAssetImage
-            image="mine/img_default_avatar"
-            width="calc(100 * var(--du))"
-            height="calc(100 * var(--du))"
-            className={styles.avatar}
-          />
-        )}
+        <WorkerAvatar
+          path={worker ? (worker.avatarUrl ?? '') : null}
+          size="calc(100 * var(--du))"
+          className={styles.avatar}
+        />
         <div>
           <p className={styles.name}>{worker?.workerName || '王师傅'}</p>
           <p className={styles.experience}>{worker?.workExperience ?? ''}</p>

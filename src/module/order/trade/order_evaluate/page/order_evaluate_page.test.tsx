@@ -1,68 +1,44 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
 import { eventBus } from '@/common/event/event_bus';
 import { MineOrderDetailUpdateEvent, MineOrderListUpdateEvent } from '@/common/event/events';
-import { FakeImagePicker, imagePickerService, PickedImage } from '@/platform/image_picker';
-import { FakePermissions, permissionService } from '@/platform/permission';
-import { Routes } from '@/routers/routers';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
+import { PickedImage } from '@/platform/image_picker';
+import {
+  openSignedInPage,
+  pickAlbumPhoto,
+  setUpPhotoPage,
+  type TestUser,
+} from '@/test/signed_in_page';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 
-let picker: FakeImagePicker;
-const { createObjectURL, revokeObjectURL } = URL;
-
-beforeAll(async () => {
-  Routes.initRoutes();
-  // Loaded here once, so that a busy machine's first transform does not eat into a test.
-  await import('./order_evaluate_page');
-  // A busy machine can take long over the first transform.
-}, 60_000);
-beforeEach(() => {
-  picker = new FakeImagePicker();
-  imagePickerService.set(picker);
-  permissionService.set(new FakePermissions());
-  // jsdom has no object addresses for files.
-  URL.createObjectURL = vi.fn((f: Blob) => `blob:test/${(f as File).name}`);
-  URL.revokeObjectURL = vi.fn();
-});
-afterEach(() => {
-  URL.createObjectURL = createObjectURL;
-  URL.revokeObjectURL = revokeObjectURL;
-});
+const photos = setUpPhotoPage(() => import('./order_evaluate_page'));
 
 /** An order of the seeded owner that waits for its evaluation. */
 function waitingOrder() {
   return db.orders.find((o) => o.status === 6 && o.isComplain === 0)!;
 }
 
-async function open(orderId: string = waitingOrder().orderId!) {
-  signInOwner();
-  const user = userEvent.setup();
-  const app = renderApp(<div>首页</div>);
-  void Routes.router.navigateTo(app, OrderRoutes.orderEvaluate({ orderId }));
-  await screen.findByRole('heading', { name: '订单评价' });
-  return { ...app, user };
-}
+const open = (orderId: string = waitingOrder().orderId!) =>
+  openSignedInPage(OrderRoutes.orderEvaluate({ orderId }), '订单评价');
 
 const sent = () => requestLog.last(OrderApi.addWorkerComm)?.body as Record<string, unknown>;
-const submit = (user: ReturnType<typeof userEvent.setup>) =>
-  user.click(screen.getByRole('button', { name: '提交' }));
+const submit = (user: TestUser) => user.click(screen.getByRole('button', { name: '提交' }));
 
 let shot = 0;
 /** Takes one photo through the add tile's album row. */
-async function addPhoto(user: ReturnType<typeof userEvent.setup>, type = 'image/jpeg') {
+async function addPhoto(user: TestUser, type = 'image/jpeg') {
   shot += 1;
-  picker.image = new PickedImage(new File([`photo-${shot}`], `IMG_${shot}.jpg`, { type }));
   const grid = screen.getByRole('group', { name: '评价照片' });
-  await user.click(within(grid).getByRole('button', { name: '添加照片' }));
-  const sheet = await screen.findByRole('dialog', { name: '添加照片' });
-  await user.click(within(sheet).getByRole('button', { name: '从手机相册选择' }));
+  await pickAlbumPhoto(
+    user,
+    photos.picker,
+    grid,
+    new File([`photo-${shot}`], `IMG_${shot}.jpg`, { type }),
+  );
 }
 
 const photoTiles = () =>
@@ -252,7 +228,7 @@ describe('photos', () => {
     await screen.findByText('3.0分');
     const unreadable = new File(['x'], 'IMG_9.jpg', { type: 'image/jpeg' });
     unreadable.arrayBuffer = () => Promise.reject(new Error('gone'));
-    picker.image = new PickedImage(unreadable);
+    photos.picker.image = new PickedImage(unreadable);
     const grid = screen.getByRole('group', { name: '评价照片' });
     await user.click(within(grid).getByRole('button', { name: '添加照片' }));
     const sheet = await screen.findByRole('dialog', { name: '添加照片' });

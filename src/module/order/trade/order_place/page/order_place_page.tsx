@@ -1,32 +1,30 @@
-import { CouponChooseUpdateEvent } from '@/common/event/events';
-import { useEvent } from '@/common/event/use_event';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
-import { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
 import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
-import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { LoadAssetImage } from '@/widgets/load_image';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
+import { CouponChoiceRow, useChosenCoupon } from '../../order_checkout/widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader } from '../../widgets/order_header';
 import { PayWayChoices } from '../../widgets/pay_way_choices';
 import { RemarkInput } from '../../widgets/remark_input';
+import { WorkerAvatar } from '../../widgets/worker_avatar';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import {
   OrderPlacePagePresenter,
   type OrderPlaceParams,
 } from '../presenter/order_place_page_presenter';
 import { OrderPlaceProvider } from '../provider/order_place_provider';
+import frame from '../../widgets/order_page_frame.module.css';
 import styles from './order_place_page.module.css';
 import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
-import { photoUrl } from '@/util/photo_url';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 
 /** The no-show fee's explanation. */
@@ -61,9 +59,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
     },
   );
 
-  useEvent(CouponChooseUpdateEvent, (event) => {
-    if (event.coupon instanceof MineCouponEntity) presenter?.chooseCoupon(event.coupon);
-  });
+  useChosenCoupon((coupon) => presenter?.chooseCoupon(coupon));
 
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
@@ -72,10 +68,10 @@ export function OrderPlacePage(params: OrderPlaceParams) {
   const guarantee = guaranteeBadge(worker);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <OrderHeader title={labels.orderPlace} imageHeight={360} />
 
-      <div className={styles.body}>
+      <div className={frame.body}>
         <section className={styles.card} aria-label="地址信息">
           <AddressLines address={address} onChoose={pickAddress} boxed />
         </section>
@@ -83,23 +79,11 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         <section className={styles.card} aria-label="服务信息">
           <div className={styles.workerRow}>
             <div className={styles.avatar}>
-              {worker ? (
-                <LoadImage
-                  image={photoUrl(worker.avatarUrl)}
-                  holderImg="icon_loading"
-                  width="calc(96 * var(--du))"
-                  height="calc(96 * var(--du))"
-                  fit="cover"
-                  className={styles.avatarImage}
-                />
-              ) : (
-                <LoadAssetImage
-                  image="mine/img_default_avatar"
-                  width="calc(96 * var(--du))"
-                  height="calc(96 * var(--du))"
-                  className={styles.avatarImage}
-                />
-              )}
+              <WorkerAvatar
+                path={worker ? (worker.avatarUrl ?? '') : null}
+                size="calc(96 * var(--du))"
+                className={styles.avatarImage}
+              />
               {level ? (
                 <LoadAssetImage
                   image={level}
@@ -162,28 +146,17 @@ export function OrderPlacePage(params: OrderPlaceParams) {
           </section>
         ) : null}
 
-        <button
-          type="button"
-          className={`${styles.card} ${styles.row} ${styles.couponRow}`}
-          aria-label="优惠券"
-          onClick={() =>
-            void showCouponListSheet(context, {
-              coupon: provider.coupon,
-              price: provider.price,
-              runningAmt: provider.airRunningAmt,
-            })
-          }
-        >
-          <span className={styles.rowLabel}>优惠券</span>
-          <span className={styles.couponValue}>
-            {coupon ? <span className={styles.discount}>-{yuan(coupon.discountAmt)}</span> : null}
-            <LoadAssetImage
-              image="mine/ic_mine_arrow"
-              width="calc(28 * var(--du))"
-              height="calc(28 * var(--du))"
-            />
-          </span>
-        </button>
+        <CouponChoiceRow
+          coupon={coupon}
+          price={provider.price}
+          runningAmt={provider.airRunningAmt}
+          classes={{
+            row: `${styles.card} ${styles.row} ${styles.couponRow}`,
+            label: styles.rowLabel,
+            value: styles.couponValue,
+            discount: styles.discount,
+          }}
+        />
 
         <section className={styles.card} aria-label="备注信息">
           <p className={styles.cardTitle}>备注信息</p>

@@ -1,20 +1,8 @@
-import {
-  BusType,
-  payableAmount,
-  payAndConfirm,
-  PayTexts,
-  PayWay,
-  requestTradeOrder,
-  unifiedChannel,
-} from '@/common/payment';
+import { BusType, payableAmount, PayTexts } from '@/common/payment';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '@/models/order_place_entity';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { InFlight } from '@/mvp/in_flight';
-import { PaymentFlow } from '@/platform/payment';
-import { systemBarsService } from '@/platform/system_bars';
 import { OrderApi } from '../../../order_api';
 import {
   amountAfterDiscount,
@@ -22,9 +10,13 @@ import {
   couponDiscount,
 } from '../../order_coupon/models/coupon_rules';
 import { isPaidStatus } from '../../order_pay/pay_values';
-import { requestCoupons, requestDefaultAddress } from '../../presenter_support/owner_lists';
+import {
+  checkoutBodyStart,
+  CheckoutPresenter,
+} from '../../order_checkout/presenter/checkout_presenter';
+import { requestCoupons } from '../../presenter_support/owner_lists';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
-import { PayWayChoice, type OrderPlaceProvider } from '../provider/order_place_provider';
+import type { OrderPlaceProvider } from '../provider/order_place_provider';
 import { Toast } from '@/util/toast_utils';
 
 /** The confirm-order screen's route values, each null when its key is missing. */
@@ -52,34 +44,24 @@ const REUSE_WINDOW_MS = 20 * 60_000;
  * The confirm-order screen: loads the default address, the worker, the service and the owner's
  * coupons (picking the best usable one), saves the order and pays it with WeChat Pay or Alipay.
  */
-export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpView> {
-  private readonly payment = new PaymentFlow();
+export class OrderPlacePagePresenter extends CheckoutPresenter<
+  OrderPlaceIMvpView,
+  OrderPlaceProvider
+> {
   /** The body that placed `provider.orderPlaceEntity`, and when. */
   private placed: { body: string; at: number } | null = null;
-  private readonly submitting = new InFlight();
 
   constructor(
-    readonly provider: OrderPlaceProvider,
+    provider: OrderPlaceProvider,
     private readonly params: OrderPlaceParams,
   ) {
-    super();
+    super(provider);
   }
 
   override initState(): void {
-    systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
-    void this.getAddressList();
+    super.initState();
     void this.getWorkerDetail();
     void this.getWorkerServiceDetail();
-  }
-
-  override dispose(): void {
-    this.payment.dispose();
-    super.dispose();
-  }
-
-  async getAddressList(): Promise<void> {
-    const address = await requestDefaultAddress(this);
-    if (address && !this.disposed) this.provider.setAddress(address);
   }
 
   async getWorkerDetail(): Promise<void> {
@@ -111,13 +93,10 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
     const coupons = await requestCoupons(this);
     const price = this.provider.price;
     const coupon = bestCoupon(coupons, price);
-    if (!coupon) return;
-    this.provider.setCoupon(coupon);
-    this.provider.setMaxAmt(couponDiscount(coupon));
-    this.provider.setPrice(price);
+    if (coupon) this.chooseCoupon(coupon);
   }
 
-  /** A coupon picked in the chooser. */
+  /** A coupon picked in the chooser, or the best one found: its amount off applies to the price. */
   chooseCoupon(coupon: MineCouponEntity): void {
     this.provider.setCoupon(coupon);
     this.provider.setMaxAmt(couponDiscount(coupon));
@@ -129,9 +108,7 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
     const { address, worker, workerService: service, coupon, price, airRunningAmt } = this.provider;
     if (!address || !worker || !service) return null;
     const discount = couponDiscount(coupon);
-    const body: Record<string, unknown> = { UserId: currentUserId() ?? '' };
-    const channel = unifiedChannel(BusType.orderPayment);
-    if (channel !== undefined) body.UnifiedChannel = channel;
+    const body = checkoutBodyStart(BusType.orderPayment);
     Object.assign(body, {
       Name: address.name,
       Address: address.adds,
@@ -177,29 +154,20 @@ export class OrderPlacePagePresenter extends BasePagePresenter<OrderPlaceIMvpVie
       Toast.show(OrderPlaceTexts.notLoaded);
       return;
     }
-    const app = this.provider.payWay === PayWayChoice.alipay ? 'alipay' : 'wechat';
+    const app = this.payApp();
     const order = await this.placeOrder(body);
     if (!order) return;
-    const amount = payableAmount(order.actualAmt);
-    const trade = await requestTradeOrder(this, {
-      userId: currentUserId(),
-      outtradeno: order.orderId ?? '',
-      prountName: order.sTitle ?? '',
-      prountcode: this.provider.workerService?.serId ?? '',
-      merchantOrderNo: '',
-      totalFee: amount,
-      busType: BusType.orderPayment,
-      payway: app === 'alipay' ? PayWay.alipay : PayWay.wechat,
-    });
-    if (!trade || this.disposed) return;
     const orderId = order.orderId ?? '';
-    const end = await payAndConfirm(this.payment, {
+    const end = await this.payRecord({
       app,
-      parameters: trade.ext,
-      amount,
+      orderId,
+      productName: order.sTitle ?? '',
+      productCode: this.provider.workerService?.serId ?? '',
+      amount: payableAmount(order.actualAmt),
+      busType: BusType.orderPayment,
       isPaid: () => this.confirmPaid(orderId),
     });
-    if (this.disposed || end.kind === 'abandoned') return;
+    if (!end || this.disposed || end.kind === 'abandoned') return;
     Toast.show(end.text);
     if (end.kind === 'paid' && app === 'alipay') this.view.alipayPaid();
     else if (end.kind === 'paid' || end.kind === 'unconfirmed') this.view.openOrderDetail(orderId);
