@@ -14,10 +14,10 @@ describe('a worker avatar', () => {
     [
       'a stored path, under the image host',
       'img/avatar/3.png',
-      () => `${settings.imageHost}/img/avatar/3.png`,
+      (): string => `${settings.imageHost}/img/avatar/3.png`,
     ],
-    ['no worker yet, the default avatar', null, () => 'asset:mine/img_default_avatar'],
-    ['a worker without a photo, the loading picture', '', () => 'asset:icon_loading'],
+    ['no worker yet, the default avatar', null, (): string => 'asset:mine/img_default_avatar'],
+    ['a worker without a photo, the loading picture', '', (): string => 'asset:icon_loading'],
   ])('%s', (_what, path, expected) => {
     expect(shown(path)).toBe(expected());
   });
