@@ -14,7 +14,12 @@ export function TabView({
   useNotifier(provider);
   const selected = provider.selectIndex === index;
   return (
-    <span style={{ color: selected ? '#B3FCFF' : '#FFFFFF', fontSize: 'calc(30 * var(--du))' }}>
+    <span
+      style={{
+        color: selected ? '#B3FCFF' : 'var(--color-on-primary)',
+        fontSize: 'calc(30 * var(--du))',
+      }}
+    >
       {title}
     </span>
   );

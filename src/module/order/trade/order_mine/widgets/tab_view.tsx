@@ -16,7 +16,7 @@ export function TabView({
   return (
     <span
       className={styles.label}
-      style={{ color: provider.tabIndex === index ? '#B3FCFF' : '#FFFFFF' }}
+      style={{ color: provider.tabIndex === index ? '#B3FCFF' : 'var(--color-on-primary)' }}
     >
       {title}
     </span>

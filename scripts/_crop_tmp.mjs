@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+const [n, x, y, w, h, out] = process.argv.slice(2);
+const b = await chromium.launch({ executablePath: findChromium() });
+const p = await b.newPage({ viewport: { width: w * 2, height: h * 4 + 10 } });
+const a = readFileSync(`e2e/screenshots/${n}.png`).toString('base64');
+const c = readFileSync(`/tmp/mainsrc/e2e/screenshots/${n}.png`).toString('base64');
+const div = (s) => `<div style="width:${w*2}px;height:${h*2}px;overflow:hidden;position:relative"><img src="data:image/png;base64,${s}" style="position:absolute;left:${-x*2}px;top:${-y*2}px;width:1560px;image-rendering:pixelated"></div>`;
+await p.setContent(`<body style="margin:0">${div(a)}<div style="height:10px;background:red"></div>${div(c)}</body>`);
+await p.screenshot({ path: out });
+await b.close();
