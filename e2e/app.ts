@@ -190,14 +190,15 @@ export const SEEDED_OWNER = {
 
 /**
  * The app signed in as the seeded owner, on the main page without the start-up advert and with
- * today's location prompt already answered.
+ * today's location prompt already answered; `store` adds keys (such as the theme).
  */
-export async function openSignedIn() {
+export async function openSignedIn(store: Record<string, string> = {}) {
   const app = await openApp({
     store: {
       personal: 'true',
       userdata: JSON.stringify(SEEDED_OWNER),
       [format(new Date(), 'yyyy-MM-dd')]: 'true',
+      ...store,
     },
     standInSetup: `(c) => { c.db().adverts.IndexLayer = []; }`,
   });

@@ -7,7 +7,7 @@ export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => v
     <button
       type="button"
       className={styles.action}
-      style={{ ...TextStyles.textSize28, color: '#ffffff' }}
+      style={{ ...TextStyles.textSize28, color: 'var(--color-on-primary)' }}
       onClick={onTap}
     >
       {text}

@@ -69,7 +69,7 @@ export function BaseDialog({
         <DialogButtonRow>
           <DialogTextButton
             className={styles.button}
-            style={{ color: '#666666', fontSize: Dimens.font_sp26 }}
+            style={{ color: 'var(--color-text-secondary)', fontSize: Dimens.font_sp26 }}
             onClick={() => (onCancel ? onCancel() : goBack(context))}
           >
             {cancelText}

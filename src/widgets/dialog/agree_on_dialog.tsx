@@ -21,8 +21,8 @@ function PrivacyDialog({ callback }: { callback: (agreed: boolean) => void }) {
   // The start of the app waits for an answer: the back key must not close the dialog without
   // one, or the splash would be left on screen with nothing to do.
   useWillPop(() => false);
-  const plain = { ...TextStyles.text26w500, color: '#000000' };
-  const grey = { ...TextStyles.text26w500, color: '#9E9E9E' };
+  const plain = { ...TextStyles.text26w500, color: 'var(--color-text-strong)' };
+  const grey = { ...TextStyles.text26w500, color: 'var(--color-text-light)' };
   return (
     <DialogPage>
       <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby={titleId}>

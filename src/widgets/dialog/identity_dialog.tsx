@@ -14,7 +14,7 @@ function IdentityChoice({ initial, onChange }: { initial: number; onChange: (n: 
       type="button"
       className={styles.identity}
       aria-pressed={identity === value}
-      style={{ borderColor: identity === value ? '#4688FA' : '#EEEEEE' }}
+      style={{ borderColor: identity === value ? 'var(--theme-primary)' : 'var(--color-line)' }}
       onClick={() => {
         setIdentity(value);
         onChange(value);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { String2Color, argbToCss } from '@/util/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import { BuildSliverAppBar, type SliverHeaderProps } from './build_sliver_appbar';
 import { NoShadowScrollBehavior } from './noshadow_scroll_behavior';
@@ -13,7 +12,7 @@ export interface SliverCustomAppBarProps extends SliverHeaderProps {
   bottomBar: ReactNode;
 }
 
-const PAGE_BACKGROUND = argbToCss(String2Color.toColor('#F3F3F3'));
+const PAGE_BACKGROUND = 'var(--color-bg-gray)';
 
 /**
  * The frame of the profile pages: a tall header that collapses into a blue bar as the content

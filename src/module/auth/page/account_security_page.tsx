@@ -25,7 +25,7 @@ import { maskPhone } from '@/util/phone_mask';
 /** A grey span of the hint line's style. */
 export function _textSpanDefault60(text: string): ReactNode {
   return (
-    <span style={{ ...TextStyles.text26w500, color: '#999999' }} key={text}>
+    <span style={{ ...TextStyles.text26w500, color: 'var(--color-text-gray)' }} key={text}>
       {text}
     </span>
   );

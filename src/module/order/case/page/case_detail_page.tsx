@@ -151,7 +151,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                 }}
               >
                 <LikeOutline
-                  color={state.isLike !== 0 ? '#DA3948' : '#303133'}
+                  style={{ color: state.isLike !== 0 ? '#DA3948' : 'var(--color-label)' }}
                   fontSize="calc(42 * var(--du))"
                 />
                 <span>{IntToString.toStringInfo(state.likeCount)}</span>
@@ -168,7 +168,10 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                 {state.isCollect !== 0 ? (
                   <StarFill color="#E8A864" fontSize="calc(42 * var(--du))" />
                 ) : (
-                  <StarOutline color="#303133" fontSize="calc(42 * var(--du))" />
+                  <StarOutline
+                    style={{ color: 'var(--color-label)' }}
+                    fontSize="calc(42 * var(--du))"
+                  />
                 )}
                 <span>{IntToString.toStringInfo(state.collectCount)}</span>
               </button>
