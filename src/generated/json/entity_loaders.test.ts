@@ -26,8 +26,8 @@ afterEach(() => {
 
 describe('converters loaded on first need', () => {
   it('has a table to load for every class of the registry', async () => {
-    const { LOADABLE_ENTITIES } = await freshRegistry();
-    expect([...LOADABLE_ENTITIES].sort()).toEqual([...REGISTRY_ORDER].sort());
+    const { LOADERS } = await import('./entity_table_loaders');
+    expect(Object.keys(LOADERS).sort()).toEqual([...REGISTRY_ORDER].sort());
   });
 
   it.each(REGISTRY_ORDER.map((name) => [name]))(
