@@ -9,11 +9,11 @@
 //                                          build for a real backend, made here in a temporary
 //                                          folder
 //   node scripts/size_check.mjs <folder>   one build made with a manifest (`vite build --manifest`)
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildForRealBackend } from './real_build.mjs';
 
 /** What the start may weigh at most, in KB of gzipped script. */
 const LIMIT_KB = 135;
@@ -68,19 +68,7 @@ function check(title, dir) {
 /** Builds the app for a real backend address, with a manifest, into a temporary folder. */
 function buildReal() {
   const out = mkdtempSync(join(tmpdir(), 'size-real-'));
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--manifest', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-      env: {
-        VITE_UPLOAD_HOSTS: 'https://bucket.real.example',
-        ...process.env,
-        VITE_BASE_URL: 'https://backend.real.example',
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildForRealBackend(out, ['--manifest']);
   return out;
 }
 
