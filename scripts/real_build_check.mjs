@@ -3,22 +3,14 @@
 // secret setting given to the build is in the built files: a web build is readable by every user.
 // `VITE_ALLOW_SECRETS_IN_BUILD=true` lets a build carry its secrets (a phone package).
 import { ALIASES } from '../aliases.mjs';
-import { spawnSync } from 'node:child_process';
+import { buildForRealBackend } from './real_build.mjs';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv, runnerImport } from 'vite';
 
 const out = 'dist-real';
 rmSync(out, { recursive: true, force: true });
-const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    VITE_UPLOAD_HOSTS: 'https://bucket.real.example',
-    ...process.env,
-    VITE_BASE_URL: 'https://backend.real.example',
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildForRealBackend(out);
 
 const markers = [
   'mockServiceWorker',

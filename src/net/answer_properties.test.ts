@@ -5,6 +5,8 @@ import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@mock/server';
+// Answers of every entity are generated, so every table is loaded.
+import '@/generated/json/entities';
 import {
   convertFuncMap,
   entityFields,

@@ -1,5 +1,3 @@
-// Every entity's table must be loaded before the first answer is converted.
-import '@/generated/json/entities';
 import {
   jsonConvert,
   JsonConvert,

@@ -1,4 +1,6 @@
 import type { Kind, KindValue } from '@/generated/json/base/json_field';
+import { ConvertersNotLoadedError } from '@/generated/json/base/json_convert_content';
+import { loadConverters } from '@/generated/json/entity_loaders';
 import { Log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { backgroundDecoder } from './background_decoder';
@@ -102,6 +104,9 @@ export async function decodeAnswer<W extends Kind>(
   text: string,
 ): Promise<BaseEntity<KindValue<W>>> {
   try {
+    // The wanted entity's converters load with its module's code; this fetches them when the
+    // answer comes first.
+    await loadConverters(wanted);
     const isCompute = text.length > INLINE_DECODE_LIMIT;
     Log.d(`isCompute:${isCompute}`);
     if (!isCompute) return BaseEntity.fromJson(parseData(text), wanted);
@@ -110,7 +115,7 @@ export async function decodeAnswer<W extends Kind>(
   } catch (e) {
     // The parser's and the converter's messages quote the answer, which may hold personal data.
     Log.e(
-      e instanceof EnvelopeError
+      e instanceof EnvelopeError || e instanceof ConvertersNotLoadedError
         ? errorText(e)
         : `answer not decodable: ${e instanceof Error ? e.name : typeof e}`,
     );

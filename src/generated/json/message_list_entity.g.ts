@@ -1,5 +1,7 @@
 import { MessageListEntity } from '@/models/message_list_entity';
 import { defineEntity, K } from './base/json_convert_content';
+// The tables of the entities nested here load with this one.
+import './message_list_item_entity.g';
 
 export const { fromJson: $MessageListEntityFromJson, toJson: $MessageListEntityToJson } =
   defineEntity('MessageListEntity', () => new MessageListEntity(), {

@@ -1,5 +1,7 @@
 import { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import { defineEntity, K } from './base/json_convert_content';
+// The tables of the entities nested here load with this one.
+import './module/order/trade/models/order_service_image_entity.g';
 
 export const { fromJson: $MineOrderDetailEntityFromJson, toJson: $MineOrderDetailEntityToJson } =
   defineEntity('MineOrderDetailEntity', () => new MineOrderDetailEntity(), {

@@ -1,5 +1,7 @@
 import { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
 import { defineEntity, K } from './base/json_convert_content';
+// The tables of the entities nested here load with this one.
+import './worker_case_info_entity.g';
 
 export const { fromJson: $RecommendWorkerEntityFromJson, toJson: $RecommendWorkerEntityToJson } =
   defineEntity('RecommendWorkerEntity', () => new RecommendWorkerEntity(), {

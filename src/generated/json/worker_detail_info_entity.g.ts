@@ -3,6 +3,10 @@ import {
   WorkerDetailInfoWorkerServiceList,
 } from '@/models/worker_detail_info_entity';
 import { defineEntity, K } from './base/json_convert_content';
+// The tables of the entities nested here load with this one.
+import './worker_detail_case_list_entity.g';
+import './module/order/worker/models/worker_commend_entity.g';
+import './module/order/worker/models/worker_order_history_entity.g';
 
 export const { fromJson: $WorkerDetailInfoEntityFromJson, toJson: $WorkerDetailInfoEntityToJson } =
   defineEntity('WorkerDetailInfoEntity', () => new WorkerDetailInfoEntity(), {

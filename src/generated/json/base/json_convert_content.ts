@@ -70,18 +70,43 @@ export const REGISTRY_ORDER = [
 ] as const;
 
 /**
- * The from-JSON functions, put here by `defineEntity` as each entity's table module loads; the
- * entity index (src/generated/json/entities.ts) loads them all.
+ * The from-JSON functions, put here by `defineEntity` as each entity's table module loads. A table
+ * loads with the code that uses its entity, or through `loadConverters`
+ * (src/generated/json/entity_loaders.ts) before an answer is converted; the entity index
+ * (src/generated/json/entities.ts) loads them all at once.
  */
 const fns = new Map<string, FromJson>();
 let cachedMap: ReadonlyMap<string, FromJson> | null = null;
 
 export function registerEntity(name: EntityName, fromJson: FromJson): void {
-  if (!(REGISTRY_ORDER as readonly string[]).includes(name)) {
+  if (!isInRegistry(name)) {
     throw new Error(`${name} has no place in the registry order`);
   }
   fns.set(name, fromJson);
   cachedMap = null;
+}
+
+/** Whether the converters of an entity have been loaded. */
+export function isRegistered(name: string): boolean {
+  return fns.has(name);
+}
+
+/**
+ * An entity of the registry converted before its table was loaded: a fault of the code, not of
+ * the answer, so it is never taken for a value that does not convert.
+ */
+export class ConvertersNotLoadedError extends Error {
+  override name = 'ConvertersNotLoadedError';
+  constructor(entity: string, cause?: unknown) {
+    super(
+      `the converters of ${entity} are not loaded`,
+      cause === undefined ? undefined : { cause },
+    );
+  }
+}
+
+function isInRegistry(name: string): boolean {
+  return (REGISTRY_ORDER as readonly string[]).includes(name);
 }
 
 /** Class name → from-JSON function, in the registry's order; built at first use. */
@@ -155,6 +180,7 @@ export class JsonConvert {
     try {
       return this.asT(kind, value) as T | null;
     } catch (e) {
+      if (e instanceof ConvertersNotLoadedError) throw e;
       logFailure(kind, e);
       return null;
     }
@@ -178,6 +204,7 @@ export class JsonConvert {
       }
       return out;
     } catch (e) {
+      if (e instanceof ConvertersNotLoadedError) throw e;
       logFailure(element, e);
       return [];
     }
@@ -255,6 +282,7 @@ export class JsonConvert {
     }
     if ('entity' in kind) {
       const fromJson = convertFuncMap().get(kind.entity);
+      if (!fromJson && isInRegistry(kind.entity)) throw new ConvertersNotLoadedError(kind.entity);
       if (!fromJson) throw new ConversionError(`${kind.entity} unimplemented`);
       if (!isJsonObject(value)) throw new ConversionError(`${describe(value)} is not a Map`);
       // No copy: a decoded object has text keys only, and from-JSON reads it without keeping it.
@@ -313,9 +341,11 @@ export class JsonConvert {
       }
     }
     if (typeof wanted === 'object' && 'list' in wanted) {
-      for (const [name, fromJson] of convertFuncMap()) {
-        if (wanted.list === 'any' || wanted.list === name) return fromJson;
-      }
+      // A list of anything takes the first class of the registry's order.
+      const name = wanted.list === 'any' ? REGISTRY_ORDER[0] : wanted.list;
+      const fromJson = convertFuncMap().get(name);
+      if (fromJson) return fromJson;
+      if (isInRegistry(name)) throw new ConvertersNotLoadedError(name);
     }
     Log.d(`${kindName(wanted)} not found`);
     return null;

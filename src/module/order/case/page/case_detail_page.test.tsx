@@ -67,7 +67,7 @@ describe('the case detail', () => {
     await open(item.uid!);
     expect(await screen.findByRole('heading', { name: item.cTitle! })).toBeInTheDocument();
     const worker = db.workers.find((w) => w.uid === item.workerId)!;
-    expect(screen.getByText(worker.workerName!)).toBeInTheDocument();
+    expect(await screen.findByText(worker.workerName!)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('1.2万');
   });
 

@@ -3,6 +3,8 @@ import {
   OrderDemandDetailDemandFileList,
 } from '@/module/order/trade/models/order_demand_detail_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
+// The tables of the entities nested here load with this one.
+import './user_demand_bidding_entity.g';
 
 export const {
   fromJson: $OrderDemandDetailEntityFromJson,
