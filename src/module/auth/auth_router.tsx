@@ -3,12 +3,12 @@ import { lazyPage } from '@/routers/lazy_page';
 import type { RouteRegistry } from '@/routers/route_registry';
 import { AuthPaths, bindPhoneParams } from './auth_routes';
 
-const LoginPage = lazyPage(() => import('./page/login_page'), 'LoginPage');
+const LoginPage = lazyPage(() => import('./login/page/login_page'), 'LoginPage');
 const AccountSecurityPage = lazyPage(
-  () => import('./page/account_security_page'),
+  () => import('./account_security/page/account_security_page'),
   'AccountSecurityPage',
 );
-const BindPhonePage = lazyPage(() => import('./page/bind_phone_page'), 'BindPhonePage');
+const BindPhonePage = lazyPage(() => import('./bind_phone/page/bind_phone_page'), 'BindPhonePage');
 
 export class AuthRouter implements IRouterProvider {
   initRouter(router: RouteRegistry): void {

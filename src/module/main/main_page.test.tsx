@@ -30,7 +30,7 @@ import { pendingLaunchLink } from '@/app/launch_link';
 import { mainLocationService, type MainLocation } from './startup/main_location';
 import { MainPage } from './main_page';
 import { AuthPaths } from '@/module/auth/auth_routes';
-import { LoginPage } from '@/module/auth/page/login_page';
+import { LoginPage } from '@/module/auth/login/page/login_page';
 import { MainApi } from './main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests

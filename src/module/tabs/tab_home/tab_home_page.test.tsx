@@ -19,7 +19,7 @@ import { TabHomePage } from './tab_home_page';
 beforeAll(async () => {
   // The sign-in page and the case waterfall load lazily; loaded here once, so that a busy
   // machine's first transform does not eat into a test.
-  await import('@/module/auth/page/login_page');
+  await import('@/module/auth/login/page/login_page');
   await import('./widgets/success_case2_page');
 });
 

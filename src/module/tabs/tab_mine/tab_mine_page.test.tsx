@@ -17,7 +17,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // The sign-in page loads lazily; loaded here once, so that a busy machine's first transform
   // does not eat into a test.
-  await import('@/module/auth/page/login_page');
+  await import('@/module/auth/login/page/login_page');
 });
 
 function openMine() {

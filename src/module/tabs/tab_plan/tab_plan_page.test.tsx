@@ -17,7 +17,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // Loaded once, so that a busy machine's first transform does not eat into a test.
   await import('./widgets/plan_item_fill_in_dialog');
-  await import('@/module/auth/page/login_page');
+  await import('@/module/auth/login/page/login_page');
 });
 
 function openPlan({ signedIn = true } = {}) {

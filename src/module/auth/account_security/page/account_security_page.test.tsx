@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { useBuildContext } from '@/common/use_build_context';
-import { AuthApi } from '../auth_api';
+import { AuthApi } from '../../auth_api';
 import { signInOwner } from '@/test/signed_in';
 
 beforeAll(() => Routes.initRoutes());

@@ -10,7 +10,7 @@ import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_lo
 import { FakeWeChat, wechatService, type WeChatAuthResponse } from '@/platform/wechat';
 import { captureDebugLines } from '@/test/debug_lines';
 import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
-import { AuthApi } from '../auth_api';
+import { AuthApi } from '../../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { AliLoginStatusType, LoginProvider } from '../provider/login_provider';
 import { fakeView } from '@/test/fake_view';

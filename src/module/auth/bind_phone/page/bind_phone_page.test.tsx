@@ -9,11 +9,11 @@ import { currentUser, setCurrentUser } from '@/common/current_user';
 import { parseRouteString } from '@/routers/route_registry';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { AuthApi } from '../auth_api';
-import { AuthRoutes, bindPhoneParams } from '../auth_routes';
+import { AuthApi } from '../../auth_api';
+import { AuthRoutes, bindPhoneParams } from '../../auth_routes';
 import { signInOwner, storedUser } from '@/test/signed_in';
-import { recordUserEvents } from '../test_support';
-import { AGREEMENT_TOAST } from '../widgets/agreement_row';
+import { recordUserEvents } from '../../test_support';
+import { AGREEMENT_TOAST } from '../../widgets/agreement_row';
 import { BindPhonePage, NO_ACCOUNT_TOAST } from './bind_phone_page';
 
 beforeAll(() => Routes.initRoutes());

@@ -11,7 +11,7 @@ import {
 import { distinctWeChatResponses, wechatService, type WeChatResponse } from '@/platform/wechat';
 import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
 import { alipayAuthInfo, alipayAuthOutcome } from '@/common/third_party_auth/alipay_auth';
-import { AuthApi, SmsType } from '../auth_api';
+import { AuthApi, SmsType } from '../../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import {
   getDialogConfig,
@@ -19,7 +19,7 @@ import {
 } from '@/platform/one_click_login/one_click_login_config';
 import { AliLoginStatusType, type LoginProvider } from '../provider/login_provider';
 import { nonEmptyText } from '@/util/text_utils';
-import { SmsCodePresenter } from './sms_code_presenter';
+import { SmsCodePresenter } from '../../presenter_support/sms_code_presenter';
 import { WeChatAuthorisation } from '@/common/third_party_auth/wechat_auth';
 import { Toast } from '@/util/toast_utils';
 

@@ -15,10 +15,10 @@ import { MyButton } from '@/widgets/my_button';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import { MineRoutes } from '@/module/mine/mine_routes';
-import { AuthRoutes } from '../auth_routes';
+import { AuthRoutes } from '../../auth_routes';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
-import layout from './phone_form_page.module.css';
+import layout from '../../widgets/phone_form_page.module.css';
 import styles from './account_security_page.module.css';
 import { maskPhone } from '@/util/phone_mask';
 

@@ -14,10 +14,10 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
-import { AuthApi } from '../auth_api';
+import { AuthApi } from '../../auth_api';
 import { storedUser } from '@/test/signed_in';
-import { recordUserEvents } from '../test_support';
-import { AGREEMENT_TOAST } from '../widgets/agreement_row';
+import { recordUserEvents } from '../../test_support';
+import { AGREEMENT_TOAST } from '../../widgets/agreement_row';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { LoginPage } from './login_page';
 

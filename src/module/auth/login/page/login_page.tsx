@@ -20,13 +20,13 @@ import { MyScrollView } from '@/widgets/my_scroll_view';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
-import { AuthRoutes } from '../auth_routes';
+import { AuthRoutes } from '../../auth_routes';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { oneClickGeometry } from '@/platform/one_click_login/one_click_login_config';
 import { LoginPagePresenter } from '../presenter/login_page_presenter';
 import { LoginProvider } from '../provider/login_provider';
-import { AgreementRow, checkAgreement, ShakeController } from '../widgets/agreement_row';
-import { PhoneCodeFields } from '../widgets/phone_code_fields';
+import { AgreementRow, checkAgreement, ShakeController } from '../../widgets/agreement_row';
+import { PhoneCodeFields } from '../../widgets/phone_code_fields';
 import styles from './login_page.module.css';
 
 /** The two labels of the sign-in button by locale; the page shows the second. */
