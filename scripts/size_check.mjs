@@ -18,7 +18,7 @@ const CEILING_KB = 139;
 const START_MODULES = [
   /src\/module\/splash_page\/splash_page\.tsx$/,
   /src\/module\/main\/main_page\.tsx$/,
-  /src\/module\/tabs\/tab_home\/tab_home_page\.tsx$/,
+  /src\/module\/tabs\/tab_home\/page\/tab_home_page\.tsx$/,
 ];
 
 const dir = process.argv[2] ?? 'dist';

@@ -35,7 +35,7 @@ import { MainApi } from './main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests
 // stay quick on a busy machine (the tab has its own tests).
-vi.mock('@/module/tabs/tab_home/tab_home_page', () => ({
+vi.mock('@/module/tabs/tab_home/page/tab_home_page', () => ({
   TabHomePage: () => <section aria-label="首页">首页</section>,
 }));
 
@@ -117,10 +117,10 @@ beforeAll(async () => {
   // The tabs' pages load lazily; loaded here once, so that a busy machine's first transform
   // does not eat into a test.
   await Promise.all([
-    import('@/module/tabs/tab_home/tab_home_page'),
-    import('@/module/tabs/tab_work/tab_work_page'),
-    import('@/module/tabs/tab_plan/tab_plan_page'),
-    import('@/module/tabs/tab_mine/tab_mine_page'),
+    import('@/module/tabs/tab_home/page/tab_home_page'),
+    import('@/module/tabs/tab_work/page/tab_work_page'),
+    import('@/module/tabs/tab_plan/page/tab_plan_page'),
+    import('@/module/tabs/tab_mine/page/tab_mine_page'),
   ]);
 });
 

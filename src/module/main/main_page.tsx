@@ -47,10 +47,22 @@ import {
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
-const TabHomePage = lazyPage(() => import('@/module/tabs/tab_home/tab_home_page'), 'TabHomePage');
-const TabWorkPage = lazyPage(() => import('@/module/tabs/tab_work/tab_work_page'), 'TabWorkPage');
-const TabPlanPage = lazyPage(() => import('@/module/tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
-const TabMinePage = lazyPage(() => import('@/module/tabs/tab_mine/tab_mine_page'), 'TabMinePage');
+const TabHomePage = lazyPage(
+  () => import('@/module/tabs/tab_home/page/tab_home_page'),
+  'TabHomePage',
+);
+const TabWorkPage = lazyPage(
+  () => import('@/module/tabs/tab_work/page/tab_work_page'),
+  'TabWorkPage',
+);
+const TabPlanPage = lazyPage(
+  () => import('@/module/tabs/tab_plan/page/tab_plan_page'),
+  'TabPlanPage',
+);
+const TabMinePage = lazyPage(
+  () => import('@/module/tabs/tab_mine/page/tab_mine_page'),
+  'TabMinePage',
+);
 
 export const SLOT_COUNT = 5;
 

@@ -9,9 +9,9 @@ import { PlaceUpdateEvent, TabUpdateEvent } from '@/common/event/events';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { TabsApi } from '../tabs_api';
+import { TabsApi } from '../../tabs_api';
 import { TabWorkPage } from './tab_work_page';
-import { dateRangeTitle, NO_RANGE_TOAST, subTypeMenuHeight } from './widgets/tab_work_filters';
+import { dateRangeTitle, NO_RANGE_TOAST, subTypeMenuHeight } from '../widgets/tab_work_filters';
 
 beforeAll(() => Routes.initRoutes());
 

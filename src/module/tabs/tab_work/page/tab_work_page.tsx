@@ -29,11 +29,14 @@ import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { MessageRoutes } from '@/module/message/message_routes';
 import { OrderRoutes } from '@/module/order/order_routes';
-import type { TabWorkIMvpView } from './iview/tab_work_i_mvp_view';
-import { TabWorkPagePresenter } from './presenter/tab_work_page_presenter';
+import type { TabWorkIMvpView } from '../iview/tab_work_i_mvp_view';
+import { TabWorkPagePresenter } from '../presenter/tab_work_page_presenter';
 import styles from './tab_work_page.module.css';
-import { chooseLocation } from './widgets/location_prompt';
-import { TabWorkFilterProvider, type WorkTypeSelection } from './provider/tab_work_filter_provider';
+import { chooseLocation } from '../widgets/location_prompt';
+import {
+  TabWorkFilterProvider,
+  type WorkTypeSelection,
+} from '../provider/tab_work_filter_provider';
 
 export type { WorkTypeSelection };
 

@@ -10,13 +10,13 @@ import { resetRequestLayer } from '@/net/test_support';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
-import { TabsApi } from '../tabs_api';
+import { TabsApi } from '../../tabs_api';
 import { TabPlanPage } from './tab_plan_page';
 
 beforeAll(async () => {
   Routes.initRoutes();
   // Loaded once, so that a busy machine's first transform does not eat into a test.
-  await import('./widgets/plan_item_fill_in_dialog');
+  await import('../widgets/plan_item_fill_in_dialog');
   await import('@/module/auth/login/page/login_page');
 });
 

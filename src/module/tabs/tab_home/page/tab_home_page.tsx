@@ -19,18 +19,18 @@ import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller'
 import { RefreshFrame } from '@/widgets/pull_to_refresh/refresh_frame';
 import { LoadImage } from '@/widgets/load_image';
 import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
-import type { TabHomeIMvpView } from './iview/tab_home_i_mvp_view';
-import { HomeLinks } from './models/home_links';
-import { DEFAULT_CELL_COLOR } from './models/home_rules';
-import { TabHomePagePresenter } from './presenter/tab_home_page_presenter';
-import { HomeProvider } from './provider/home_provider';
-import { RecommendCaseRepository } from './provider/recommend_case_repository';
-import { HomeBanners } from './widgets/home_banners';
-import { HomeFunctionModule } from './widgets/home_function_module';
-import { HomeHeader } from './widgets/home_header';
-import { HomeRecommendWorkerModule } from './widgets/home_recommend_worker_module';
-import { SectionHeading } from './widgets/section_heading';
-import { NearSuccessCases } from './widgets/near_success_cases';
+import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
+import { HomeLinks } from '../models/home_links';
+import { DEFAULT_CELL_COLOR } from '../models/home_rules';
+import { TabHomePagePresenter } from '../presenter/tab_home_page_presenter';
+import { HomeProvider } from '../provider/home_provider';
+import { RecommendCaseRepository } from '../provider/recommend_case_repository';
+import { HomeBanners } from '../widgets/home_banners';
+import { HomeFunctionModule } from '../widgets/home_function_module';
+import { HomeHeader } from '../widgets/home_header';
+import { HomeRecommendWorkerModule } from '../widgets/home_recommend_worker_module';
+import { SectionHeading } from '../widgets/section_heading';
+import { NearSuccessCases } from '../widgets/near_success_cases';
 import styles from './tab_home_page.module.css';
 
 export interface TabHomePageProps {

@@ -15,11 +15,11 @@ import { showAppDialog } from '@/widgets/dialog/show_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MessageRoutes } from '@/module/message/message_routes';
 import { PlanRoutes } from '@/module/plan/plan_routes';
-import type { TabPlanIMvpView } from './iview/tab_plan_i_mvp_view';
-import type { PlanItemEntity } from './models/plan_item_entity';
-import { TabPlanPagePresenter } from './presenter/tab_plan_page_presenter';
-import { PlanProvider } from './provider/plan_provider';
-import { PlanItemFillInDialog } from './widgets/plan_item_fill_in_dialog';
+import type { TabPlanIMvpView } from '../iview/tab_plan_i_mvp_view';
+import type { PlanItemEntity } from '../models/plan_item_entity';
+import { TabPlanPagePresenter } from '../presenter/tab_plan_page_presenter';
+import { PlanProvider } from '../provider/plan_provider';
+import { PlanItemFillInDialog } from '../widgets/plan_item_fill_in_dialog';
 import styles from './tab_plan_page.module.css';
 
 /** One step of the plan: its icon and title over its child items, folded by a tap. */

@@ -13,14 +13,14 @@ import { resetRequestLayer } from '@/net/test_support';
 import { settings } from '@/platform/settings';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { TabsApi } from '../tabs_api';
+import { TabsApi } from '../../tabs_api';
 import { TabHomePage } from './tab_home_page';
 
 beforeAll(async () => {
   // The sign-in page and the case waterfall load lazily; loaded here once, so that a busy
   // machine's first transform does not eat into a test.
   await import('@/module/auth/login/page/login_page');
-  await import('./widgets/success_case2_page');
+  await import('../widgets/success_case2_page');
 });
 
 function openHome({ signedIn = false } = {}) {

@@ -10,7 +10,7 @@ import { resetRequestLayer } from '@/net/test_support';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
-import { TabsApi } from '../tabs_api';
+import { TabsApi } from '../../tabs_api';
 import { TabMinePage } from './tab_mine_page';
 
 beforeAll(async () => {

@@ -6,12 +6,12 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import type { ValueNotifier } from '@/platform/notifier/change_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
-import type { TabMineIMvpView } from './iview/tab_mine_i_mvp_view';
-import { MineLinks } from './models/mine_links';
-import { TabMinePagePresenter } from './presenter/tab_mine_page_presenter';
-import { MineProvider } from './provider/mine_provider';
-import { MenuItemFunctionModule } from './widgets/menu_item_function_module';
-import { showWechatDialog } from './widgets/wechat_dialog';
+import type { TabMineIMvpView } from '../iview/tab_mine_i_mvp_view';
+import { MineLinks } from '../models/mine_links';
+import { TabMinePagePresenter } from '../presenter/tab_mine_page_presenter';
+import { MineProvider } from '../provider/mine_provider';
+import { MenuItemFunctionModule } from '../widgets/menu_item_function_module';
+import { showWechatDialog } from '../widgets/wechat_dialog';
 import styles from './tab_mine_page.module.css';
 
 /** The value of one count; the caller redraws only when the value changes. */
