@@ -29,7 +29,7 @@ import { AuthRoutes } from '@/module/auth/auth_routes';
 import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { OrderRoutes } from '@/module/order/order_routes';
-import type { MainIMvpView } from './iview/main_iview';
+import type { MainIMvpView } from './iview/main_i_mvp_view';
 import { MainPagePresenter } from './presenter/main_page_presenter';
 import { MainProvider } from './provider/main_provider';
 import { MainProviderScope } from './provider/main_provider_scope';

@@ -13,7 +13,7 @@ import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner, storedUser } from '@/test/signed_in';
 import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
-import type { MainIMvpView } from '../iview/main_iview';
+import type { MainIMvpView } from '../iview/main_i_mvp_view';
 import { MainPagePresenter } from './main_page_presenter';
 import { MainApi } from '../main_api';
 

@@ -11,7 +11,7 @@ import { Log } from '@/platform/log';
 import { packageInfoService } from '@/platform/package_info';
 import { isIOS } from '@/platform/platform_info';
 import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
-import type { MainIMvpView } from '../iview/main_iview';
+import type { MainIMvpView } from '../iview/main_i_mvp_view';
 import { MainApi } from '../main_api';
 import { withInitials } from '@/module/mine/citypicker/entity/city_initials';
 
