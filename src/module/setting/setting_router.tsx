@@ -29,7 +29,7 @@ const InvoiceInfomationDetailPage = lazyPage(
   'InvoiceInfomationDetailPage',
 );
 const AccountSecurityPage = lazyPage(
-  () => import('./accountsecurity/page/account_security_page'),
+  () => import('./account_security/page/account_security_page'),
   'AccountSecurityPage',
 );
 
