@@ -57,11 +57,11 @@ const MineModifySignaturePage = lazyPage(
 );
 const FeedbackPage = lazyPage(() => import('./feedback/page/feedback_page'), 'FeedbackPage');
 const HelpCenterPage = lazyPage(
-  () => import('./helpcenter/page/help_center_page'),
+  () => import('./help_center/page/help_center_page'),
   'HelpCenterPage',
 );
 const HelpDetailPage = lazyPage(
-  () => import('./helpcenter/page/help_detail_page'),
+  () => import('./help_center/page/help_detail_page'),
   'HelpDetailPage',
 );
 
