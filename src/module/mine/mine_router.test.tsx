@@ -4,7 +4,7 @@ import { RouteRegistry } from '@/routers/route_registry';
 import { MineAddressDetailPage } from './address/page/mine_address_detail_page';
 import { MineAddressListPage } from './address/page/mine_address_list_page';
 import { MineAddressMapSelectPage } from './address/page/mine_address_map_select_page';
-import { BrowseHistoryPage } from './browsehistory/page/browse_history_page';
+import { BrowseHistoryPage } from './browse_history/page/browse_history_page';
 import { CitySelectPage } from './citypicker/page/city_select_page';
 import { PlaceSearchListPage } from './citypicker/page/place_search_list_page';
 import { CollectionPage } from './collection/page/collection_page';

@@ -12,7 +12,7 @@ import {
 } from './mine_routes';
 
 const BrowseHistoryPage = lazyPage(
-  () => import('./browsehistory/page/browse_history_page'),
+  () => import('./browse_history/page/browse_history_page'),
   'BrowseHistoryPage',
 );
 const CollectionPage = lazyPage(

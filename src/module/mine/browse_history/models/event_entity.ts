@@ -2,7 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $EventEntityFromJson,
   $EventEntityToJson,
-} from '@/generated/json/module/mine/browsehistory/models/event_entity.g';
+} from '@/generated/json/module/mine/browse_history/models/event_entity.g';
 
 /** A day on which the owner has browse history. */
 export class EventEntity {

@@ -1,4 +1,4 @@
-import { EventEntity } from '@/module/mine/browsehistory/models/event_entity';
+import { EventEntity } from '@/module/mine/browse_history/models/event_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $EventEntityFromJson, toJson: $EventEntityToJson } = defineEntity(

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $BrowseHistoryItemEntityFromJson,
   $BrowseHistoryItemEntityToJson,
-} from '@/generated/json/module/mine/browsehistory/models/browse_history_item_entity.g';
+} from '@/generated/json/module/mine/browse_history/models/browse_history_item_entity.g';
 
 /** One worker in the owner's browse history. */
 export class BrowseHistoryItemEntity {

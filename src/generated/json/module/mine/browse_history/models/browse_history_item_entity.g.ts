@@ -1,4 +1,4 @@
-import { BrowseHistoryItemEntity } from '@/module/mine/browsehistory/models/browse_history_item_entity';
+import { BrowseHistoryItemEntity } from '@/module/mine/browse_history/models/browse_history_item_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const {
