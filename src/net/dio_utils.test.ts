@@ -7,7 +7,7 @@ import { db } from '@mock/store';
 import { server } from '@mock/server';
 import { K, type Kind } from '@/generated/json/base/json_field';
 import { UserEntity } from '@/models/user_entity';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { OrderUploadFileEntity } from '@/module/order/trade/models/order_upload_file_entity';
 import { KvStore } from '@/platform/kv_store';
 import { settings } from '@/platform/settings';

@@ -32,7 +32,7 @@ import './worker_item_entity.g';
 import './worker_type_entity.g';
 import './module/mine/browse_history/models/browse_history_item_entity.g';
 import './module/mine/browse_history/models/event_entity.g';
-import './module/mine/citypicker/entity/city_entity.g';
+import './module/mine/city_picker/models/city_entity.g';
 import './module/order/trade/models/order_demand_detail_entity.g';
 import './module/order/trade/models/order_demand_entity.g';
 import './module/order/trade/models/order_service_image_entity.g';

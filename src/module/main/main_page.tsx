@@ -26,7 +26,7 @@ import { isEntityId, launchRoute, pendingLaunchLink } from '@/app/launch_link';
 import { routeObserver } from '@/app/route_observer';
 import { dealUrl } from '@/app/wechat_launch';
 import { AuthRoutes } from '@/module/auth/auth_routes';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { OrderRoutes } from '@/module/order/order_routes';
 import type { MainIMvpView } from './iview/main_i_mvp_view';

@@ -34,11 +34,11 @@ const MineAddressMapSelectPage = lazyPage(
 );
 
 const CitySelectPage = lazyPage(
-  () => import('./citypicker/page/city_select_page'),
+  () => import('./city_picker/page/city_select_page'),
   'CitySelectPage',
 );
 const PlaceSearchListPage = lazyPage(
-  () => import('./citypicker/page/place_search_list_page'),
+  () => import('./city_picker/page/place_search_list_page'),
   'PlaceSearchListPage',
 );
 

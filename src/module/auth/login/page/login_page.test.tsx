@@ -13,7 +13,7 @@ import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { AuthApi } from '../../auth_api';
 import { storedUser } from '@/test/signed_in';
 import { recordUserEvents } from '../../test_support';

@@ -18,7 +18,7 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
 import { MyScrollView } from '@/widgets/my_scroll_view';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { AuthRoutes } from '../../auth_routes';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';

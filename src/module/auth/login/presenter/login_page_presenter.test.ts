@@ -9,7 +9,7 @@ import { settings } from '@/platform/settings';
 import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_login';
 import { FakeWeChat, wechatService, type WeChatAuthResponse } from '@/platform/wechat';
 import { captureDebugLines } from '@/test/debug_lines';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { AuthApi } from '../../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import { AliLoginStatusType, LoginProvider } from '../provider/login_provider';

@@ -9,7 +9,7 @@ import {
   type OneClickLoginEvent,
 } from '@/platform/one_click_login';
 import { distinctWeChatResponses, wechatService, type WeChatResponse } from '@/platform/wechat';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { alipayAuthInfo, alipayAuthOutcome } from '@/common/third_party_auth/alipay_auth';
 import { AuthApi, SmsType } from '../../auth_api';
 import type { LoginIMvpView } from '../iview/login_i_mvp_view';

@@ -10,7 +10,7 @@ import { FakePermissions, permissionService } from '@/platform/permission';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner, storedUser } from '@/test/signed_in';
-import { CityEntity } from '../../citypicker/entity/city_entity';
+import { CityEntity } from '../../city_picker/models/city_entity';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 

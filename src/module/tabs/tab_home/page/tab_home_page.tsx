@@ -18,7 +18,7 @@ import { isWebViewAddress } from '@/util/url_utils';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { RefreshFrame } from '@/widgets/pull_to_refresh/refresh_frame';
 import { LoadImage } from '@/widgets/load_image';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
 import { HomeLinks } from '../models/home_links';
 import { DEFAULT_CELL_COLOR } from '../models/home_rules';

@@ -25,7 +25,7 @@ import { CTab, CTabBar } from '@/widgets/tab_bar/c_tab_bar';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { WorkerItemView } from '@/widgets/worker_item_view/worker_item_view';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { MessageRoutes } from '@/module/message/message_routes';
 import { OrderRoutes } from '@/module/order/order_routes';

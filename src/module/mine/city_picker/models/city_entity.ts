@@ -2,7 +2,7 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import {
   $CityEntityFromJson,
   $CityEntityToJson,
-} from '@/generated/json/module/mine/citypicker/entity/city_entity.g';
+} from '@/generated/json/module/mine/city_picker/models/city_entity.g';
 
 /** A city of the city list; the city chooser returns one. */
 export class CityEntity {

@@ -5,7 +5,7 @@ import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { StateType } from '@/widgets/state_type';
 import { MineApi } from '../../mine_api';
-import type { CityEntity } from '../entity/city_entity';
+import type { CityEntity } from '../models/city_entity';
 import { PlaceSearchListPagePresenter } from './place_search_list_page_presenter';
 
 function make() {

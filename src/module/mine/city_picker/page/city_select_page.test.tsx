@@ -12,7 +12,7 @@ import { renderApp } from '@/test/app_harness';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { LOCATION_SETTINGS_TEXT } from '@/widgets/permission/permission_settings_dialog';
-import { CityEntity } from '../entity/city_entity';
+import { CityEntity } from '../models/city_entity';
 import { CITY_SEARCH_HINT, currentCityText, MUST_CHOOSE_TOAST } from './city_select_page';
 
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };

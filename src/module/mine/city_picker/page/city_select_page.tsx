@@ -15,7 +15,7 @@ import { Toast } from '@/util/toast_utils';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
 import { MineRoutes } from '../../mine_routes';
 import { showLocationSettingsDialog } from '@/widgets/permission/permission_settings_dialog';
-import { CityEntity } from '../entity/city_entity';
+import { CityEntity } from '../models/city_entity';
 import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
 import { CityPickerPresenter } from '../presenter/city_picker_presenter';
 import {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { Utils } from '@/util/utils';
-import { CityEntity } from '../entity/city_entity';
+import { CityEntity } from '../models/city_entity';
 
 /** The letter of the list's first entry: drawn as the favourite picture in the index bar. */
 export const HEADER_TAG = Utils.getImgPath('mine/ic_favorite');

@@ -4,8 +4,8 @@ import { Log } from '@/platform/log';
 import { isGranted, permissionService } from '@/platform/permission';
 import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
-import { CityEntity } from '../entity/city_entity';
-import { withInitials } from '../entity/city_initials';
+import { CityEntity } from '../models/city_entity';
+import { withInitials } from '../models/city_initials';
 import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
 
 export class CityPickerPresenter extends BasePagePresenter<CityPickerIMvpView> {

@@ -1,5 +1,5 @@
 import type { IMvpView } from '@/mvp/mvps';
-import type { CityEntity } from '../entity/city_entity';
+import type { CityEntity } from '../models/city_entity';
 
 export interface CityPickerIMvpView extends IMvpView {
   /** Replaces the chooser's list with `cities` (tagged and sorted) and redraws. */

@@ -1,4 +1,4 @@
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { defineEntity, K } from '../../../../base/json_convert_content';
 
 export const { fromJson: $CityEntityFromJson, toJson: $CityEntityToJson } = defineEntity(
