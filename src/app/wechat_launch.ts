@@ -1,6 +1,6 @@
 import { eventBus } from '@/common/event/event_bus';
 import { PrivacyPolicyEvent, UnilinkEvent } from '@/common/event/events';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { wechatService, type WeChatResponse } from '@/platform/wechat';

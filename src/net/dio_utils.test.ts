@@ -9,7 +9,7 @@ import { K, type Kind } from '@/generated/json/base/json_field';
 import { UserEntity } from '@/models/user_entity';
 import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { OrderUploadFileEntity } from '@/module/order/trade/models/order_upload_file_entity';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { settings } from '@/platform/settings';
 import { backgroundDecoder, inProcessDecoder } from './background_decoder';
 import { BaseEntity } from './base_entity';

@@ -19,7 +19,7 @@ import { UserEntity } from '@/models/user_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { connectivityService, FakeConnectivity } from '@/platform/connectivity';
-import { dismissAllToast } from '@/platform/toast';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { FakeJPush, jpushService } from '@/platform/jpush';
 import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_login';
 import { FakePermissions, permissionService } from '@/platform/permission';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyboardInset } from '@/platform/keyboard';
+import { keyboardInset } from '@/platform/keyboard/keyboard_inset';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { renderApp } from '@/test/app_harness';
 import { showBaseNoPaddingFrameDialog } from '../base_frame_removepadding_dialog';

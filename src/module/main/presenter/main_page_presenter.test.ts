@@ -8,7 +8,7 @@ import { eventBus } from '@/common/event/event_bus';
 import { PlaceUpdateEvent } from '@/common/event/events';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner, storedUser } from '@/test/signed_in';

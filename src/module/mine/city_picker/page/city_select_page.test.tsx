@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { PERSONAL_KEY } from '@/app/wechat_launch';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';

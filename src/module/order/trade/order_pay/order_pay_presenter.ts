@@ -1,16 +1,9 @@
-import {
-  BusType,
-  payableAmount,
-  payAndConfirm,
-  PayWay,
-  requestTradeOrder,
-  type PayApp,
-  type PaymentEnd,
-} from '@/common/payment';
+import { BusType, payableAmount, PayWay, requestTradeOrder } from '@/common/payment/unified_order';
+import { payAndConfirm, type PayApp, type PaymentEnd } from '@/common/payment/confirmed_payment';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import { InFlight } from '@/mvp/in_flight';
-import { PaymentFlow } from '@/platform/payment';
+import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { OrderApi } from '../../order_api';
 import { OrderOperationsPresenter } from '../order_operation/order_operations_presenter';
 import type { OrderPayIMvpView } from './order_pay_i_mvp_view';

@@ -6,7 +6,7 @@ import { db } from '@mock/store';
 import { currentUser } from '@/common/current_user';
 import { AppProviders } from '@/common/provider/app_providers';
 import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { Routes } from '@/routers/routers';

@@ -4,13 +4,12 @@ import { eventBus } from '@/common/event/event_bus';
 import {
   BusType,
   payableAmount,
-  payAndConfirm,
-  PayTexts,
   PayWay,
   requestTradeOrder,
   unifiedChannel,
-  type PaymentEnd,
-} from '@/common/payment';
+} from '@/common/payment/unified_order';
+import { payAndConfirm, type PaymentEnd } from '@/common/payment/confirmed_payment';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
@@ -22,7 +21,7 @@ import { InFlight } from '@/mvp/in_flight';
 import { ErrorCode } from '@/net/error_handle';
 import { UploadOss } from '@/net/upload_oss';
 import { Log } from '@/platform/log';
-import { PaymentFlow } from '@/platform/payment';
+import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';
 import { DateTimeExtension } from '@/util/date_utils';
 import { PhotoRoom } from '@/util/photo_room';

@@ -18,7 +18,7 @@ import {
   OrderToasts,
   type OrderQuestion,
 } from '../../order_operation/order_questions';
-import type { PayApp } from '@/common/payment';
+import type { PayApp } from '@/common/payment/confirmed_payment';
 import { OrderStatus } from '../../models/order_status';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { OrderPayPresenter, type PayRequest } from '../../order_pay/order_pay_presenter';

@@ -1,19 +1,19 @@
 import {
   BusType,
   payableAmount,
-  payAndConfirm,
-  PayTexts,
   PayWay,
   requestTradeOrder,
   unifiedChannel,
-} from '@/common/payment';
+} from '@/common/payment/unified_order';
+import { payAndConfirm } from '@/common/payment/confirmed_payment';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '@/models/order_place_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
-import { PaymentFlow } from '@/platform/payment';
+import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';
 import { OrderApi } from '../../../order_api';
 import {
