@@ -55,7 +55,7 @@ beforeEach(() => {
   resetRequestLayer();
   initDio();
   Routes.resetForTest();
-  Routes.initRoutes({});
+  Routes.initRoutes([]);
   // The login guard opens the sign-in page through the route table.
   Routes.router.define(AuthPaths.login, () => <LoginPage />);
   for (const path of [

@@ -10,7 +10,6 @@ import { useWillPop } from '@/platform/navigator/navigator_host';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { Assets } from '@/res/assets';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { Routes } from '@/routers/routers';
 import { Toast } from '@/util/toast_utils';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
 import { MineRoutes } from '../../mine_routes';
@@ -83,14 +82,16 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
 
   const openSearch = () => {
     Log.d('OnSearchBarClick');
-    Routes.router
-      .navigateTo(context, MineRoutes.placeSearch(), { transition: 'fadeIn' })
-      .then((result) => {
+    void NavigatorUtils.pushResult(
+      context,
+      MineRoutes.placeSearch(),
+      (result) => {
         if (!(result instanceof CityEntity) || !context.mounted) return;
         Log.d('SearchCity= (a city)');
         choose(result);
-      })
-      .catch((e: unknown) => Log.e(String(e)));
+      },
+      { transition: 'fadeIn' },
+    );
   };
 
   const rows = provider.cityList;
