@@ -39,7 +39,7 @@ export function galleryImageUrl(path: string): string {
 }
 
 /** The full-screen photo viewer: a pager of zoomable photos titled "i / n" with the caption. */
-export function PhotpGalleryPage({ images, index, path }: PhotpGalleryPageProps) {
+export function PhotoGalleryPage({ images, index, path }: PhotpGalleryPageProps) {
   const [start] = useState(() => galleryStartIndex(images, index, path));
   const [length] = useState(images.length);
   const [current, setCurrent] = useState(start);
