@@ -170,7 +170,7 @@ export function LoginPage() {
             code={code}
             phoneFocus={phoneFocus}
             codeFocus={codeFocus}
-            sendCode={(p) => presenter?.sendRegistSms(p)}
+            sendCode={(p) => presenter?.sendRegisterSms(p)}
             config={config}
           />
           <div className={styles.button}>

@@ -63,7 +63,7 @@ beforeEach(() => {
 describe('the SMS code and the SMS sign-in', () => {
   it('asks for a sign-in code with the phone as typed and answers true', async () => {
     const { presenter } = makePresenter();
-    await expect(presenter.sendRegistSms('13900001111')).resolves.toBe(true);
+    await expect(presenter.sendRegisterSms('13900001111')).resolves.toBe(true);
     expect(requestLog.last(AuthApi.sendCode)!.body).toEqual({
       Mobile: '13900001111',
       SMSType: '0',
@@ -73,7 +73,7 @@ describe('the SMS code and the SMS sign-in', () => {
   it('answers false and toasts the message when the backend refuses the code', async () => {
     faults.fail(AuthApi.sendCode, { kind: 'envelope', code: 1, desc: '发送过于频繁' });
     const { presenter, view } = makePresenter();
-    await expect(presenter.sendRegistSms('13900001111')).resolves.toBe(false);
+    await expect(presenter.sendRegisterSms('13900001111')).resolves.toBe(false);
     expect(view.toasts).toEqual(['发送过于频繁']);
   });
 

@@ -94,7 +94,7 @@ export class LoginPagePresenter extends SmsCodePresenter<LoginIMvpView> {
 
   // ---- SMS code -------------------------------------------------------------------------
 
-  sendRegistSms(phone: string): Promise<boolean> {
+  sendRegisterSms(phone: string): Promise<boolean> {
     return this.sendCode(phone, SmsType.login);
   }
 
