@@ -80,7 +80,7 @@ function openLaunchTarget(context: ReturnType<typeof useBuildContext>, event: Un
 }
 
 /** Consumes the launch message that arrived before the privacy agreement was accepted. */
-export function lanchPage(text: string): void {
+export function openPendingLaunchLink(text: string): void {
   pendingLaunchLink.take();
   dealUrl(text);
 }
@@ -136,7 +136,7 @@ export function MainPage() {
       .updatePrivacy()
       .catch((e) => Log.d(`privacy: ${String(e)}`));
     const stopPush = initJPush(presenter, isAlive);
-    if (pendingLaunchLink.value !== '') lanchPage(pendingLaunchLink.value);
+    if (pendingLaunchLink.value !== '') openPendingLaunchLink(pendingLaunchLink.value);
 
     const bars = systemBarsService.get();
     bars.setEnabledSystemUiOverlays(['top', 'bottom']);
