@@ -5,12 +5,12 @@ import { STAND_IN_SMS_CODE } from '@mock/seed/sign_in';
 import { db } from '@mock/store';
 import { currentUser } from '@/common/current_user';
 import { AuthApi } from './auth_api';
-import type { AccountSecurityIMvpView } from './account_security/iview/account_security_i_mvp_view';
+import type { ChangePhoneIMvpView } from './change_phone/iview/change_phone_i_mvp_view';
 import type { BindPhoneIMvpView } from './bind_phone/iview/bind_phone_i_mvp_view';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { storedUser } from '@/test/signed_in';
-import { AccountSecurityPagePresenter } from './account_security/presenter/account_security_page_presenter';
+import { ChangePhonePagePresenter } from './change_phone/presenter/change_phone_page_presenter';
 import { BindPhonePagePresenter } from './bind_phone/presenter/bind_phone_page_presenter';
 
 function bindPresenter() {
@@ -19,8 +19,8 @@ function bindPresenter() {
 }
 
 function securityPresenter() {
-  const view = fakeView<AccountSecurityIMvpView>(['bindNewPhone']);
-  return { presenter: mountPresenter(new AccountSecurityPagePresenter(), view), view };
+  const view = fakeView<ChangePhoneIMvpView>(['bindNewPhone']);
+  return { presenter: mountPresenter(new ChangePhonePagePresenter(), view), view };
 }
 
 describe('binding a phone', () => {

@@ -1,11 +1,11 @@
 import { K } from '@/generated/json/base/json_field';
 import { systemBarsService } from '@/platform/system_bars';
 import { AuthApi, SmsType } from '../../auth_api';
-import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
+import type { ChangePhoneIMvpView } from '../iview/change_phone_i_mvp_view';
 import { SmsCodePresenter } from '../../presenter_support/sms_code_presenter';
 
 /** Proves that the signed-in user still holds the current phone, before it is changed. */
-export class AccountSecurityPagePresenter extends SmsCodePresenter<AccountSecurityIMvpView> {
+export class ChangePhonePagePresenter extends SmsCodePresenter<ChangePhoneIMvpView> {
   override initState(): void {
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
   }

@@ -16,10 +16,10 @@ import { TextEditingController } from '@/widgets/text_field/text_editing_control
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { AuthRoutes } from '../../auth_routes';
-import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
-import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
+import type { ChangePhoneIMvpView } from '../iview/change_phone_i_mvp_view';
+import { ChangePhonePagePresenter } from '../presenter/change_phone_page_presenter';
 import layout from '../../widgets/phone_form_page.module.css';
-import styles from './account_security_page.module.css';
+import styles from './change_phone_page.module.css';
 import { maskPhone } from '@/util/phone_mask';
 
 /** A grey span of the hint line's style. */
@@ -35,16 +35,16 @@ export function _textSpanDefault60(text: string): ReactNode {
  * Proves that the signed-in user still holds the current phone with a code texted to it, then
  * hands over to the bind-phone page for the new number.
  */
-export function AccountSecurityPage() {
+export function ChangePhonePage() {
   const context = useBuildContext();
   const labels = useOrlivoLocalizations();
   const [mobile] = useState(() => (currentUser?.mobile ?? '') as string);
   const { code } = useChangeNotifierMixin(() => ({ code: new TextEditingController() }));
 
-  const { presenter } = useBasePageMixin<AccountSecurityIMvpView, AccountSecurityPagePresenter>(
-    () => new AccountSecurityPagePresenter(),
+  const { presenter } = useBasePageMixin<ChangePhoneIMvpView, ChangePhonePagePresenter>(
+    () => new ChangePhonePagePresenter(),
     {
-      name: 'AccountSecurityPage',
+      name: 'ChangePhonePage',
       view: {
         bindNewPhone: () => NavigatorUtils.push(context, AuthRoutes.bindPhone(), { replace: true }),
       },
