@@ -17,7 +17,7 @@ import { signOutToHome } from '../../sign_out_to_home';
 import { renderSize } from '../cache_size';
 import type { SettingMainIMvpView } from '../iview/setting_main_i_mvp_view';
 import { SettingMainPagePresenter } from '../presenter/setting_main_page_presenter';
-import { MenuItemFunctionModule } from '../widgets/menu_item_function_module';
+import { SettingMenuRows } from '../widgets/setting_menu_rows';
 import shared from '../../setting_page.module.css';
 import styles from './setting_main_page.module.css';
 
@@ -155,7 +155,7 @@ export function SettingMainPage() {
           </button>
         )}
         <section className={styles.card} aria-label="账户">
-          <MenuItemFunctionModule
+          <SettingMenuRows
             onTap={onAccountTap}
             labels={['我的详细地址', '账户安全']}
             icons={ACCOUNT_ICONS}
@@ -167,7 +167,7 @@ export function SettingMainPage() {
           <h2 id="setting-system" className={styles.heading}>
             系统
           </h2>
-          <MenuItemFunctionModule
+          <SettingMenuRows
             onTap={onSystemTap}
             labels={['信息通知设置', '系统权限设置', '清除缓存', '联系客服', '关于澄屿']}
             icons={SYSTEM_ICONS}

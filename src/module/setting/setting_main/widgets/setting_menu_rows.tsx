@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { useAppTheme } from '@/common/provider/app_scope';
 import { LoadAssetImage } from '@/widgets/load_image';
-import styles from './menu_item_function_module.module.css';
+import styles from './setting_menu_rows.module.css';
 
-export interface MenuItemFunctionModuleProps {
+export interface SettingMenuRowsProps {
   /** Called with the index of the tapped row. */
   onTap: (index: number) => void;
   labels: readonly string[];
@@ -15,13 +15,13 @@ export interface MenuItemFunctionModuleProps {
 }
 
 /** A block of menu rows: icon, label, trailing view and arrow; each row is one button. */
-export function MenuItemFunctionModule({
+export function SettingMenuRows({
   onTap,
   labels,
   icons,
   darkIcons,
   trailings,
-}: MenuItemFunctionModuleProps) {
+}: SettingMenuRowsProps) {
   const dark = useAppTheme().brightness === 'dark';
   return (
     <div className={styles.rows}>
