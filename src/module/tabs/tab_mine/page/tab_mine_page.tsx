@@ -10,7 +10,7 @@ import type { TabMineIMvpView } from '../iview/tab_mine_i_mvp_view';
 import { MineLinks } from '../models/mine_links';
 import { TabMinePagePresenter } from '../presenter/tab_mine_page_presenter';
 import { MineProvider } from '../provider/mine_provider';
-import { MenuItemFunctionModule } from '../widgets/menu_item_function_module';
+import { MineMenuList } from '../widgets/mine_menu_list';
 import { showWechatDialog } from '../widgets/wechat_dialog';
 import styles from './tab_mine_page.module.css';
 
@@ -197,7 +197,7 @@ export function TabMinePage() {
         </section>
 
         <section className={styles.card} aria-label="更多服务">
-          <MenuItemFunctionModule
+          <MineMenuList
             labels={MENU_LABELS}
             icons={MENU_ICONS}
             darkIcons={MENU_ICONS}

@@ -1,7 +1,7 @@
 import { LoadAssetImage } from '@/widgets/load_image';
-import styles from './menu_item_function_module.module.css';
+import styles from './mine_menu_list.module.css';
 
-export interface MenuItemFunctionModuleProps {
+export interface MineMenuListProps {
   onItemTap: (index: number) => void;
   labels: readonly string[];
   /** Icon names below "mine/", for the light and the dark theme (the rows use the first). */
@@ -10,7 +10,7 @@ export interface MenuItemFunctionModuleProps {
 }
 
 /** The mine tab's menu: one row per label with its icon and an arrow, a divider between rows. */
-export function MenuItemFunctionModule({ onItemTap, labels, icons }: MenuItemFunctionModuleProps) {
+export function MineMenuList({ onItemTap, labels, icons }: MineMenuListProps) {
   return (
     <ul className={styles.menu}>
       {labels.map((label, i) => (
