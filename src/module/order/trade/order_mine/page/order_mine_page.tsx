@@ -26,7 +26,7 @@ import type { OrderMineIMvpView } from '../iview/order_mine_i_mvp_view';
 import { OrderMinePresenter } from '../presenter/order_mine_presenter';
 import { OrderMineProvider } from '../provider/order_mine_provider';
 import { showDropDownFilterMenu } from '../widgets/drop_down_filter_menu';
-import { TabView } from '../widgets/tab_view';
+import { OrderTabLabel } from '../widgets/order_tab_label';
 import { OrderMineListPage } from './order_mine_list_page';
 import styles from './order_mine_page.module.css';
 
@@ -138,7 +138,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
         <CTabBar
           aria-label="订单状态"
           tabs={ORDER_TABS.map((t, i) => (
-            <TabView key={t.title} title={t.title} index={i} provider={provider} />
+            <OrderTabLabel key={t.title} title={t.title} index={i} provider={provider} />
           ))}
           controller={tabs}
           indicator={indicator}

@@ -1,9 +1,9 @@
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import type { OrderMineProvider } from '../provider/order_mine_provider';
-import styles from './tab_view.module.css';
+import styles from './order_tab_label.module.css';
 
 /** A tab label of my orders: light cyan while its tab is shown, else white. */
-export function TabView({
+export function OrderTabLabel({
   title,
   index,
   provider,
