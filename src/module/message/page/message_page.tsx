@@ -20,7 +20,7 @@ import { flagOfTab, MESSAGE_TABS } from '../models/message_kinds';
 import { MessagePagePresenter } from '../presenter/message_page_presenter';
 import { MessagePageProvider } from '../provider/message_page_provider';
 import { MyUnderlineTabIndicator } from '../widgets/my_underline_tab_indicator';
-import { TabView } from '../widgets/tab_view';
+import { MessageTabLabel } from '../widgets/message_tab_label';
 import styles from './message_page.module.css';
 
 /**
@@ -97,7 +97,7 @@ export function MessagePage() {
         <CTabBar
           aria-label="消息类型"
           tabs={MESSAGE_TABS.map((tab, i) => (
-            <TabView key={tab.flag} title={tab.title} index={i} provider={provider} />
+            <MessageTabLabel key={tab.flag} title={tab.title} index={i} provider={provider} />
           ))}
           controller={tabs}
           indicator={indicator}

@@ -2,7 +2,7 @@ import { useNotifier } from '@/platform/notifier/use_notifier';
 import type { MessagePageProvider } from '../provider/message_page_provider';
 
 /** A tab label of the message centre: light cyan while its tab is selected, white otherwise. */
-export function TabView({
+export function MessageTabLabel({
   title,
   index,
   provider,
