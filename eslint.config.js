@@ -172,7 +172,7 @@ export default tseslint.config(
                 `./src/module/${area}/**`,
                 ...MODULE_PUBLIC,
                 // The main page is the shell of the four tabs and loads their pages lazily.
-                ...(area === 'main' ? ['./src/module/tabs/*/tab_*_page.tsx'] : []),
+                ...(area === 'main' ? ['./src/module/tabs/*/page/tab_*_page.tsx'] : []),
               ],
               message:
                 "A module takes from another module only its models, entities and '<area>_routes.ts'.",

@@ -21,7 +21,7 @@ const LIMIT_KB = 135;
 const START_MODULES = [
   /src\/module\/splash_page\/splash_page\.tsx$/,
   /src\/module\/main\/main_page\.tsx$/,
-  /src\/module\/tabs\/tab_home\/tab_home_page\.tsx$/,
+  /src\/module\/tabs\/tab_home\/page\/tab_home_page\.tsx$/,
 ];
 
 /** The start's chunks of the build in `dir` with their gzipped sizes, heaviest first. */

@@ -1,6 +1,6 @@
 import type { AddressListData } from '@/models/address_list_item_entity';
 import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { JsonRecord } from '../records';
 import { dateTimeText, seedClock } from '../seed_kit';
 import type { MockDb } from '../store';

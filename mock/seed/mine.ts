@@ -1,4 +1,4 @@
-import type { BrowseHistoryItemEntity } from '@/module/mine/browsehistory/models/browse_history_item_entity';
+import type { BrowseHistoryItemEntity } from '@/module/mine/browse_history/models/browse_history_item_entity';
 import type { JsonRecord } from '../records';
 import { createRandom, dateTimeText, seedClock } from '../seed_kit';
 import type { MockDb } from '../store';

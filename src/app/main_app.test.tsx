@@ -4,7 +4,7 @@ import { eventBus } from '@/common/event/event_bus';
 import { PrivacyPolicyEvent } from '@/common/event/events';
 import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
-import { toastHost } from '@/platform/toast';
+import { toastHost } from '@/platform/toast/toast_host';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
 import { captureDebugLines } from '@/test/debug_lines';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { systemBarsService } from '@/platform/system_bars';
 import { Routes } from '@/routers/routers';

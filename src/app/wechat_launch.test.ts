@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/common/event/event_bus';
 import { PrivacyPolicyEvent, UnilinkEvent } from '@/common/event/events';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { captureDebugLines } from '@/test/debug_lines';
 import {

@@ -2,7 +2,7 @@ import { eventBus } from '@/common/event/event_bus';
 import { PrivacyPolicyEvent } from '@/common/event/events';
 import { coldStartMessage, dealUrl, pendingLaunchLink } from '@/common/launch/launch_link';
 import { PERSONAL_KEY } from '@/common/privacy_key';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { settings } from '@/platform/settings';
 import { wechatService, type WeChatResponse } from '@/platform/wechat';

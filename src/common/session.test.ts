@@ -5,7 +5,7 @@ import { K } from '@/generated/json/base/json_field';
 import { DioUtils, initDio } from '@/net/dio_utils';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/net/intercept';
 import { resetRequestLayer } from '@/net/test_support';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { signInOwner, storedUser } from '@/test/signed_in';
 import { currentUser } from './current_user';
 import { UserProvider } from './provider/user_provider';

@@ -1,6 +1,6 @@
 import { UserEntity } from '@/models/user_entity';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/net/intercept';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { currentUser } from './current_user';
 import { OWNER_STORED_KEYS } from './owner_keys';
 import {

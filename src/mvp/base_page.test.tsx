@@ -6,7 +6,7 @@ import { AppProviders } from '@/common/provider/app_providers';
 import { AppScope } from '@/common/provider/app_scope';
 import { Navigator } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { toastHost } from '@/platform/toast';
+import { toastHost } from '@/platform/toast/toast_host';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { renderApp } from '@/test/app_harness';
 import { BasePageMixin, useBasePageMixin } from './base_page';

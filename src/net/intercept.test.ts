@@ -6,7 +6,7 @@ import { server } from '@mock/server';
 import { SEED_REFRESH_TOKEN } from '@mock/seed/auth';
 import { db } from '@mock/store';
 import { K } from '@/generated/json/base/json_field';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { settings } from '@/platform/settings';
 import { BaseEntity } from './base_entity';
 import { CancelToken } from './cancel_token';

@@ -1,5 +1,5 @@
 import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 
 /** Where the tokens are kept (the app's private storage). */
 export const ACCESS_TOKEN_KEY = 'accessToken';

@@ -93,7 +93,10 @@ export const NavigatorUtils = {
     context: NavContext,
     path: string,
     callback: (result: T) => void,
-    { needLogin = false }: { needLogin?: boolean } = {},
+    {
+      needLogin = false,
+      transition = 'native',
+    }: { needLogin?: boolean; transition?: TransitionType } = {},
   ): Promise<void> {
     NavigatorUtils.unfocus();
     if (needLogin && currentUser === null) {
@@ -101,7 +104,7 @@ export const NavigatorUtils = {
       return Promise.resolve();
     }
     return registry()
-      .navigateTo(context, path, { transition: 'native' })
+      .navigateTo(context, path, { transition })
       .then((result) => {
         if (result !== undefined && result !== null) callback(result as T);
       })

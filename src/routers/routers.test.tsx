@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '@/test/app_harness';
 import type { IRouterProvider } from './i_router';
 import type { RouteRegistry } from './route_registry';
-import { createModuleRouters, deferModuleRouter, modulePaths, Routes } from './routers';
+import { deferModuleRouter, modulePaths, Routes, type ModuleRouter } from './routers';
 
 const order: string[] = [];
 const router = (name: string) =>
@@ -20,27 +20,29 @@ beforeEach(() => {
 });
 
 describe('Routes', () => {
-  it('registers the module routers that exist, in their order; the others are skipped', () => {
-    const modules = {
-      '../module/order/order_router.tsx': { OrderRouter: router('Order') },
-      '../module/auth/auth_router.tsx': { AuthRouter: router('Auth') },
-      '../module/mine/mine_router.tsx': { SomethingElse: router('Nope') },
-      '../module/plan/plan_router.tsx': { PlanRouter: router('Plan') },
-    };
-    expect(createModuleRouters(modules)).toHaveLength(3);
-    Routes.initRoutes(modules);
+  it('registers the routers it is given, in their order, beside the shell routes', () => {
+    Routes.initRoutes([router('Auth'), router('Plan'), router('Order')].map((R) => new R()));
     expect(order).toEqual(['Auth', 'Plan', 'Order']);
     expect(Routes.router.has('/home')).toBe(true);
     expect(Routes.router.has('/webView')).toBe(true);
     expect(Routes.router.has('/order/page')).toBe(true);
   });
 
-  it('a route of a module that has not landed opens the not-found page', async () => {
-    Routes.initRoutes({});
+  it('a route that no router defines opens the not-found page', async () => {
+    Routes.initRoutes([]);
     const { navigator } = renderApp(<h1>主页</h1>);
     act(() => void Routes.router.navigateTo({ navigator }, '/mine/coupon/list'));
     expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
+  it('a router loader naming an export its file lacks does not compile', () => {
+    const misspelt: ModuleRouter = {
+      tables: {},
+      // @ts-expect-error: the order router file has no export of this name
+      load: async () => (await import('@/module/order/order_router')).OrderRuoter,
+    };
+    expect(misspelt.tables).toEqual({});
   });
 
   it.each([
@@ -52,7 +54,7 @@ describe('Routes', () => {
       'https://h5.orlivo.example/help?a=1&b=2',
     ],
   ])('"/webView" with %s', async (_n, route, title, url) => {
-    Routes.initRoutes({});
+    Routes.initRoutes([]);
     const { navigator } = renderApp(<h1>主页</h1>);
     act(() => void Routes.router.navigateTo({ navigator }, route));
     await screen.findByRole('banner');
@@ -64,17 +66,17 @@ describe('Routes', () => {
 
 describe('module routers loaded on first need', () => {
   const PATHS = ['/order/page', '/order/other'];
-  function deferred(module: Record<string, unknown> | Error) {
+  function deferred(module: ReturnType<typeof router> | Error) {
     const load = vi.fn(() =>
       module instanceof Error ? Promise.reject(module) : Promise.resolve(module),
     );
-    Routes.initRoutes({});
-    deferModuleRouter(Routes.router, PATHS, 'order_router.tsx', 'OrderRouter', load);
+    Routes.initRoutes([]);
+    deferModuleRouter(Routes.router, PATHS, load);
     return load;
   }
 
   it('knows every path before loading, loads the router once at the first opening', async () => {
-    const load = deferred({ OrderRouter: router('Order') });
+    const load = deferred(router('Order'));
     expect(PATHS.every((p) => Routes.router.has(p))).toBe(true);
     expect(load).not.toHaveBeenCalled();
     const { navigator } = renderApp(<h1>主页</h1>);
@@ -89,17 +91,14 @@ describe('module routers loaded on first need', () => {
   });
 
   it('opens the not-found page for a listed path the loaded router does not define', async () => {
-    deferred({ OrderRouter: router('Order') });
+    deferred(router('Order'));
     const { navigator } = renderApp(<h1>主页</h1>);
     act(() => void Routes.router.navigateTo({ navigator }, '/order/other'));
     expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['a misspelt router export', { OrderRuoter: router('Order') }],
-    ['a router file that does not load', new Error('offline')],
-  ])('fails the route loudly for %s, never as a missing page', async (_what, module) => {
-    deferred(module);
+  it('fails the route loudly for a router file that does not load, never as a missing page', async () => {
+    deferred(new Error('offline'));
     const { navigator } = renderApp(<h1>主页</h1>);
     act(() => void Routes.router.navigateTo({ navigator }, '/order/page'));
     expect(await screen.findByRole('alert')).toHaveTextContent('页面加载失败');

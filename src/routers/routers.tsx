@@ -1,7 +1,12 @@
 import { Log } from '@/platform/log';
 import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
-import { AuthPaths } from '@/module/auth/auth_routes';
+import * as AuthRouteTables from '@/module/auth/auth_routes';
+import * as MessageRouteTables from '@/module/message/message_routes';
+import * as MineRouteTables from '@/module/mine/mine_routes';
+import * as OrderRouteTables from '@/module/order/order_routes';
+import * as PlanRouteTables from '@/module/plan/plan_routes';
+import * as SettingRouteTables from '@/module/setting/setting_routes';
 import { NavigatorUtils } from './navigator_utils';
 import { NotFoundPage } from './not_found_page';
 import { firstParam, RouteRegistry, type RouteHandler, type RouteParams } from './route_registry';
@@ -10,30 +15,50 @@ import { ShellPaths } from './shell_routes';
 const MainPage = lazyPage(() => import('@/module/main/main_page'), 'MainPage');
 const WebViewPage = lazyPage(() => import('@/module/webview_page/webview_page'), 'WebViewPage');
 
-/**
- * The module routers, in the order they define their routes: each module's route table lives
- * at `src/module/<area>/<area>_router.tsx` and exports its `IRouterProvider` class under the name
- * given here; its route paths are the texts starting with "/" in the tables its
- * `<area>_routes.ts` exports. A module that has not landed yet is skipped, and its route strings
- * open the not-found page.
- */
-export const MODULE_ROUTERS: readonly (readonly [file: string, exportName: string])[] = [
-  ['../module/auth/auth_router.tsx', 'AuthRouter'],
-  ['../module/setting/setting_router.tsx', 'SettingRouter'],
-  ['../module/mine/mine_router.tsx', 'MineRouter'],
-  ['../module/message/message_router.tsx', 'MessageRouter'],
-  ['../module/plan/plan_router.tsx', 'PlanRouter'],
-  ['../module/order/order_router.tsx', 'OrderRouter'],
-];
-
-// A module's router (with its pages' loaders, converters and asset tables) loads when a route of
-// the module is first opened; only the small path tables come with the start path.
-const routerLoaders = import.meta.glob<Record<string, unknown>>('../module/*/*_router.tsx');
-const pathTables = import.meta.glob<Record<string, unknown>>('../module/*/*_routes.ts', {
-  eager: true,
-});
-
 type RouterClass = new () => IRouterProvider;
+
+/** A module's router, known by its path tables before its code is loaded. */
+export interface ModuleRouter {
+  /** The module's path tables (its `<area>_routes.ts`): every text in them starting with "/". */
+  readonly tables: Record<string, unknown>;
+  /**
+   * Loads the module's router class. Each loader names its file and export in code, so a missing
+   * router file or export fails the type check and the build instead of opening the not-found page.
+   */
+  readonly load: () => Promise<RouterClass>;
+}
+
+/**
+ * The module routers, in the order they define their routes. A module's router (with its pages'
+ * loaders, converters and asset tables) loads when a route of the module is first opened; only
+ * the small path tables come with the start.
+ */
+export const MODULE_ROUTERS: readonly ModuleRouter[] = [
+  {
+    tables: AuthRouteTables,
+    load: async () => (await import('@/module/auth/auth_router')).AuthRouter,
+  },
+  {
+    tables: SettingRouteTables,
+    load: async () => (await import('@/module/setting/setting_router')).SettingRouter,
+  },
+  {
+    tables: MineRouteTables,
+    load: async () => (await import('@/module/mine/mine_router')).MineRouter,
+  },
+  {
+    tables: MessageRouteTables,
+    load: async () => (await import('@/module/message/message_router')).MessageRouter,
+  },
+  {
+    tables: PlanRouteTables,
+    load: async () => (await import('@/module/plan/plan_router')).PlanRouter,
+  },
+  {
+    tables: OrderRouteTables,
+    load: async () => (await import('@/module/order/order_router')).OrderRouter,
+  },
+];
 
 /** The route paths in a module's path tables: every text starting with "/" in its exported maps. */
 export function modulePaths(tables: Record<string, unknown>): string[] {
@@ -50,26 +75,18 @@ export function modulePaths(tables: Record<string, unknown>): string[] {
 /**
  * Defines each path of a module with a stand-in handler that loads the module's router, lets it
  * define its routes (in place of the stand-ins) and then shows the route's own screen. A router
- * file without the named export fails the route loudly (its error view), never as a missing page.
+ * that fails to load fails the route loudly (its error view), never as a missing page.
  */
 export function deferModuleRouter(
   r: RouteRegistry,
   paths: readonly string[],
-  file: string,
-  exportName: string,
-  load: () => Promise<Record<string, unknown>>,
+  load: () => Promise<RouterClass>,
 ): void {
   let loading: Promise<void> | null = null;
   const deferred = new Set<RouteHandler>();
   const ensure = () =>
     (loading ??= load()
-      .then((module) => {
-        const RouterType = module[exportName];
-        if (typeof RouterType !== 'function') {
-          throw new Error(`${file} has no router export named ${exportName}`);
-        }
-        new (RouterType as RouterClass)().initRouter(r);
-      })
+      .then((RouterType) => new RouterType().initRouter(r))
       .catch((e: unknown) => {
         loading = null;
         Log.e(`module router not loaded: ${e instanceof Error ? e.message : String(e)}`);
@@ -92,18 +109,6 @@ export function deferModuleRouter(
   }
 }
 
-/** Makes the routers of the modules that exist, in `MODULE_ROUTERS` order. */
-export function createModuleRouters(
-  modules: Record<string, Record<string, unknown>>,
-): IRouterProvider[] {
-  const list: IRouterProvider[] = [];
-  for (const [file, name] of MODULE_ROUTERS) {
-    const RouterType = modules[file]?.[name];
-    if (typeof RouterType === 'function') list.push(new (RouterType as RouterClass)());
-  }
-  return list;
-}
-
 /** Extra routes of the stand-in build (the developers' demo pages); none in a real build. */
 let standInRoutes: ((router: RouteRegistry) => void) | null = null;
 
@@ -120,7 +125,7 @@ export const Routes = {
       router = new RouteRegistry();
       // The navigation helpers open route strings through this registry, and the login guard
       // opens the sign-in page by its route, so neither imports the route table or a page.
-      NavigatorUtils.setRoutes(router, AuthPaths.login);
+      NavigatorUtils.setRoutes(router, AuthRouteTables.AuthPaths.login);
     }
     return router;
   },
@@ -135,8 +140,11 @@ export const Routes = {
     MainPage.preload().catch((e: unknown) => Log.d(`preload: ${String(e)}`));
   },
 
-  /** Called once at start-up, before the first screen is built. */
-  initRoutes(modules?: Record<string, Record<string, unknown>>): void {
+  /**
+   * Called once at start-up, before the first screen is built: every module's paths load its
+   * router on first need. Tests may hand over the routers to define at once instead (none: `[]`).
+   */
+  initRoutes(routers?: readonly IRouterProvider[]): void {
     const r = Routes.router;
     r.notFoundHandler = () => {
       Log.d('未找到目标页');
@@ -149,15 +157,12 @@ export const Routes = {
         url={firstParam(params, 'url') ?? ''}
       />
     ));
-    if (modules) {
-      Routes.listRouter = createModuleRouters(modules);
+    if (routers) {
+      Routes.listRouter = [...routers];
       for (const module of Routes.listRouter) module.initRouter(r);
     } else {
-      for (const [file, exportName] of MODULE_ROUTERS) {
-        const load = routerLoaders[file];
-        const tables = pathTables[file.replace(/_router\.tsx$/, '_routes.ts')];
-        if (load && tables) deferModuleRouter(r, modulePaths(tables), file, exportName, load);
-      }
+      for (const { tables, load } of MODULE_ROUTERS)
+        deferModuleRouter(r, modulePaths(tables), load);
     }
     standInRoutes?.(r);
   },

@@ -5,7 +5,7 @@ import { AppScope } from '@/common/provider/app_scope';
 import { AppProviders } from '@/common/provider/app_providers';
 import { Navigator } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
-import { ToastHostView } from '@/platform/toast';
+import { ToastHostView } from '@/platform/toast/toast_host_view';
 import { routeErrorView } from '@/widgets/route_error/route_error_view';
 
 export interface RenderAppOptions {

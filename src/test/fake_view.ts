@@ -3,7 +3,7 @@ import type { BuildContext } from '@/common/build_context';
 import { AppProviders } from '@/common/provider/app_providers';
 import type { IMvpView } from '@/mvp/mvps';
 import { Navigator } from '@/platform/navigator/navigator';
-import { toastHost } from '@/platform/toast';
+import { toastHost } from '@/platform/toast/toast_host';
 
 /** What a fake view records beside the view operations. */
 export interface FakeViewRecord {

@@ -3,9 +3,9 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { resetStandIn, server } from '@mock/server';
 import { setCurrentUser } from '@/common/current_user';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { resetAllServiceSlots } from '@/platform/service_slot';
-import { dismissAllToast } from '@/platform/toast';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { disposeMountedPresenters } from './mount_presenter';
 
 // Lazily loaded pages and a busy machine can take several seconds to show up. Every wait gives

@@ -1,4 +1,4 @@
-import { showToast } from '@/platform/toast';
+import { showToast } from '@/platform/toast/toast_host';
 
 export const TOAST_DURATION = 2000;
 

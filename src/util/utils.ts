@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/common/build_context';
 import { LOCALE_KEY } from '@/common/provider/locale_provider';
 import { systemLocales } from '@/common/provider/locale_provider';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { phoneDialerService } from '@/platform/phone_dialer';
 import { ThemeUtils } from './theme_utils';
 import type { Argb } from './color_utils';

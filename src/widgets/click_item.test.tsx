@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { renderApp } from '@/test/app_harness';
 import { ClickItem } from './click_item';
 import { MyCard } from './my_card';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useWillPop } from '@/platform/navigator/navigator_host';
-import { dismissAllToast } from '@/platform/toast';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { Toast } from '@/util/toast_utils';
 
 /** The toast of a first back press. */

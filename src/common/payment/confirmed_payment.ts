@@ -1,4 +1,4 @@
-import type { PaymentFlow, PaymentParameters } from '@/platform/payment';
+import type { PaymentFlow, PaymentParameters } from '@/platform/payment/payment_flow';
 import { alipayOutcomeText, PayTexts, weChatNotStartedText } from './pay_texts';
 
 /** The payment app a payment goes through. */

@@ -1,4 +1,8 @@
-import type { AlipayPayResult, PayOutcome, WeChatNotStartedReason } from '@/platform/payment';
+import type {
+  AlipayPayResult,
+  PayOutcome,
+  WeChatNotStartedReason,
+} from '@/platform/payment/payment_flow';
 
 /** The toasts of a payment's outcome. */
 export const PayTexts = {

@@ -1,4 +1,4 @@
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 

@@ -3,7 +3,7 @@ import {
   parseLocaleTag,
   type Locale,
 } from '@/generated/l10n/orlivo_localizations';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 export const LOCALE_KEY = 'locale';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '@/models/user_entity';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { currentUser, setCurrentUser } from '../current_user';
 import { AppProviders } from './app_providers';
 import { AppScope, useOrlivoLocalizations } from './app_scope';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { TextStyles } from '@/res/styles';
 import { argbToCss, type Argb } from '@/util/color_utils';

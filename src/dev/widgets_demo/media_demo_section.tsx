@@ -10,7 +10,7 @@ import { TextStyles } from '@/res/styles';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
 import { BorderSide, BoxDecoration, EdgeInsets } from '@/widgets/decoration/decoration';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
-import { PhotpGalleryPage } from '@/widgets/imageview/photo_gallery_page';
+import { PhotoGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadImage } from '@/widgets/load_image';
 import { PageIndicator } from '@/widgets/page_indicator/page_indicator';
 import { PageController } from '@/widgets/page_view/page_controller';
@@ -289,7 +289,7 @@ export function MediaDemoSections() {
             void context.navigator.push(
               new FadeRoute({
                 name: '/demo/gallery',
-                page: <PhotpGalleryPage images={images} index={0} path="/img/room/2.svg" />,
+                page: <PhotoGalleryPage images={images} index={0} path="/img/room/2.svg" />,
               }),
             );
           }}

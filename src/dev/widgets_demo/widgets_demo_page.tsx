@@ -11,7 +11,7 @@ import { showBaseNoPaddingFrameDialog } from '@/widgets/base_frame_removepadding
 import { ClickItem } from '@/widgets/click_item';
 import { CustomButton } from '@/widgets/custom_button';
 import { showBaseFrameDialog } from '@/widgets/dialog/base_frame_dialog';
-import { showBaseFrame2Dialog } from '@/widgets/dialog/base_frame_dialog2';
+import { showBareFrameDialog } from '@/widgets/dialog/bare_frame_dialog';
 import { showBaseFrameImageDialog } from '@/widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -176,7 +176,7 @@ export function WidgetsDemoPage() {
             radius={4}
             onPressed={() =>
               show(
-                showBaseFrame2Dialog(context, {
+                showBareFrameDialog(context, {
                   hiddenTitle: true,
                   hiddenButtons: true,
                   label: '切换城市',

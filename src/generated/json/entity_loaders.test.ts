@@ -20,7 +20,7 @@ function nestedIn(fields: readonly { kind: Kind }[]): string[] {
 }
 
 afterEach(() => {
-  vi.doUnmock('./module/mine/citypicker/entity/city_entity.g');
+  vi.doUnmock('./module/mine/city_picker/models/city_entity.g');
   vi.resetModules();
 });
 
@@ -89,7 +89,7 @@ describe('answers of entities whose code has not loaded', () => {
 
   it('end as an answer that cannot be read, with a log line naming the entity, when the table cannot be fetched', async () => {
     vi.resetModules();
-    vi.doMock('./module/mine/citypicker/entity/city_entity.g', () => {
+    vi.doMock('./module/mine/city_picker/models/city_entity.g', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
     const { decodeAnswer } = await import('@/net/dio_utils');

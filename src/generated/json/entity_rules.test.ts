@@ -14,7 +14,7 @@ import { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
 import { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import { WorkerItemEntity } from '@/models/worker_item_entity';
 import { WorkerTypeEntity } from '@/models/worker_type_entity';
-import { BrowseHistoryItemEntity } from '@/module/mine/browsehistory/models/browse_history_item_entity';
+import { BrowseHistoryItemEntity } from '@/module/mine/browse_history/models/browse_history_item_entity';
 import { OrderDemandDetailEntity } from '@/module/order/trade/models/order_demand_detail_entity';
 import { UserDemandBiddingEntity } from '@/module/order/trade/models/user_demand_bidding_entity';
 import { WorkerCaseEntity } from '@/module/order/worker/models/worker_case_entity';

@@ -43,9 +43,9 @@ export const LOADERS: Record<EntityName, () => Promise<unknown>> = {
   WorkerItemEntity: () => import('./worker_item_entity.g'),
   WorkerTypeEntity: () => import('./worker_type_entity.g'),
   BrowseHistoryItemEntity: () =>
-    import('./module/mine/browsehistory/models/browse_history_item_entity.g'),
-  EventEntity: () => import('./module/mine/browsehistory/models/event_entity.g'),
-  CityEntity: () => import('./module/mine/citypicker/entity/city_entity.g'),
+    import('./module/mine/browse_history/models/browse_history_item_entity.g'),
+  EventEntity: () => import('./module/mine/browse_history/models/event_entity.g'),
+  CityEntity: () => import('./module/mine/city_picker/models/city_entity.g'),
   OrderDemandDetailEntity: () => import('./module/order/trade/models/order_demand_detail_entity.g'),
   OrderDemandDetailDemandFileList: () =>
     import('./module/order/trade/models/order_demand_detail_entity.g'),

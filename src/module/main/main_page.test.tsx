@@ -19,7 +19,7 @@ import { UserEntity } from '@/models/user_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { connectivityService, FakeConnectivity } from '@/platform/connectivity';
-import { dismissAllToast } from '@/platform/toast';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { FakeJPush, jpushService } from '@/platform/jpush';
 import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_login';
 import { FakePermissions, permissionService } from '@/platform/permission';
@@ -30,12 +30,12 @@ import { pendingLaunchLink } from '@/common/launch/launch_link';
 import { mainLocationService, type MainLocation } from './startup/main_location';
 import { MainPage } from './main_page';
 import { AuthPaths } from '@/module/auth/auth_routes';
-import { LoginPage } from '@/module/auth/page/login_page';
+import { LoginPage } from '@/module/auth/login/page/login_page';
 import { MainApi } from './main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests
 // stay quick on a busy machine (the tab has its own tests).
-vi.mock('@/module/tabs/tab_home/tab_home_page', () => ({
+vi.mock('@/module/tabs/tab_home/page/tab_home_page', () => ({
   TabHomePage: () => <section aria-label="首页">首页</section>,
 }));
 
@@ -55,7 +55,7 @@ beforeEach(() => {
   resetRequestLayer();
   initDio();
   Routes.resetForTest();
-  Routes.initRoutes({});
+  Routes.initRoutes([]);
   // The login guard opens the sign-in page through the route table.
   Routes.router.define(AuthPaths.login, () => <LoginPage />);
   for (const path of [
@@ -117,10 +117,10 @@ beforeAll(async () => {
   // The tabs' pages load lazily; loaded here once, so that a busy machine's first transform
   // does not eat into a test.
   await Promise.all([
-    import('@/module/tabs/tab_home/tab_home_page'),
-    import('@/module/tabs/tab_work/tab_work_page'),
-    import('@/module/tabs/tab_plan/tab_plan_page'),
-    import('@/module/tabs/tab_mine/tab_mine_page'),
+    import('@/module/tabs/tab_home/page/tab_home_page'),
+    import('@/module/tabs/tab_work/page/tab_work_page'),
+    import('@/module/tabs/tab_plan/page/tab_plan_page'),
+    import('@/module/tabs/tab_mine/page/tab_mine_page'),
   ]);
 });
 

@@ -26,10 +26,10 @@ import { isEntityId, launchRoute, pendingLaunchLink } from '@/common/launch/laun
 import { routeObserver } from '@/routers/route_observer';
 import { dealUrl } from '@/common/launch/launch_link';
 import { AuthRoutes } from '@/module/auth/auth_routes';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { OrderRoutes } from '@/module/order/order_routes';
-import type { MainIMvpView } from './iview/main_iview';
+import type { MainIMvpView } from './iview/main_i_mvp_view';
 import { MainPagePresenter } from './presenter/main_page_presenter';
 import { MainProvider } from './provider/main_provider';
 import { MainProviderScope } from './provider/main_provider_scope';
@@ -47,10 +47,22 @@ import {
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
-const TabHomePage = lazyPage(() => import('@/module/tabs/tab_home/tab_home_page'), 'TabHomePage');
-const TabWorkPage = lazyPage(() => import('@/module/tabs/tab_work/tab_work_page'), 'TabWorkPage');
-const TabPlanPage = lazyPage(() => import('@/module/tabs/tab_plan/tab_plan_page'), 'TabPlanPage');
-const TabMinePage = lazyPage(() => import('@/module/tabs/tab_mine/tab_mine_page'), 'TabMinePage');
+const TabHomePage = lazyPage(
+  () => import('@/module/tabs/tab_home/page/tab_home_page'),
+  'TabHomePage',
+);
+const TabWorkPage = lazyPage(
+  () => import('@/module/tabs/tab_work/page/tab_work_page'),
+  'TabWorkPage',
+);
+const TabPlanPage = lazyPage(
+  () => import('@/module/tabs/tab_plan/page/tab_plan_page'),
+  'TabPlanPage',
+);
+const TabMinePage = lazyPage(
+  () => import('@/module/tabs/tab_mine/page/tab_mine_page'),
+  'TabMinePage',
+);
 
 export const SLOT_COUNT = 5;
 
@@ -68,7 +80,7 @@ function openLaunchTarget(context: ReturnType<typeof useBuildContext>, event: Un
 }
 
 /** Consumes the launch message that arrived before the privacy agreement was accepted. */
-export function lanchPage(text: string): void {
+export function openPendingLaunchLink(text: string): void {
   pendingLaunchLink.take();
   dealUrl(text);
 }
@@ -124,7 +136,7 @@ export function MainPage() {
       .updatePrivacy()
       .catch((e) => Log.d(`privacy: ${String(e)}`));
     const stopPush = initJPush(presenter, isAlive);
-    if (pendingLaunchLink.value !== '') lanchPage(pendingLaunchLink.value);
+    if (pendingLaunchLink.value !== '') openPendingLaunchLink(pendingLaunchLink.value);
 
     const bars = systemBarsService.get();
     bars.setEnabledSystemUiOverlays(['top', 'bottom']);

@@ -1,5 +1,5 @@
 import { PERSONAL_KEY } from '@/common/privacy_key';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { isGranted, permissionService, type PermissionStatus } from '@/platform/permission';
 import { platformName } from '@/platform/platform_info';

@@ -12,7 +12,7 @@ import {
 } from './mine_routes';
 
 const BrowseHistoryPage = lazyPage(
-  () => import('./browsehistory/page/browse_history_page'),
+  () => import('./browse_history/page/browse_history_page'),
   'BrowseHistoryPage',
 );
 const CollectionPage = lazyPage(
@@ -34,11 +34,11 @@ const MineAddressMapSelectPage = lazyPage(
 );
 
 const CitySelectPage = lazyPage(
-  () => import('./citypicker/page/city_select_page'),
+  () => import('./city_picker/page/city_select_page'),
   'CitySelectPage',
 );
 const PlaceSearchListPage = lazyPage(
-  () => import('./citypicker/page/place_search_list_page'),
+  () => import('./city_picker/page/place_search_list_page'),
   'PlaceSearchListPage',
 );
 
@@ -57,11 +57,11 @@ const MineModifySignaturePage = lazyPage(
 );
 const FeedbackPage = lazyPage(() => import('./feedback/page/feedback_page'), 'FeedbackPage');
 const HelpCenterPage = lazyPage(
-  () => import('./helpcenter/page/help_center_page'),
+  () => import('./help_center/page/help_center_page'),
   'HelpCenterPage',
 );
 const HelpDetailPage = lazyPage(
-  () => import('./helpcenter/page/help_detail_page'),
+  () => import('./help_center/page/help_detail_page'),
   'HelpDetailPage',
 );
 

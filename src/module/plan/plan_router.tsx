@@ -4,7 +4,7 @@ import type { RouteRegistry } from '@/routers/route_registry';
 import { PlanRoutes } from './plan_routes';
 
 const PlanReportformPage = lazyPage(
-  () => import('./reportform/page/plan_reportform_page'),
+  () => import('./report_form/page/plan_reportform_page'),
   'PlanReportformPage',
 );
 

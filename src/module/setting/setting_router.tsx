@@ -4,7 +4,7 @@ import type { RouteRegistry } from '@/routers/route_registry';
 import { parseInvoiceDetailId, SettingPaths } from './setting_routes';
 
 const SettingMainPage = lazyPage(
-  () => import('./settingmain/page/setting_main_page'),
+  () => import('./setting_main/page/setting_main_page'),
   'SettingMainPage',
 );
 const AboutPage = lazyPage(() => import('./about/page/about_page'), 'AboutPage');
@@ -29,7 +29,7 @@ const InvoiceTitleDetailPage = lazyPage(
   'InvoiceTitleDetailPage',
 );
 const AccountSecurityPage = lazyPage(
-  () => import('./accountsecurity/page/account_security_page'),
+  () => import('./account_security/page/account_security_page'),
   'AccountSecurityPage',
 );
 

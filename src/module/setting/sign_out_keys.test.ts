@@ -4,7 +4,7 @@ import { signOut } from '@/common/session';
 import { LOCALE_KEY } from '@/common/provider/locale_provider';
 import { THEME_KEY } from '@/common/provider/theme_provider';
 import { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { signInOwner, storedUser } from '@/test/signed_in';
 import { storedPushValues, storePushValues } from './notification/push_switches';
 import {

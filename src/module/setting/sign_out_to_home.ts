@@ -1,7 +1,6 @@
 import { signOut } from '@/common/session';
 import type { BuildContext } from '@/common/build_context';
-import { Log } from '@/platform/log';
-import { Routes } from '@/routers/routers';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ShellRoutes } from '@/routers/shell_routes';
 
 /**
@@ -13,8 +12,6 @@ export function signOutToHome(context: Pick<BuildContext, 'navigator' | 'provide
   signOut(context.providers.user);
   const nav = context.navigator;
   const below = [...nav.routes];
-  Routes.router
-    .navigateTo(context, ShellRoutes.home(), { transition: 'native' })
-    .catch((e: unknown) => Log.e(String(e)));
+  NavigatorUtils.push(context, ShellRoutes.home(), { transition: 'native' });
   for (const route of below) nav.removeRoute(route);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentUser, setCurrentUser } from '@/common/current_user';
 import { eventBus } from '@/common/event/event_bus';
 import { PrivacyPolicyEvent } from '@/common/event/events';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { SplashPage } from './splash_page';

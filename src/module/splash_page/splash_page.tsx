@@ -5,7 +5,7 @@ import { AppImages } from '@/common/app_images';
 import type { BuildContext } from '@/common/build_context';
 import { restoreSession } from '@/common/session';
 import { useBuildContext } from '@/common/use_build_context';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Routes } from '@/routers/routers';

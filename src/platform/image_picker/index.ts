@@ -1,5 +1,5 @@
 import { serviceSlot } from '../service_slot';
-import { showToast } from '../toast';
+import { showToast } from '../toast/toast_host';
 import type { ImagePicker } from './image_picker';
 import { resizeImage } from './resize_image';
 import { WebImagePicker } from './web_image_picker';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { alipayService, FakeAlipay, type AlipayPayAnswer } from '../alipay';
 import { FakeWeChat, wechatService, type WeChatPayAnswer, type WeChatResponse } from '../wechat';
-import { PaymentFlow, type PaymentParameters, type WeChatPayResult } from '.';
+import { PaymentFlow, type PaymentParameters, type WeChatPayResult } from './payment_flow';
 
 afterEach(() => {
   alipayService.reset();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKeyboardInset } from '@/platform/keyboard';
+import { useKeyboardInset } from '@/platform/keyboard/keyboard_inset';
 import styles from './dialog_page.module.css';
 
 /**

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keyboardInset } from '@/platform/keyboard';
+import { keyboardInset } from '@/platform/keyboard/keyboard_inset';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { renderApp } from '@/test/app_harness';
 import { showBaseNoPaddingFrameDialog } from '../base_frame_removepadding_dialog';
 import { showBaseFrameDialog } from './base_frame_dialog';
-import { showBaseFrame2Dialog } from './base_frame_dialog2';
+import { showBareFrameDialog } from './bare_frame_dialog';
 import { showBaseFrameImageDialog } from './base_frame_image_dialog';
 import type { FrameDialogProps } from './frame_dialog_card';
 
@@ -16,7 +16,7 @@ type Show = (nav: Navigator, props: FrameDialogProps) => Promise<unknown>;
 
 const FRAMES: { name: string; show: Show }[] = [
   { name: 'BaseFrameDialog', show: (n, p) => showBaseFrameDialog(n, p) },
-  { name: 'BaseFrame2Dialog', show: (n, p) => showBaseFrame2Dialog(n, p) },
+  { name: 'BareFrameDialog', show: (n, p) => showBareFrameDialog(n, p) },
   { name: 'BaseNoPaddingFrameDialog', show: (n, p) => showBaseNoPaddingFrameDialog(n, p) },
 ];
 

@@ -5,7 +5,7 @@ import { ImageEntity } from '@/models/image_entity';
 import { settings } from '@/platform/settings';
 import { renderApp } from '@/test/app_harness';
 import { FadeRoute } from './fade_route';
-import { PhotpGalleryPage } from './photo_gallery_page';
+import { PhotoGalleryPage } from './photo_gallery_page';
 
 function entry(path: string | null, title: string | null = null, file: Blob | null = null) {
   const e = new ImageEntity();
@@ -41,7 +41,7 @@ function open(images: ImageEntity[], index: number, path?: string) {
   const view = renderApp(<main>案例详情</main>);
   act(() => {
     void view.navigator.push(
-      new FadeRoute({ page: <PhotpGalleryPage images={images} index={index} path={path} /> }),
+      new FadeRoute({ page: <PhotoGalleryPage images={images} index={index} path={path} /> }),
     );
   });
   const title = () => screen.getByRole('heading').textContent;
@@ -49,7 +49,7 @@ function open(images: ImageEntity[], index: number, path?: string) {
   return { ...view, title, slide };
 }
 
-describe('PhotpGalleryPage', () => {
+describe('PhotoGalleryPage', () => {
   it.each([
     ['/img/room/3.svg', 0, '3 / 5'],
     ['', 1, '2 / 5'],

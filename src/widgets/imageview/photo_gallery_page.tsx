@@ -8,7 +8,7 @@ import { PageView } from '../page_view/page_view';
 import styles from './photo_gallery_page.module.css';
 import { ZoomableImage } from './zoomable_image';
 
-export interface PhotpGalleryPageProps {
+export interface PhotoGalleryPageProps {
   /** The photos in pager order; each has a local `file` or a `path`, and may have a `title`. */
   images: ImageEntity[];
   /** The photo to open at, unless `path` names one. */
@@ -39,7 +39,7 @@ export function galleryImageUrl(path: string): string {
 }
 
 /** The full-screen photo viewer: a pager of zoomable photos titled "i / n" with the caption. */
-export function PhotpGalleryPage({ images, index, path }: PhotpGalleryPageProps) {
+export function PhotoGalleryPage({ images, index, path }: PhotoGalleryPageProps) {
   const [start] = useState(() => galleryStartIndex(images, index, path));
   const [length] = useState(images.length);
   const [current, setCurrent] = useState(start);

@@ -1,5 +1,5 @@
 import { goBack } from '@/platform/navigator/go_back';
-import { paymentAppsMissing } from '@/platform/payment';
+import { paymentAppsMissing } from '@/platform/payment/payment_support';
 import type { NavContext } from '@/routers/navigator_utils';
 import { showBaseAlertDialog } from '../base_alert_dialog';
 import styles from './payment_needs_app.module.css';

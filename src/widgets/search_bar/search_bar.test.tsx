@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
 import { renderApp } from '@/test/app_harness';
 import { TextEditingController } from '../text_field/text_editing_controller';

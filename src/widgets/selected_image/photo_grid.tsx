@@ -4,7 +4,7 @@ import type { ImageEntity } from '@/models/image_entity';
 import { useOwned } from '@/mvp/use_owned';
 import { PickedImage } from '@/platform/image_picker';
 import { FadeRoute } from '../imageview/fade_route';
-import { PhotpGalleryPage } from '../imageview/photo_gallery_page';
+import { PhotoGalleryPage } from '../imageview/photo_gallery_page';
 import styles from './photo_grid.module.css';
 import { SelectedImage } from './selected_image';
 
@@ -86,7 +86,7 @@ export function PhotoGrid({
   const openGallery = (index: number) => {
     void context.navigator.push(
       new FadeRoute({
-        page: <PhotpGalleryPage images={[...images]} index={index} path={images[index]?.path} />,
+        page: <PhotoGalleryPage images={[...images]} index={index} path={images[index]?.path} />,
       }),
     );
   };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '@/common/current_user';
 import { UserEntity } from '@/models/user_entity';
-import { appLifecycle } from '@/platform/app_lifecycle';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { FakeCamera, cameraService } from '@/platform/camera';
 import {
   fileSystemService,

@@ -2,7 +2,7 @@ import { CameraOutline } from 'antd-mobile-icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentUser } from '@/common/current_user';
-import { appLifecycle } from '@/platform/app_lifecycle';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
 import { cameraService, type CameraController, type FlashMode } from '@/platform/camera';
 import { fileSystemService, type FsDirectory } from '@/platform/file_system';
 import { Log } from '@/platform/log';

@@ -3,7 +3,7 @@ import { captureDebugLines } from '@/test/debug_lines';
 import { AddressListData } from '@/models/address_list_item_entity';
 import { ImageEntity } from '@/models/image_entity';
 import { UserEntity } from '@/models/user_entity';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import '../entities';
 import {
   convertFuncMap,

@@ -8,12 +8,12 @@ import { eventBus } from '@/common/event/event_bus';
 import { PlaceUpdateEvent } from '@/common/event/events';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner, storedUser } from '@/test/signed_in';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
-import type { MainIMvpView } from '../iview/main_iview';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
+import type { MainIMvpView } from '../iview/main_i_mvp_view';
 import { MainPagePresenter } from './main_page_presenter';
 import { MainApi } from '../main_api';
 

@@ -1,5 +1,5 @@
 import { currentUser } from '@/common/current_user';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { isGranted, permissionService } from '@/platform/permission';
 import { mainLocationService } from './main_location';

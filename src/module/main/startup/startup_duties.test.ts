@@ -5,7 +5,7 @@ import { AppProviders } from '@/common/provider/app_providers';
 import { UserEntity } from '@/models/user_entity';
 import { connectivityService, FakeConnectivity } from '@/platform/connectivity';
 import { FakeJPush, JPUSH_ANDROID_EXTRA, jpushService } from '@/platform/jpush';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Navigator } from '@/platform/navigator/navigator';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { captureDebugLines } from '@/test/debug_lines';

@@ -4,7 +4,7 @@ import type { BannerEntity } from '@/models/banner_entity';
 import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
-import { showBaseFrame2Dialog } from '@/widgets/dialog/base_frame_dialog2';
+import { showBareFrameDialog } from '@/widgets/dialog/bare_frame_dialog';
 import { showBaseFrameImageDialog } from '@/widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import styles from './main_dialogs.module.css';
@@ -127,7 +127,7 @@ export function showCityChangeDialog(
   saved: string,
   switchTo: (city: string) => void,
 ): void {
-  void showBaseFrame2Dialog(
+  void showBareFrameDialog(
     context,
     {
       label: '城市切换',

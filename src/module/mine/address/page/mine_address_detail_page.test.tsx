@@ -9,7 +9,7 @@ import { OWNER_ID } from '@mock/seed/account';
 import { PERSONAL_KEY } from '@/common/privacy_key';
 import { AddressInfoUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';

@@ -5,7 +5,7 @@ import { ReGeocodingResult } from 'pelo_gaode_search';
 import { searchStandIn } from 'pelo_gaode_search/stand_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PERSONAL_KEY } from '@/common/privacy_key';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { MineRoutes } from '../../mine_routes';

@@ -6,7 +6,7 @@ import { db } from '@mock/store';
 import { PickedImage } from '@/platform/image_picker';
 import { storedUser } from '@/test/signed_in';
 import { openSignedInPage, setUpPhotoPage } from '@/test/signed_in_page';
-import { CityEntity } from '../../citypicker/entity/city_entity';
+import { CityEntity } from '../../city_picker/models/city_entity';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 

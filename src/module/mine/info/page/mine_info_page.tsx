@@ -9,7 +9,7 @@ import { showIdentityDialog } from '@/widgets/dialog/identity_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { showPickSheet } from '@/widgets/pick_sheet/pick_sheet';
 import { AuthRoutes } from '@/module/auth/auth_routes';
-import { CityEntity } from '../../citypicker/entity/city_entity';
+import { CityEntity } from '../../city_picker/models/city_entity';
 import { MineRoutes } from '../../mine_routes';
 import type { MineInfoIMvpView } from '../iview/mine_info_i_mvp_view';
 import { MineInfoPagePresenter } from '../presenter/mine_info_page_presenter';

@@ -7,7 +7,7 @@ import { UserEntity } from '@/models/user_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { buildMultipartForm } from '@/net/multipart_form';
 import { systemBarsService } from '@/platform/system_bars';
-import type { CityEntity } from '../../citypicker/entity/city_entity';
+import type { CityEntity } from '../../city_picker/models/city_entity';
 import { MineApi } from '../../mine_api';
 import type { MineInfoIMvpView } from '../iview/mine_info_i_mvp_view';
 import { Toast } from '@/util/toast_utils';

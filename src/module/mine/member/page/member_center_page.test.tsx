@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
-import { PayApi } from '@/common/payment';
+import { PayApi } from '@/common/payment/pay_api';
 import { MemberPriceItemEntity } from '@/models/member_price_item_entity';
 import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
 import { FakeWeChat, wechatService } from '@/platform/wechat';

@@ -1,20 +1,15 @@
 import { eventBus } from '@/common/event/event_bus';
 import { UserInfoUpdateEvent } from '@/common/event/events';
-import {
-  BusType,
-  PayApi,
-  PayTexts,
-  payableAmount,
-  payAndConfirm,
-  PayWay,
-  unifiedChannel,
-} from '@/common/payment';
+import { BusType, payableAmount, PayWay, unifiedChannel } from '@/common/payment/unified_order';
+import { PayApi } from '@/common/payment/pay_api';
+import { PayTexts } from '@/common/payment/pay_texts';
+import { payAndConfirm } from '@/common/payment/confirmed_payment';
 import { currentUserId, storeUser } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MemberPriceItemEntity } from '@/models/member_price_item_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
-import { PaymentFlow } from '@/platform/payment';
+import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';
 import { Toast } from '@/util/toast_utils';
 import { MineApi } from '../../mine_api';

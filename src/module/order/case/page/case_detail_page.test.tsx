@@ -22,7 +22,7 @@ beforeAll(async () => {
   Routes.initRoutes();
   // The pages it opens load lazily; loaded once here, so that a busy machine's first transform
   // does not eat into a test's wait.
-  await import('@/module/auth/page/login_page');
+  await import('@/module/auth/login/page/login_page');
 }, 60_000);
 // Photos decode at once in these tests (jsdom decodes no picture); one test makes it fail.
 beforeEach(() => {

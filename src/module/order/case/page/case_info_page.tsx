@@ -11,7 +11,7 @@ import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ScreenUtil } from '@/res/screen_util';
 import { realToString } from '@/util/real_text';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
-import { PhotpGalleryPage } from '@/widgets/imageview/photo_gallery_page';
+import { PhotoGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { useStatusBarStyle } from '@/widgets/system_bar_style';
 import { SliverCustomAppBar } from '@/widgets/sliver_custom_appbar/sliver_custom_appbar';
@@ -127,7 +127,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
     if (images.length === 0) return;
     void context.navigator.push(
       new FadeRoute({
-        page: <PhotpGalleryPage images={images} index={index} path={images[index]?.path} />,
+        page: <PhotoGalleryPage images={images} index={index} path={images[index]?.path} />,
       }),
     );
   };

@@ -1,18 +1,11 @@
-import {
-  BusType,
-  payableAmount,
-  payAndConfirm,
-  PayWay,
-  requestTradeOrder,
-  type PayApp,
-  type PaymentEnd,
-} from '@/common/payment';
+import { BusType, payableAmount, PayWay, requestTradeOrder } from '@/common/payment/unified_order';
+import { payAndConfirm, type PayApp, type PaymentEnd } from '@/common/payment/confirmed_payment';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
 import type { ILifecycle, IMvpView } from '@/mvp/mvps';
-import { PaymentFlow } from '@/platform/payment';
+import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { OrderApi } from '../../order_api';
 import { isPaidStatus } from './pay_values';
 

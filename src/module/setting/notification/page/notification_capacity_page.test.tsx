@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { AppProviders } from '@/common/provider/app_providers';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import {
   FakeNotificationPermissions,
   notificationPermissionService,

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { TYPED_PHONE_KEY } from '@/common/owner_keys';
-import { KvStore } from '@/platform/kv_store';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import type { PrivilegeCapacityIMvpView } from '../iview/privilege_capacity_i_mvp_view';
 
 /** The stored key of the number typed on the privilege page. */

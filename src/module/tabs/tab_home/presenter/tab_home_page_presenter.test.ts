@@ -9,7 +9,7 @@ import { signInOwner, storedUser } from '@/test/signed_in';
 import { eventBus } from '@/common/event/event_bus';
 import { CaseUpdateEvent, PlaceUpdateEvent } from '@/common/event/events';
 import { AppProviders } from '@/common/provider/app_providers';
-import { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { Navigator } from '@/platform/navigator/navigator';

@@ -3,7 +3,7 @@ import { eventBus } from '@/common/event/event_bus';
 import { CaseUpdateEvent, PlaceUpdateEvent } from '@/common/event/events';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { K } from '@/generated/json/base/json_field';
-import type { CityEntity } from '@/module/mine/citypicker/entity/city_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { AdvertPlace, TabsApi } from '../../tabs_api';

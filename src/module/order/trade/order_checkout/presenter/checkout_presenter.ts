@@ -1,17 +1,15 @@
+import { payAndConfirm, type PayApp, type PaymentEnd } from '@/common/payment/confirmed_payment';
 import {
-  payAndConfirm,
   PayWay,
   requestTradeOrder,
   unifiedChannel,
   type BusTypeValue,
-  type PayApp,
-  type PaymentEnd,
-} from '@/common/payment';
+} from '@/common/payment/unified_order';
 import { currentUserId } from '@/common/session';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
 import type { IMvpView } from '@/mvp/mvps';
-import { PaymentFlow } from '@/platform/payment';
+import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';
 import { requestDefaultAddress } from '../../presenter_support/owner_lists';
 import { PayWayChoice, type CheckoutProvider } from '../provider/checkout_provider';

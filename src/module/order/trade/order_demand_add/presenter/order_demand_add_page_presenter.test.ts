@@ -7,7 +7,7 @@ import { BUCKET_HOST } from '@mock/seed/upload';
 import { db } from '@mock/store';
 import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import { PayApi } from '@/common/payment';
+import { PayApi } from '@/common/payment/pay_api';
 import { AddressListData } from '@/models/address_list_item_entity';
 import { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';

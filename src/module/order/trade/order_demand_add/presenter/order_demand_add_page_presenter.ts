@@ -1,7 +1,9 @@
 import { parse } from 'date-fns';
 import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import { BusType, payableAmount, PayTexts, type PaymentEnd } from '@/common/payment';
+import { BusType, payableAmount } from '@/common/payment/unified_order';
+import { PayTexts } from '@/common/payment/pay_texts';
+import { type PaymentEnd } from '@/common/payment/confirmed_payment';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';

@@ -13,7 +13,7 @@ import {
   MineOrderListUpdateEvent,
 } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import { PayApi } from '@/common/payment';
+import { PayApi } from '@/common/payment/pay_api';
 import { AddressListData } from '@/models/address_list_item_entity';
 import { alipayService, FakeAlipay } from '@/platform/alipay';
 import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';

@@ -18,7 +18,7 @@ import {
   OrderToasts,
   type OrderQuestion,
 } from '../../order_operation/order_questions';
-import type { PayApp } from '@/common/payment';
+import type { PayApp } from '@/common/payment/confirmed_payment';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderOperations } from '../../order_operation/order_operations';

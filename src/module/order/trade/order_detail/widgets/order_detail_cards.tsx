@@ -3,7 +3,7 @@ import type { BuildContext } from '@/common/build_context';
 import { ImageEntity } from '@/models/image_entity';
 import { Log } from '@/platform/log';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
-import { PhotpGalleryPage } from '@/widgets/imageview/photo_gallery_page';
+import { PhotoGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { SelectedImage } from '@/widgets/selected_image/selected_image';
 import { amountText, discountText, orderServiceAmount } from '../../models/order_amounts';
@@ -64,7 +64,7 @@ function PhotoCard({
       return image;
     });
     void context.navigator.push(
-      new FadeRoute({ page: <PhotpGalleryPage images={images} index={index} /> }),
+      new FadeRoute({ page: <PhotoGalleryPage images={images} index={index} /> }),
     );
   };
   return (

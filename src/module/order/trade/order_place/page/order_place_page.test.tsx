@@ -7,7 +7,7 @@ import { OWNER_ID } from '@mock/seed/account';
 import type { CouponRecord } from '@mock/seed/mine';
 import { server } from '@mock/server';
 import { db } from '@mock/store';
-import { PayApi } from '@/common/payment';
+import { PayApi } from '@/common/payment/pay_api';
 import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
 import { FakeWeChat, wechatService, type WeChatPayAnswer } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';

@@ -1,4 +1,5 @@
-import { BusType, payableAmount, PayTexts } from '@/common/payment';
+import { BusType, payableAmount } from '@/common/payment/unified_order';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';

@@ -8,7 +8,7 @@ import { dateTimeText } from '@mock/seed_kit';
 import { db } from '@mock/store';
 import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import { PayApi } from '@/common/payment';
+import { PayApi } from '@/common/payment/pay_api';
 import { alipayService, FakeAlipay } from '@/platform/alipay';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';

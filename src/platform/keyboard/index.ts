@@ -1,2 +1,0 @@
-export { keyboardInset, useKeyboardInset } from './keyboard_inset';
-export { KeyboardActions } from './keyboard_actions';

@@ -1,1 +1,0 @@
-export { KvStore, type KvStoreType } from './kv_store';
