@@ -5,7 +5,7 @@ import { resetStandIn, server } from '@mock/server';
 import { setCurrentUser } from '@/common/current_user';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { resetAllServiceSlots } from '@/platform/service_slot';
-import { dismissAllToast } from '@/platform/toast/toast_host';
+import { dismissAllToast, ToastTimes } from '@/platform/toast/toast_host';
 import { disposeMountedPresenters } from './mount_presenter';
 
 // Lazily loaded pages and a busy machine can take several seconds to show up. Every wait gives
@@ -26,6 +26,7 @@ afterEach(() => {
   cleanup();
   // A toast of one test must not be found by the next one.
   dismissAllToast();
+  ToastTimes.hold = true;
   disposeMountedPresenters();
   resetAllServiceSlots();
   setCurrentUser(null);

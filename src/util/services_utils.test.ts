@@ -6,7 +6,7 @@ import { deviceInfoService, FakeDeviceInfo } from '@/platform/device_info';
 import { fileSystemService, MemoryFileSystem, NoTempFileSystem } from '@/platform/file_system';
 import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
-import { toastHost } from '@/platform/toast/toast_host';
+import { toastHost, ToastTimes } from '@/platform/toast/toast_host';
 import { CacheUtil } from './cache_util';
 import { Device } from './device_utils';
 import { FocusNode } from './focus_node';
@@ -36,6 +36,7 @@ describe('Toast.show', () => {
     { how: 'stacked', options: { stacked: true }, shown: ['第一条', '第二条'], lasts: 2300 },
   ])('$how: shows $shown for $lasts ms', ({ options, shown, lasts }) => {
     vi.useFakeTimers();
+    ToastTimes.hold = false;
     Toast.show('第一条', options);
     Toast.show('第二条', options);
     expect(toastHost.toasts.map((t) => t.text)).toEqual(shown);

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast, toastHost } from './toast_host';
+import { showToast, toastHost, ToastTimes } from './toast_host';
 import { ToastHostView } from './toast_host_view';
 
 describe('toast host', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ToastTimes.hold = false;
+  });
   afterEach(() => {
     toastHost.dismissAll();
     vi.useRealTimers();

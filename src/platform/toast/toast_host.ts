@@ -16,6 +16,13 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_DURATION = 2300;
 
+/**
+ * Whether toasts stay until dismissed instead of timing out. Unit tests start with it on: a test
+ * that looks for a toast must find it however busy the machine is, not within the toast's two
+ * seconds of real time; the tests of toast lifetimes turn it off, under fake timers.
+ */
+export const ToastTimes = { hold: import.meta.env.MODE === 'test' };
+
 /** Holds the toasts on screen; `ToastHostView` draws them. Timers end with each toast. */
 class ToastHost extends ChangeNotifier {
   private items: ToastItem[] = [];
@@ -36,11 +43,13 @@ class ToastHost extends ChangeNotifier {
       position: options.position ?? this.defaultPosition,
     };
     this.items = [...this.items, item];
-    const timer = setTimeout(
-      () => this.dismiss(item.id),
-      options.duration ?? DEFAULT_TOAST_DURATION,
-    );
-    this.timers.set(item.id, timer);
+    if (!ToastTimes.hold) {
+      const timer = setTimeout(
+        () => this.dismiss(item.id),
+        options.duration ?? DEFAULT_TOAST_DURATION,
+      );
+      this.timers.set(item.id, timer);
+    }
     this.notifyListeners();
     return () => this.dismiss(item.id);
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelHub } from 'platform_channel';
 import { AMapPlatform, AMAP_VIEW_TYPE } from '../amap_platform';
@@ -40,7 +40,7 @@ async function showMap(extra: Partial<AMapWidgetProps> = {}) {
     <AMapWidget {...props({ ...extra, onMapCreated: (c) => (controller = c) })} />,
   );
   const surface = await screen.findByRole('application', { name: '地图' });
-  await settle();
+  await waitFor(() => expect(controller).not.toBeNull());
   return { view, surface, controller: () => controller, model: amapStandIn.view() };
 }
 
@@ -98,8 +98,7 @@ describe('the stand-in map surface', () => {
     expect(pin.getAttribute('transform')).toBe(`translate(${at.x - 13} ${at.y - 36})`);
 
     tap(surface, at.x, at.y - 18);
-    await settle();
-    expect(onMarkerTap).toHaveBeenCalledWith(marker.id);
+    await waitFor(() => expect(onMarkerTap).toHaveBeenCalledWith(marker.id));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByText('选中的位置')).toBeInTheDocument();
   });
@@ -108,7 +107,7 @@ describe('the stand-in map surface', () => {
     const onTap = vi.fn();
     const { surface, model } = await showMap({ onTap, touchPoiEnabled: false });
     tap(surface, 100, 250);
-    await settle();
+    await waitFor(() => expect(onTap).toHaveBeenCalled());
     const want = model.viewport.toGeo({ x: 100, y: 250 });
     const got = onTap.mock.calls[0][0] as LatLng;
     expect(got.latitude).toBeCloseTo(want.latitude, 9);
@@ -121,11 +120,10 @@ describe('the stand-in map surface', () => {
     const onTap = vi.fn();
     const onPoiTouched = vi.fn();
     const { surface, model } = await showMap({ onTap, onPoiTouched });
-    await settle(100);
-    const poi = model.visiblePois().find((p) => p.name === '天安门')!;
+    const poi = await vi.waitFor(() => model.visiblePois().find((p) => p.name === '天安门')!);
     const at = model.viewport.toScreen(poi);
     tap(surface, at.x + 2, at.y + 2);
-    await settle();
+    await waitFor(() => expect(onPoiTouched).toHaveBeenCalled());
     expect(onTap).not.toHaveBeenCalled();
     expect((onPoiTouched.mock.calls[0][0] as AMapPoi).name).toBe('天安门');
   });
@@ -140,8 +138,8 @@ describe('the stand-in map surface', () => {
 
     const to = new CameraPosition({ target: new LatLng(31.24, 121.49), zoom: 16 });
     await act(() => controller()!.moveCamera(CameraUpdate.newCameraPosition(to)));
-    await settle(400);
-    expect(model.camera.target.latitude).toBeCloseTo(31.24, 6);
+    // The camera glides there: wait for it to arrive.
+    await waitFor(() => expect(model.camera.target.latitude).toBeCloseTo(31.24, 6));
     expect(model.camera.zoom).toBe(16);
     expect(model.sent.at(-1)?.method).toBe('camera#onMoveEnd');
   });
@@ -151,8 +149,7 @@ describe('the stand-in map surface', () => {
     const { view, model } = await showMap({ markers: [a] });
     const b = new Marker({ position: new LatLng(39.92, 116.41) });
     view.rerender(<AMapWidget {...props({ markers: [b] })} />);
-    await settle();
-    expect([...model.markers.keys()]).toEqual([b.id]);
+    await waitFor(() => expect([...model.markers.keys()]).toEqual([b.id]));
   });
 
   it('does not start without the privacy consent', async () => {
