@@ -16,7 +16,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
+import { useScrollerPlace } from './use_scroller_place';
 import styles from './virtual_rows.module.css';
 
 /** Rows drawn beyond the visible area on each side. */
@@ -29,38 +29,6 @@ const FALLBACK_RECT = { width: 390, height: 844 };
  * nothing out): tall enough to draw every row, as a plain list would.
  */
 const UNLAID_HEIGHT = 1e9;
-
-/** The scroller around `el`: the frame's, or else the nearest ancestor that scrolls. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  const marked = el.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`);
-  if (marked) return marked;
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
-/**
- * Where `el` starts inside the content of `scroller`, in pixels. Offsets ignore transforms, so
- * the pull-down's motion of the content does not move the rows.
- */
-function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
-  let top = 0;
-  let node: HTMLElement | null = el;
-  while (node && node !== scroller) {
-    top += node.offsetTop;
-    const parent = node.offsetParent as HTMLElement | null;
-    // An offset parent outside the scroller: measure against the scroller directly.
-    if (parent && !scroller.contains(parent)) {
-      return Math.round(
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      );
-    }
-    node = parent;
-  }
-  return Math.round(top);
-}
 
 type RowsOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
@@ -174,25 +142,9 @@ export function VirtualRows({
   className,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-
   // The scroller and the list's place in it, kept up as the content above the rows changes
   // size (a header shown while the list refreshes).
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const parent = scrollerOf(el);
-    if (!parent) return;
-    setScroller(parent);
-    const measure = () => setMargin(offsetIn(el, parent));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    const content = parent.firstElementChild;
-    if (content) observer.observe(content);
-    return () => observer.disconnect();
-  }, []);
+  const { scroller, offset: margin } = useScrollerPlace(box);
 
   // Rows not drawn yet are assumed as tall as the average row drawn so far, so the list's
   // height and the scroll bar move little as rows come into reach.
