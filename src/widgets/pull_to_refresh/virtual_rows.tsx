@@ -74,6 +74,11 @@ export interface VirtualRowsProps {
   estimatedHeight: number;
   /** Columns: every row goes under the shorter one. */
   lanes?: number;
+  /**
+   * With several columns, how a row's column is chosen: by its assumed height, for good, or
+   * (`measured`) by the heights drawn so far, once the row is measured.
+   */
+  laneAssignment?: 'estimate' | 'measured';
   /** Pixels between two rows of a column. */
   gap?: number;
   /** Class of each row's box (its width when there are several columns). */
@@ -136,6 +141,7 @@ export function VirtualRows({
   keyOf,
   estimatedHeight,
   lanes = 1,
+  laneAssignment = 'estimate',
   gap = 0,
   rowClassName,
   laneStyle,
@@ -165,6 +171,7 @@ export function VirtualRows({
     getScrollElement: () => scroller,
     estimateSize: assumed,
     lanes,
+    laneAssignmentMode: laneAssignment,
     gap,
     overscan: ROW_OVERSCAN,
     scrollMargin: margin,

@@ -27,8 +27,10 @@ export const CaseCard = memo(function CaseCard({
   onLikeTap,
   onCoverMeasured,
 }: CaseCardProps) {
-  const [coverLoaded, setCoverLoaded] = useState(false);
   const ratio = item.imageRatio;
+  // A cover whose size is known has been loaded before: a card drawn again as the list scrolls
+  // back shows it at once, without the loading picture and a second render.
+  const [coverLoaded, setCoverLoaded] = useState(() => ratio !== null);
   const cover = item.showPic;
   return (
     <div className={styles.card} data-testid="case-card">
@@ -83,6 +85,7 @@ export const CaseCard = memo(function CaseCard({
               holderImg: 'mine/img_default_avatar',
             })}
             alt=""
+            decoding="async"
           />
           <span className={styles.workerName}>{item.workerName ?? '王师傅'}</span>
         </button>
