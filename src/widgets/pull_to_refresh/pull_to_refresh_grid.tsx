@@ -20,9 +20,8 @@ const ESTIMATED_TILE_HEIGHT = 240;
 
 /**
  * The refreshable, pageable two-column staggered grid: each tile one column wide and as tall as
- * its content, placed under the shorter column once drawn and measured, and only the tiles near
- * the visible area drawn. A tile keeps its column afterwards, so a picture that arrives later
- * lengthens its column without moving tiles across. Refresh and load-more are always
+ * its content, every tile placed under the shorter column (laid out again when a tile changes
+ * height, as when its picture arrives), and only the tiles near the visible area drawn. Refresh and load-more are always
  * offered, whatever `refreshEnabled` and `loadMoreEnabled` say; while `data` is empty it shows
  * the `StateLayout` of `stateType`.
  */
@@ -60,7 +59,7 @@ export function PulltoRefreshGrid<T>({
           keyOf={keyOf}
           estimatedHeight={ESTIMATED_TILE_HEIGHT}
           lanes={2}
-          laneAssignment="measured"
+          restack
           gap={GRID_MAIN_GAP}
           laneStyle={tilePlace}
         />

@@ -75,10 +75,11 @@ export interface VirtualRowsProps {
   /** Columns: every row goes under the shorter one. */
   lanes?: number;
   /**
-   * With several columns, how a row's column is chosen: by its assumed height, for good, or
-   * (`measured`) by the heights drawn so far, once the row is measured.
+   * With several columns: the columns are laid out again whenever a drawn row changes height
+   * (its picture arrives), each row under the column that is shortest by the heights known, as
+   * a staggered grid does. Without it a row keeps the column it first got.
    */
-  laneAssignment?: 'estimate' | 'measured';
+  restack?: boolean;
   /** Pixels between two rows of a column. */
   gap?: number;
   /** Class of each row's box (its width when there are several columns). */
@@ -141,7 +142,7 @@ export function VirtualRows({
   keyOf,
   estimatedHeight,
   lanes = 1,
-  laneAssignment = 'estimate',
+  restack = false,
   gap = 0,
   rowClassName,
   laneStyle,
@@ -166,12 +167,25 @@ export function VirtualRows({
     return size;
   };
 
+  // One new layout of the columns for all the rows measured in the same moment.
+  const restackQueued = useRef(false);
+  const restackSoon = (instance: Virtualizer<HTMLElement, HTMLElement>) => {
+    if (restackQueued.current) return;
+    restackQueued.current = true;
+    queueMicrotask(() => {
+      restackQueued.current = false;
+      instance.measure();
+    });
+  };
+
   const virtualizer = useRowsVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: assumed,
+    // A restacked row is laid out by its own height once known.
+    estimateSize: restack
+      ? (i) => heights.current.sizes.get((keyOf ?? indexKey)(i)) ?? assumed()
+      : assumed,
     lanes,
-    laneAssignmentMode: laneAssignment,
     gap,
     overscan: ROW_OVERSCAN,
     scrollMargin: margin,
@@ -195,7 +209,10 @@ export function VirtualRows({
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
       const key = instance.options.getItemKey(instance.indexFromElement(element));
-      if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return measured(key, size);
+      if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) {
+        if (restack && heights.current.sizes.get(key) !== size) restackSoon(instance);
+        return measured(key, size);
+      }
       return instance.itemSizeCache.get(key) ?? assumed();
     },
   });
