@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { dayLabel } from './owner_store';
+import { PHONE_CONTEXT } from './phone_context.mjs';
 
 const FLAGS = [
   '--disable-gpu',
@@ -76,15 +77,7 @@ export interface AppPage {
 /** A fresh phone-sized context with the app loaded. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const b = await getBrowser();
-  const context = await b.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    serviceWorkers: 'allow',
-  });
+  const context = await b.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'allow' });
   const page = await context.newPage();
   // Refusals of the content security policy are reported to the test as they happen, so a
   // refusal counts even when the page is gone by the time the test ends.

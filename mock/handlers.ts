@@ -10,6 +10,13 @@ const modules = import.meta.glob<{ handlers?: HttpHandler[] }>(
   { eager: true },
 );
 
+/**
+ * The picture server comes first: pictures are by far the most frequent requests (a long list
+ * asks for its pictures again as its rows are drawn again), and each request is matched against
+ * the handlers in order, on the page's main thread, until one answers.
+ */
+const FIRST = './handlers/images.ts';
+
 export const handlers: HttpHandler[] = Object.entries(modules)
-  .sort(([a], [b]) => a.localeCompare(b))
+  .sort(([a], [b]) => Number(b === FIRST) - Number(a === FIRST) || a.localeCompare(b))
   .flatMap(([, m]) => m.handlers ?? []);

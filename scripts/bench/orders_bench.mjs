@@ -63,7 +63,8 @@ export async function ordersBench(executablePath) {
     // Every tab once, so that each is built and loaded before the switches are timed.
     const bar = page.getByLabel('订单状态');
     for (const label of [...TABS.slice(1), TABS[0]]) {
-      await bar.getByText(label, { exact: true }).click();
+      // Tapped, as on a phone: no mouse pointer is left over the list.
+      await bar.getByText(label, { exact: true }).tap();
       await page.waitForTimeout(1500);
     }
 

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, runnerImport } from 'vite';
+import { PHONE_CONTEXT } from '../../e2e/phone_context.mjs';
 
 /** The CPU slowdown of every measured scroll (BENCH_CPU sets another one). */
 export const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -22,7 +23,9 @@ let served = null;
 export async function builtApp() {
   if (served) return served;
   const outDir = mkdtempSync(join(tmpdir(), 'orlivo-bench-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  // BENCH_READABLE keeps the build unminified, so a trace or profile names the app's functions.
+  const minify = !process.env.BENCH_READABLE;
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, minify } });
   const { module } = await runnerImport('./e2e/static_server.ts', {
     configFile: false,
     resolve: { alias: ALIASES },
@@ -48,14 +51,7 @@ export async function phoneBrowser(executablePath) {
     headless: true,
     args: ['--disable-gpu'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   return { browser, context };
 }
 
@@ -133,10 +129,22 @@ export async function measureScroll(page, scroller, { trace = false } = {}) {
       path,
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'],
     });
+  // BENCH_PROFILE names a file for a CPU profile of the app's scroll (open it in DevTools).
+  const profile = trace === true && process.env.BENCH_PROFILE;
+  const cdp = profile ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   try {
     return await withSlowCpu(page, () => scroller.evaluate(scrollAndMeasure));
   } finally {
     if (path) await browser.stopTracing();
+    if (cdp) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(taken));
+      await cdp.detach();
+    }
   }
 }
 

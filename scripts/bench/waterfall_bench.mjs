@@ -36,7 +36,9 @@ export async function waterfallBench(executablePath) {
     await page.goto(url);
     const advert = page.getByRole('dialog', { name: '年度家装节' });
     await advert.waitFor({ timeout: 60_000 });
-    await advert.getByRole('button', { name: '关闭' }).click();
+    // Tapped as on a phone: a mouse click would leave a pointer over the list, whose hover
+    // Chromium tests again after every scrolled frame (the static baseline has none).
+    await advert.getByRole('button', { name: '关闭' }).tap();
     await page.getByTestId('case-card').first().waitFor();
 
     // Load the 30 pages by scrolling to the end until the list says there is no more.

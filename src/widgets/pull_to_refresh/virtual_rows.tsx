@@ -16,7 +16,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
+import { useScrollerPlace } from './use_scroller_place';
 import styles from './virtual_rows.module.css';
 
 /** Rows drawn beyond the visible area on each side. */
@@ -29,38 +29,6 @@ const FALLBACK_RECT = { width: 390, height: 844 };
  * nothing out): tall enough to draw every row, as a plain list would.
  */
 const UNLAID_HEIGHT = 1e9;
-
-/** The scroller around `el`: the frame's, or else the nearest ancestor that scrolls. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  const marked = el.closest<HTMLElement>(`[${SCROLLER_ATTRIBUTE}]`);
-  if (marked) return marked;
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
-/**
- * Where `el` starts inside the content of `scroller`, in pixels. Offsets ignore transforms, so
- * the pull-down's motion of the content does not move the rows.
- */
-function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
-  let top = 0;
-  let node: HTMLElement | null = el;
-  while (node && node !== scroller) {
-    top += node.offsetTop;
-    const parent = node.offsetParent as HTMLElement | null;
-    // An offset parent outside the scroller: measure against the scroller directly.
-    if (parent && !scroller.contains(parent)) {
-      return Math.round(
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      );
-    }
-    node = parent;
-  }
-  return Math.round(top);
-}
 
 type RowsOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
@@ -106,6 +74,12 @@ export interface VirtualRowsProps {
   estimatedHeight: number;
   /** Columns: every row goes under the shorter one. */
   lanes?: number;
+  /**
+   * With several columns: the columns are laid out again whenever a drawn row changes height
+   * (its picture arrives), each row under the column that is shortest by the heights known, as
+   * a staggered grid does. Without it a row keeps the column it first got.
+   */
+  restack?: boolean;
   /** Pixels between two rows of a column. */
   gap?: number;
   /** Class of each row's box (its width when there are several columns). */
@@ -168,31 +142,16 @@ export function VirtualRows({
   keyOf,
   estimatedHeight,
   lanes = 1,
+  restack = false,
   gap = 0,
   rowClassName,
   laneStyle,
   className,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
-
   // The scroller and the list's place in it, kept up as the content above the rows changes
   // size (a header shown while the list refreshes).
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const parent = scrollerOf(el);
-    if (!parent) return;
-    setScroller(parent);
-    const measure = () => setMargin(offsetIn(el, parent));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    const content = parent.firstElementChild;
-    if (content) observer.observe(content);
-    return () => observer.disconnect();
-  }, []);
+  const { scroller, offset: margin } = useScrollerPlace(box);
 
   // Rows not drawn yet are assumed as tall as the average row drawn so far, so the list's
   // height and the scroll bar move little as rows come into reach.
@@ -208,10 +167,24 @@ export function VirtualRows({
     return size;
   };
 
+  // One new layout of the columns for all the rows measured in the same moment.
+  const restackQueued = useRef(false);
+  const restackSoon = (instance: Virtualizer<HTMLElement, HTMLElement>) => {
+    if (restackQueued.current) return;
+    restackQueued.current = true;
+    queueMicrotask(() => {
+      restackQueued.current = false;
+      instance.measure();
+    });
+  };
+
   const virtualizer = useRowsVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: assumed,
+    // A restacked row is laid out by its own height once known.
+    estimateSize: restack
+      ? (i) => heights.current.sizes.get((keyOf ?? indexKey)(i)) ?? assumed()
+      : assumed,
     lanes,
     gap,
     overscan: ROW_OVERSCAN,
@@ -236,7 +209,10 @@ export function VirtualRows({
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
       const key = instance.options.getItemKey(instance.indexFromElement(element));
-      if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return measured(key, size);
+      if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) {
+        if (restack && heights.current.sizes.get(key) !== size) restackSoon(instance);
+        return measured(key, size);
+      }
       return instance.itemSizeCache.get(key) ?? assumed();
     },
   });

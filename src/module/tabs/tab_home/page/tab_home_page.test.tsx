@@ -20,7 +20,7 @@ beforeAll(async () => {
   // The sign-in page and the case waterfall load lazily; loaded here once, so that a busy
   // machine's first transform does not eat into a test.
   await import('@/module/auth/login/page/login_page');
-  await import('../widgets/success_case2_page');
+  await import('../widgets/case_waterfall');
 });
 
 function openHome({ signedIn = false } = {}) {

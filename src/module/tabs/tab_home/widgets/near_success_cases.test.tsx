@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecommendCaseRepository } from '../provider/recommend_case_repository';
 import { NearSuccessCases } from './near_success_cases';
 
-vi.mock('./success_case2_page', () => ({ SuccessCase2Page: () => <p>瀑布流</p> }));
+vi.mock('./case_waterfall', () => ({ CaseWaterfall: () => <p>瀑布流</p> }));
 
 /** The one observer the place makes; the test says when it is near. */
 let observed: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit }[] = [];

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import type { SuccessCase2PageProps } from './success_case2_page';
+import type { CaseWaterfallProps } from './case_waterfall';
 import styles from './near_success_cases.module.css';
 
 // The waterfall and its virtualizer are far below the first screen: their code loads when the
 // place they fill comes within half a screen of view.
-const SuccessCase2Page = lazy(() =>
-  import('./success_case2_page').then((m) => ({ default: m.SuccessCase2Page })),
+const CaseWaterfall = lazy(() =>
+  import('./case_waterfall').then((m) => ({ default: m.CaseWaterfall })),
 );
 
 /** The nearest ancestor of `el` that scrolls vertically (the tab's scroller). */
@@ -55,7 +55,7 @@ export function watchNear(
 export function NearSuccessCases({
   aboveSettled,
   ...props
-}: SuccessCase2PageProps & {
+}: CaseWaterfallProps & {
   /** The sections above have their answers (no skeletons left): the place is where it stays. */
   aboveSettled: boolean;
 }) {
@@ -76,7 +76,7 @@ export function NearSuccessCases({
   if (!shown) return room;
   return (
     <Suspense fallback={room}>
-      <SuccessCase2Page {...props} />
+      <CaseWaterfall {...props} />
     </Suspense>
   );
 }
