@@ -15,8 +15,8 @@ const AREAS = readdirSync('src/module', { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name);
 
-/** What a module may take from another module: its models, its entities, its route builders. */
-const MODULE_PUBLIC = ['**/models/**', '**/entity/**', '**/*_routes.ts'];
+/** What a module may take from another module: its models (entities) and its route builders. */
+const MODULE_PUBLIC = ['**/models/**', '**/*_routes.ts'];
 
 /** Files that must stay plain TypeScript: presenters, providers, entities, route builders. */
 const PLAIN_FILES = [
@@ -26,7 +26,6 @@ const PLAIN_FILES = [
   'src/**/*_provider.ts',
   'src/models/**/*.ts',
   'src/**/models/**/*.ts',
-  'src/**/entity/**/*.ts',
   'src/**/*_entity.ts',
   'src/module/**/*_routes.ts',
   'src/routers/*_routes.ts',
@@ -162,7 +161,7 @@ export default tseslint.config(
             {
               target: './src/generated/**/*',
               from: './src/module/**/*',
-              except: ['**/models/**', '**/entity/**', './src/module/*_entity.ts'],
+              except: ['**/models/**', './src/module/*_entity.ts'],
               message: 'Generated code may read module entities only.',
             },
             ...AREAS.map((area) => ({
@@ -195,7 +194,6 @@ export default tseslint.config(
       'src/generated/json/**/*.g.ts',
       'src/models/**/*.ts',
       'src/module/**/models/**/*.ts',
-      'src/module/**/entity/**/*.ts',
       'src/module/*_entity.ts',
     ],
     rules: { 'import-x/no-cycle': 'off' },
