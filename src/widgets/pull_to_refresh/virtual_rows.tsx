@@ -4,6 +4,7 @@ import {
   observeElementOffset,
   observeElementRect,
   Virtualizer,
+  type VirtualItem,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import {
@@ -30,6 +31,26 @@ const FALLBACK_RECT = { width: 390, height: 844 };
  */
 const UNLAID_HEIGHT = 1e9;
 
+/** Whether two lists of drawn rows are the same rows at the same places. */
+function sameRows(a: readonly VirtualItem[] | null, b: readonly VirtualItem[]): boolean {
+  if (a === b) return true;
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i]!;
+    const y = b[i]!;
+    if (x.key !== y.key || x.start !== y.start || x.size !== y.size || x.lane !== y.lane) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The rows each virtualizer's last redraw asked for: a change of the scroll that leaves them as
+ * they are (the same rows at the same places) draws nothing.
+ */
+const askedRows = new WeakMap<Virtualizer<HTMLElement, HTMLElement>, readonly VirtualItem[]>();
+
 type RowsOptions = Omit<
   VirtualizerOptions<HTMLElement, HTMLElement>,
   'observeElementOffset' | 'observeElementRect' | 'scrollToFn' | 'onChange'
@@ -47,12 +68,21 @@ export function useRowsVirtualizer(options: RowsOptions): Virtualizer<HTMLElemen
     observeElementOffset,
     observeElementRect,
     scrollToFn: elementScroll,
+    // The end of a scroll is told by the browser, not by a timer set again on every scroll event.
+    useScrollendEvent: true,
     ...options,
     // A scroller without layout (hidden, or nothing lays it out) has no frames to keep smooth:
     // its rows are drawn at once.
     onChange: (instance) => {
-      if ((instance.scrollElement?.clientHeight ?? 0) === 0) redraw();
-      else startTransition(redraw);
+      if ((instance.scrollElement?.clientHeight ?? 0) === 0) {
+        askedRows.delete(instance);
+        redraw();
+        return;
+      }
+      const rows = instance.getVirtualItems();
+      if (sameRows(askedRows.get(instance) ?? null, rows)) return;
+      askedRows.set(instance, rows);
+      startTransition(redraw);
     },
   };
   const [instance] = useState(() => new Virtualizer(full));

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { scrollingAncestor, useScrollerPlace } from '@/widgets/pull_to_refresh/use_scroller_place';
 import { useRowsVirtualizer } from '@/widgets/pull_to_refresh/virtual_rows';
+import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
 import { isLiked, type RecommendCaseRepository } from '../provider/recommend_case_repository';
 import { CaseCard, SkeletonCard } from './case_card';
 import { ListEnd } from './case_list_end';
@@ -23,6 +24,69 @@ function designUnit(el: HTMLElement | null): number {
 
 /** Cards drawn beyond the visible area on each side, per column. */
 const OVERSCAN = 4;
+
+interface SlotProps {
+  /** Changed in place by a like: its like state comes as props of their own. */
+  item: RecommendCaseEntity;
+  liked: boolean;
+  likeCount: number | null;
+  index: number;
+  lane: number;
+  top: number;
+  unit: number;
+  isLoading: boolean;
+  measure: (el: HTMLElement | null) => void;
+  onItemTap: (index: number) => void;
+  onLikeTap: (index: number) => void;
+  onCoverMeasured: (index: number, ratio: number) => void;
+}
+
+/**
+ * One card's place in its column. Memoised: while the list scrolls, a card already drawn keeps
+ * its place and is not rendered again; only the cards coming into reach are.
+ */
+const Slot = memo(function Slot({
+  item,
+  liked,
+  likeCount,
+  index,
+  lane,
+  top,
+  unit,
+  isLoading,
+  measure,
+  onItemTap,
+  onLikeTap,
+  onCoverMeasured,
+}: SlotProps) {
+  return (
+    <div
+      role="listitem"
+      data-index={index}
+      data-column={lane}
+      ref={measure}
+      className={styles.slot}
+      style={{
+        left: lane === 0 ? 0 : `calc(50% + ${9 * unit}px)`,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {isLoading ? (
+        <SkeletonCard />
+      ) : (
+        <CaseCard
+          item={item}
+          index={index}
+          liked={liked}
+          likeCount={likeCount}
+          onItemTap={onItemTap}
+          onLikeTap={onLikeTap}
+          onCoverMeasured={onCoverMeasured}
+        />
+      )}
+    </div>
+  );
+});
 
 /**
  * The recommended cases as a two-column waterfall: each card under the shorter column, only
@@ -96,32 +160,21 @@ export function CaseWaterfall({ isLoading, onItemTap, onLikeTap, repository }: C
             const item = items[row.index];
             if (!item) return null;
             return (
-              <div
+              <Slot
                 key={row.key}
-                role="listitem"
-                data-index={row.index}
-                data-column={row.lane}
-                ref={virtualizer.measureElement}
-                className={styles.slot}
-                style={{
-                  left: row.lane === 0 ? 0 : `calc(50% + ${9 * unit}px)`,
-                  transform: `translateY(${row.start - margin}px)`,
-                }}
-              >
-                {isLoading ? (
-                  <SkeletonCard />
-                ) : (
-                  <CaseCard
-                    item={item}
-                    index={row.index}
-                    liked={isLiked(item)}
-                    likeCount={item.likeCount}
-                    onItemTap={itemTap}
-                    onLikeTap={likeTap}
-                    onCoverMeasured={onCoverMeasured}
-                  />
-                )}
-              </div>
+                item={item}
+                liked={isLiked(item)}
+                likeCount={item.likeCount}
+                index={row.index}
+                lane={row.lane}
+                top={row.start - margin}
+                unit={unit}
+                isLoading={isLoading}
+                measure={virtualizer.measureElement}
+                onItemTap={itemTap}
+                onLikeTap={likeTap}
+                onCoverMeasured={onCoverMeasured}
+              />
             );
           })}
         </div>
