@@ -1,5 +1,8 @@
 // The conversion benchmark in Node: plain JSON.parse against the request layer's decoding and
 // conversion of the same answer text.
+// Every converter table, loaded with this file: the module runner that loads the bench closes
+// once it has, so the tables the app fetches on first need could not be fetched later.
+import '../../src/generated/json/entities';
 import { Log } from '../../src/platform/log';
 import { backgroundDecoder } from '../../src/net/background_decoder';
 import { decodeAnswer } from '../../src/net/dio_utils';
