@@ -162,7 +162,7 @@ export async function copyCards(scroller, listSelector) {
     const take = () => {
       for (const row of list.querySelectorAll(':scope > [role="listitem"]')) {
         const index = row.getAttribute('data-index');
-        if (!rows.has(index)) rows.set(index, row.cloneNode(true));
+        if (!rows.has(index)) rows.set(index, row.outerHTML);
       }
     };
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
@@ -181,7 +181,10 @@ export async function copyCards(scroller, listSelector) {
       if (!pictures.has(src)) {
         pictures.set(
           src,
-          fetch(src)
+          // Fetched at an address of its own: a fetch of the picture's address takes the place
+          // of the app's picture in the page's memory cache, and the app's cards would fetch and
+          // decode every picture again as they are drawn again in the measured scroll.
+          fetch(`${src}${src.includes('?') ? '&' : '?'}copy`)
             .then((r) => r.blob())
             .then(
               (blob) =>
@@ -196,7 +199,16 @@ export async function copyCards(scroller, listSelector) {
       }
       return pictures.get(src);
     };
-    const sorted = [...rows.entries()].sort((a, b) => Number(a[0]) - Number(b[0]));
+    // Copied as text and parsed into an inert template: a clone in the page would start
+    // loading its pictures beside the app's own.
+    const inert = (html) => {
+      const template = document.createElement('template');
+      template.innerHTML = html;
+      return template.content.firstElementChild;
+    };
+    const sorted = [...rows.entries()]
+      .sort((a, b) => Number(a[0]) - Number(b[0]))
+      .map(([index, html]) => [index, inert(html)]);
     for (const [, row] of sorted) {
       for (const img of row.querySelectorAll('img')) {
         img.setAttribute('src', await inline(img.getAttribute('src')));
