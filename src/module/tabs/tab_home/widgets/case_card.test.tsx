@@ -1,11 +1,16 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import { PictureKeeper } from '@/widgets/pull_to_refresh/picture_keeper';
 import { CaseCard } from './case_card';
 
 const noop = () => {};
 
-function card(imageRatio: number | null, measured: number[][] = []) {
+function card(
+  imageRatio: number | null,
+  measured: number[][] = [],
+  pictures = new PictureKeeper(),
+) {
   const item = RecommendCaseEntity.fromJson({ uid: 'c1', showPic: 'https://img.example/c1.svg' });
   item.imageRatio = imageRatio;
   const view = render(
@@ -17,6 +22,7 @@ function card(imageRatio: number | null, measured: number[][] = []) {
       onItemTap={noop}
       onLikeTap={noop}
       onCoverMeasured={(i, r) => measured.push([i, r])}
+      pictures={pictures}
     />,
   );
   const holder = () => view.container.querySelector('[data-asset="icon_loading"]');
@@ -36,6 +42,13 @@ describe('CaseCard cover', () => {
     fireEvent.load(cover);
     expect(holder()).toBeNull();
     expect(measured).toEqual([[0, 0.75]]);
+  });
+
+  it('keeps its loaded pictures for when it is drawn again', () => {
+    const pictures = new PictureKeeper();
+    const { cover } = card(0.75, [], pictures);
+    fireEvent.load(cover);
+    expect(pictures.has('https://img.example/c1.svg')).toBe(true);
   });
 
   it('drawn again with its cover known, shows the cover at once in its own shape', () => {

@@ -1,10 +1,10 @@
 import { Skeleton } from 'antd-mobile';
-import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { memo, useState } from 'react';
 import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
 import { ImageUtils } from '@/util/image_utils';
 import { IntToString } from '@/util/int_to_string';
 import { LoadAssetImage } from '@/widgets/load_image';
+import type { PictureKeeper } from '@/widgets/pull_to_refresh/picture_keeper';
 import styles from './case_waterfall.module.css';
 
 export interface CaseCardProps {
@@ -15,6 +15,12 @@ export interface CaseCardProps {
   onItemTap: (index: number) => void;
   onLikeTap: (index: number) => void;
   onCoverMeasured: (index: number, ratio: number) => void;
+  /** Keeps the card's pictures loaded while the list lives, for when the card is drawn again. */
+  pictures: PictureKeeper;
+}
+
+function keepLoaded(pictures: PictureKeeper, img: HTMLImageElement): void {
+  pictures.keep(img.currentSrc || img.src);
 }
 
 /** A case card: cover, title, worker and the like area. */
@@ -26,6 +32,7 @@ export const CaseCard = memo(function CaseCard({
   onItemTap,
   onLikeTap,
   onCoverMeasured,
+  pictures,
 }: CaseCardProps) {
   const ratio = item.imageRatio;
   // A cover whose size is known has been loaded before: a card drawn again as the list scrolls
@@ -61,6 +68,7 @@ export const CaseCard = memo(function CaseCard({
                   if (img.naturalWidth > 0) {
                     onCoverMeasured(index, img.naturalHeight / img.naturalWidth);
                   }
+                  keepLoaded(pictures, img);
                   setCoverLoaded(true);
                 }}
               />
@@ -86,6 +94,7 @@ export const CaseCard = memo(function CaseCard({
             })}
             alt=""
             decoding="async"
+            onLoad={(e) => keepLoaded(pictures, e.currentTarget)}
           />
           <span className={styles.workerName}>{item.workerName ?? '王师傅'}</span>
         </button>
@@ -96,11 +105,8 @@ export const CaseCard = memo(function CaseCard({
           aria-label="点赞"
           onClick={() => onLikeTap(index)}
         >
-          {liked ? (
-            <HeartFill className={styles.liked} aria-hidden="true" />
-          ) : (
-            <HeartOutline className={styles.unliked} aria-hidden="true" />
-          )}
+          {/* A masked box, not an inline SVG: cards are drawn again and again as the list scrolls. */}
+          <span className={liked ? styles.liked : styles.unliked} aria-hidden="true" />
           <span>{likeCount === null ? '0' : IntToString.toStringInfo(likeCount)}</span>
         </button>
       </div>
