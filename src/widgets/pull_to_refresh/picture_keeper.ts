@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 /**
  * Keeps the pictures a long list has shown loaded while the list lives.
@@ -50,9 +50,23 @@ export class PictureKeeper {
   }
 }
 
-/** A keeper for one list, emptied when the list goes. */
-export function usePictureKeeper(limit?: number): PictureKeeper {
-  const [keeper] = useState(() => new PictureKeeper(limit));
-  useEffect(() => () => keeper.clear(), [keeper]);
-  return keeper;
+/**
+ * Keeps every picture loaded inside `box` (a list) while the list lives: load events do not
+ * bubble, so one listener on the box, in the capture phase, hears them all.
+ */
+export function useKeptPictures(box: RefObject<HTMLElement | null>, limit?: number): void {
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const keeper = new PictureKeeper(limit);
+    const onLoad = (event: Event) => {
+      const target = event.target;
+      if (target instanceof HTMLImageElement) keeper.keep(target.currentSrc || target.src);
+    };
+    element.addEventListener('load', onLoad, true);
+    return () => {
+      element.removeEventListener('load', onLoad, true);
+      keeper.clear();
+    };
+  }, [box, limit]);
 }

@@ -17,6 +17,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { useKeptPictures } from './picture_keeper';
 import { useScrollerPlace } from './use_scroller_place';
 import styles from './virtual_rows.module.css';
 
@@ -182,6 +183,8 @@ export function VirtualRows({
   // The scroller and the list's place in it, kept up as the content above the rows changes
   // size (a header shown while the list refreshes).
   const { scroller, offset: margin } = useScrollerPlace(box);
+  // A row drawn again as the list scrolls back finds its pictures still loaded.
+  useKeptPictures(box);
 
   // Rows not drawn yet are assumed as tall as the average row drawn so far, so the list's
   // height and the scroll bar move little as rows come into reach.

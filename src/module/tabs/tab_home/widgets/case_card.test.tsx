@@ -1,16 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RecommendCaseEntity } from '@/models/recommend_case_entity';
-import { PictureKeeper } from '@/widgets/pull_to_refresh/picture_keeper';
 import { CaseCard } from './case_card';
 
 const noop = () => {};
 
-function card(
-  imageRatio: number | null,
-  measured: number[][] = [],
-  pictures = new PictureKeeper(),
-) {
+function card(imageRatio: number | null, measured: number[][] = []) {
   const item = RecommendCaseEntity.fromJson({ uid: 'c1', showPic: 'https://img.example/c1.svg' });
   item.imageRatio = imageRatio;
   const view = render(
@@ -22,7 +17,6 @@ function card(
       onItemTap={noop}
       onLikeTap={noop}
       onCoverMeasured={(i, r) => measured.push([i, r])}
-      pictures={pictures}
     />,
   );
   const holder = () => view.container.querySelector('[data-asset="icon_loading"]');
@@ -42,13 +36,6 @@ describe('CaseCard cover', () => {
     fireEvent.load(cover);
     expect(holder()).toBeNull();
     expect(measured).toEqual([[0, 0.75]]);
-  });
-
-  it('keeps its loaded pictures for when it is drawn again', () => {
-    const pictures = new PictureKeeper();
-    const { cover } = card(0.75, [], pictures);
-    fireEvent.load(cover);
-    expect(pictures.has('https://img.example/c1.svg')).toBe(true);
   });
 
   it('drawn again with its cover known, shows the cover at once in its own shape', () => {

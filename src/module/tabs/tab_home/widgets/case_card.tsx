@@ -4,7 +4,6 @@ import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
 import { ImageUtils } from '@/util/image_utils';
 import { IntToString } from '@/util/int_to_string';
 import { LoadAssetImage } from '@/widgets/load_image';
-import type { PictureKeeper } from '@/widgets/pull_to_refresh/picture_keeper';
 import styles from './case_waterfall.module.css';
 
 export interface CaseCardProps {
@@ -15,12 +14,6 @@ export interface CaseCardProps {
   onItemTap: (index: number) => void;
   onLikeTap: (index: number) => void;
   onCoverMeasured: (index: number, ratio: number) => void;
-  /** Keeps the card's pictures loaded while the list lives, for when the card is drawn again. */
-  pictures: PictureKeeper;
-}
-
-function keepLoaded(pictures: PictureKeeper, img: HTMLImageElement): void {
-  pictures.keep(img.currentSrc || img.src);
 }
 
 /** A case card: cover, title, worker and the like area. */
@@ -32,7 +25,6 @@ export const CaseCard = memo(function CaseCard({
   onItemTap,
   onLikeTap,
   onCoverMeasured,
-  pictures,
 }: CaseCardProps) {
   const ratio = item.imageRatio;
   // A cover whose size is known has been loaded before: a card drawn again as the list scrolls
@@ -68,7 +60,6 @@ export const CaseCard = memo(function CaseCard({
                   if (img.naturalWidth > 0) {
                     onCoverMeasured(index, img.naturalHeight / img.naturalWidth);
                   }
-                  keepLoaded(pictures, img);
                   setCoverLoaded(true);
                 }}
               />
@@ -94,7 +85,6 @@ export const CaseCard = memo(function CaseCard({
             })}
             alt=""
             decoding="async"
-            onLoad={(e) => keepLoaded(pictures, e.currentTarget)}
           />
           <span className={styles.workerName}>{item.workerName ?? '王师傅'}</span>
         </button>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { scrollingAncestor, useScrollerPlace } from '@/widgets/pull_to_refresh/use_scroller_place';
-import { type PictureKeeper, usePictureKeeper } from '@/widgets/pull_to_refresh/picture_keeper';
+import { useKeptPictures } from '@/widgets/pull_to_refresh/picture_keeper';
 import { useRowsVirtualizer } from '@/widgets/pull_to_refresh/virtual_rows';
 import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
 import { isLiked, type RecommendCaseRepository } from '../provider/recommend_case_repository';
@@ -40,7 +40,6 @@ interface SlotProps {
   onItemTap: (index: number) => void;
   onLikeTap: (index: number) => void;
   onCoverMeasured: (index: number, ratio: number) => void;
-  pictures: PictureKeeper;
 }
 
 /**
@@ -60,7 +59,6 @@ const Slot = memo(function Slot({
   onItemTap,
   onLikeTap,
   onCoverMeasured,
-  pictures,
 }: SlotProps) {
   return (
     <div
@@ -85,7 +83,6 @@ const Slot = memo(function Slot({
           onItemTap={onItemTap}
           onLikeTap={onLikeTap}
           onCoverMeasured={onCoverMeasured}
-          pictures={pictures}
         />
       )}
     </div>
@@ -104,7 +101,8 @@ export function CaseWaterfall({ isLoading, onItemTap, onLikeTap, repository }: C
   const box = useRef<HTMLDivElement | null>(null);
   const [unit, setUnit] = useState(0.52);
   const nearEnd = useRef<() => boolean>(() => false);
-  const pictures = usePictureKeeper();
+  // A card drawn again as the list scrolls back finds its pictures still loaded.
+  useKeptPictures(box);
 
   // The tab's scroller, the waterfall's place in it and the design unit, kept up as the
   // sections above the cards change size.
@@ -179,7 +177,6 @@ export function CaseWaterfall({ isLoading, onItemTap, onLikeTap, repository }: C
                 onItemTap={itemTap}
                 onLikeTap={likeTap}
                 onCoverMeasured={onCoverMeasured}
-                pictures={pictures}
               />
             );
           })}
