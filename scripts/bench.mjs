@@ -98,7 +98,9 @@ async function waterfallPart() {
   const executablePath = findChromium();
   if (!executablePath) return null;
   const row = await waterfallBench(executablePath);
-  console.log('\nHome tab waterfall in Chromium, CPU slowed down 4x, scrolled down and up');
+  console.log(
+    `\nHome tab waterfall in Chromium, CPU slowed down 4x, scrolled down and up ${row.rounds} times`,
+  );
   console.table([scrollRow('app', row), scrollRow('static baseline', row.baseline)]);
   return row;
 }
@@ -109,6 +111,7 @@ async function ordersPart() {
   const { switches, scroll, baseline } = await ordersBench(executablePath);
   console.log('\nMy orders in Chromium, CPU slowed down 4x');
   console.table(switches.map((s) => ({ 'switch to': s.to, 'tap to painted ms': fmt(s.ms) })));
+  console.log(`A tab of 30 pages scrolled down and up ${scroll.rounds} times`);
   console.table([scrollRow('app', scroll), scrollRow('static baseline', baseline)]);
   return { switches, scroll, baseline };
 }
