@@ -54,11 +54,11 @@ export class PictureKeeper {
  * Keeps every picture loaded inside `box` (a list) while the list lives: load events do not
  * bubble, so one listener on the box, in the capture phase, hears them all.
  */
-export function useKeptPictures(box: RefObject<HTMLElement | null>, limit?: number): void {
+export function useKeptPictures(box: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = box.current;
     if (!element) return;
-    const keeper = new PictureKeeper(limit);
+    const keeper = new PictureKeeper();
     const onLoad = (event: Event) => {
       const target = event.target;
       if (target instanceof HTMLImageElement) keeper.keep(target.currentSrc || target.src);
@@ -68,5 +68,5 @@ export function useKeptPictures(box: RefObject<HTMLElement | null>, limit?: numb
       element.removeEventListener('load', onLoad, true);
       keeper.clear();
     };
-  }, [box, limit]);
+  }, [box]);
 }
