@@ -107,7 +107,7 @@ function scrollAndMeasure(el, rounds) {
           p95ByRoundMs: bounds.slice(1).map((to, i) => p95(frames.slice(bounds[i], to))),
           frames: frames.length,
           longestMs: sorted.at(-1),
-          p95Ms: sorted[Math.floor(sorted.length * 0.95)],
+          p95Ms: p95(frames),
           medianMs: sorted[Math.floor(sorted.length / 2)],
           longAnimationFrameMs: observer ? loafMax : null,
           scrolledPx: end,
