@@ -3,19 +3,13 @@ import { settings } from '@/platform/settings';
 import type { CancelToken } from './cancel_token';
 import { errorText } from './error_handle';
 import { expectSuccess, HttpClient } from './http_client';
+import { PICTURE_EXTENSIONS } from './picture_types';
 import { RequestGate } from './request_gate';
 
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
 
 /** The longest one upload may take before it fails. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
-
-/** The picture types a stored photo may have, by MIME type, and the key's extension for each. */
-const EXTENSIONS: Record<string, readonly string[]> = {
-  'image/jpeg': ['jpg', 'jpeg'],
-  'image/png': ['png'],
-  'image/webp': ['webp'],
-};
 
 export interface UploadOptions {
   /** Cancelling it (the page went away) ends the upload with an error. */
@@ -130,7 +124,7 @@ export const UploadOss = {
    * controls). A JPEG keeps "jpeg" when its name says so, else "jpg". Other types are refused.
    */
   getFileType(file: Blob): string {
-    const allowed = EXTENSIONS[file.type.toLowerCase()];
+    const allowed = PICTURE_EXTENSIONS[file.type.toLowerCase()];
     if (!allowed) throw new Error(`unsupported picture type: ${file.type || 'unknown'}`);
     const name = (file as Partial<File>).name ?? '';
     const dot = name.lastIndexOf('.');
