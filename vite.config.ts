@@ -9,6 +9,7 @@ import { contentSecurityPolicy, type BuildEnv } from './src/platform/content_pol
 import {
   ALLOW_SECRETS_SETTING,
   findSecrets,
+  secretRefusal,
   secretsAllowed,
 } from './src/platform/secret_settings.js';
 
@@ -106,10 +107,14 @@ function contentPolicy(env: BuildEnv, standIn: boolean): Plugin {
   };
 }
 
-/** Warns when the value of a secret setting ends up in the built files (readable by any user). */
-function secretWarning(env: BuildEnv): Plugin {
+/**
+ * Refuses a build for a real backend in which the value of a secret setting ends up in the built
+ * files (readable by every user of a web build), unless the build is told it may carry secrets;
+ * the stand-in build, which is never deployed, and an allowed build only warn.
+ */
+function secretGuard(env: BuildEnv, standIn: boolean): Plugin {
   return {
-    name: 'secret-warning',
+    name: 'secret-settings',
     apply: 'build',
     generateBundle(_options, bundle) {
       const files = Object.values(bundle).map((f) => ({
@@ -118,6 +123,7 @@ function secretWarning(env: BuildEnv): Plugin {
       }));
       const found = findSecrets(env, files);
       if (found.length === 0) return;
+      if (!standIn && !secretsAllowed(env)) this.error(secretRefusal(found));
       const where = found.map((f) => `${f.setting} in ${f.file}`).join(', ');
       this.warn(
         `secret settings compiled into the build, readable by every user of it: ${where}` +
@@ -160,7 +166,7 @@ export default defineConfig(({ mode }) => {
       standInWorker(standIn),
       standInWebPages(standIn),
       contentPolicy(env, standIn),
-      secretWarning(env),
+      secretGuard(env, standIn),
       standInBuildNotice(standIn),
     ],
     build: {

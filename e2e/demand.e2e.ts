@@ -9,6 +9,7 @@ import {
   withCameraMetadata,
 } from './app';
 import { SIGNED_IN_OWNER } from './owner_store';
+import { STAND_IN_BUCKET_HOST } from '@/platform/settings_defaults';
 
 afterAll(closeBrowser);
 
@@ -157,6 +158,18 @@ describe('posting a demand in the browser', () => {
       );
     });
     expect(uploaded).toHaveLength(2);
+    // Each went to the bucket under the name its key gives it, not as a.jpg or b.jpg.
+    const forms = await page.evaluate(
+      (bucket) =>
+        window.__standIn!.requestLog.forPath(bucket).map((r) => {
+          const parts = new Map(r.formParts!);
+          const file = parts.get('file');
+          return { key: parts.get('key'), name: typeof file === 'string' ? file : file?.fileName };
+        }),
+      `${STAND_IN_BUCKET_HOST}/`,
+    );
+    expect(forms).toHaveLength(2);
+    for (const { key, name } of forms) expect(name).toBe(String(key).split('/').at(-1));
     for (const photo of uploaded) {
       expect(hasCameraMetadata(Buffer.from(photo.bytes))).toBe(false);
       expect(photo.width).toBe(640);

@@ -145,7 +145,8 @@ describe('the personal area in the browser', () => {
     const sent = await page.evaluate(() => window.__standIn!.db().problemFeedback.at(-1)!);
     expect(sent).toMatchObject({
       desc: '希望能按小区筛选师傅。',
-      files: ['IMG_0401.jpg', 'IMG_0402.jpg'],
+      // Under neutral names, never the picked files' own.
+      files: ['photo1.jpg', 'photo2.jpg'],
     });
     await context.close();
   });

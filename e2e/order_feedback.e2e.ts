@@ -53,18 +53,25 @@ describe('evaluating and complaining about an order in the browser', () => {
     await page.getByText('评价成功!').waitFor();
     await page.getByRole('heading', { name: '订单评价' }).waitFor({ state: 'detached' });
     const saved = await page.evaluate(
-      ([id, path]) => {
+      ([id, path, upload]) => {
         const db = window.__standIn!.db();
         return {
           status: db.orders.find((o) => o.orderId === id)!.status,
           comment: db.workerComments.find((c) => c.orderId === id)!,
           body: window.__standIn!.requestLog.last(path)!.body as Record<string, unknown>,
+          // The name each photo went to the file store under.
+          names: window
+            .__standIn!.requestLog.forPath(upload)
+            .map((r) =>
+              r.formParts!.flatMap(([, v]) => (typeof v === 'string' ? [] : [v.fileName])),
+            ),
         };
       },
-      [orderId, OrderApi.addWorkerComm] as const,
+      [orderId, OrderApi.addWorkerComm, OrderApi.fileUpload] as const,
     );
     expect(saved.status).toBe(7);
     expect(saved.body).toMatchObject({ Grade: '3.5', TagName: tagName });
+    expect(saved.names).toEqual([['photo1.jpg'], ['photo1.jpg']]);
     expect(String(saved.body.Pic1)).toMatch(/^https:\/\/bucket\.orlivo\.example\/files\//);
     expect(saved.comment.contents).toBe('师傅很专业，现场收拾得很干净。');
     await context.close();
@@ -101,7 +108,8 @@ describe('evaluating and complaining about an order in the browser', () => {
       };
     }, orderId);
     expect(saved.isComplain).toBe(1);
-    expect(saved.complaint.files).toEqual(['IMG_0201.jpg', 'IMG_0202.jpg']);
+    // Under neutral names, never the picked files' own.
+    expect(saved.complaint.files).toEqual(['photo1.jpg', 'photo2.jpg']);
     await context.close();
   });
 });

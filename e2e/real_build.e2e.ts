@@ -3,7 +3,9 @@ import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { requestLog } from '@mock/request_log';
 import { db, type MockDb } from '@mock/store';
+import { MainApi } from '@/module/main/main_api';
 import { closeBrowser, openApp, screenshot, waitForStill } from './app';
 import { serveBackend } from './local_backend';
 import { SIGNED_IN_OWNER } from './owner_store';
@@ -118,5 +120,17 @@ describe('a build for a real backend in the browser', () => {
     await note.getByRole('button', { name: '确定' }).click();
     await note.waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: '确认订单' }).waitFor();
+  });
+});
+
+describe('the push service in a build for a real backend', () => {
+  it('saves no registration id for the signed-in owner: the phone app keeps its own', async () => {
+    requestLog.clear();
+    const page = await openReal(true);
+    // The version check runs only once the push set-up has handed over its registration id.
+    await expect.poll(() => requestLog.forPath(MainApi.versionInfo).length).toBe(1);
+    await expect.poll(() => requestLog.forPath(MainApi.userInfo).length).toBeGreaterThan(0);
+    expect(requestLog.forPath(MainApi.saveRegister)).toEqual([]);
+    await page.context().close();
   });
 });

@@ -1,16 +1,28 @@
-// Builds the app for a real backend address and checks that nothing of the backend stand-in is in
-// it (no service-worker script, no handler code, no stand-in address), and that no value of a
-// secret setting given to the build is in the built files: a web build is readable by every user.
+// Checks a build for a real backend: nothing of the backend stand-in is in it (no service-worker
+// script, no handler code, no stand-in address, no simulated SDK), and no value of a secret
+// setting is in the built files (a web build is readable by every user).
 // `VITE_ALLOW_SECRETS_IN_BUILD=true` lets a build carry its secrets (a phone package).
+//
+//   node scripts/real_build_check.mjs           makes a build for an example backend and checks it
+//   node scripts/real_build_check.mjs <folder>  checks that folder (the build to deploy), as it is
+//
+// The secret values looked for are the ones the environment and the .env files give now, as they
+// give them to a build.
 import { ALIASES } from '../aliases.mjs';
 import { buildForRealBackend } from './real_build.mjs';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv, runnerImport } from 'vite';
 
-const out = 'dist-real';
-rmSync(out, { recursive: true, force: true });
-buildForRealBackend(out);
+const given = process.argv[2];
+const out = given ?? 'dist-real';
+if (given === undefined) {
+  rmSync(out, { recursive: true, force: true });
+  buildForRealBackend(out);
+} else if (!existsSync(out) || !statSync(out).isDirectory()) {
+  console.error(`No build folder at ${out}`);
+  process.exit(1);
+}
 
 const markers = [
   'mockServiceWorker',
@@ -31,6 +43,8 @@ const markers = [
   // The one-click login stand-in's answers (a real build's has only "unavailable").
   '一键登录准备就绪',
   '登录页已打开',
+  // The push stand-in, which makes up a registration id at every start.
+  'push stand-in',
 ];
 const files = [];
 (function walk(dir) {
@@ -51,7 +65,8 @@ for (const f of files) {
   texts.push({ name: f, text });
   for (const m of markers) if (text.includes(m)) found.push(`${f}: contains "${m}"`);
 }
-rmSync(out, { recursive: true, force: true });
+// A folder the check was given is the caller's: it stays.
+if (given === undefined) rmSync(out, { recursive: true, force: true });
 
 // The same settings the build read: the environment and the .env files of the mode.
 const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
@@ -76,6 +91,6 @@ if (found.length) {
   process.exit(1);
 }
 console.log(
-  `real-backend build: ${files.length} files, no stand-in code, ` +
+  `real-backend build${given === undefined ? '' : ` in ${out}`}: ${files.length} files, no stand-in code, ` +
     (leaked.length ? `secrets allowed by ${secrets.ALLOW_SECRETS_SETTING}` : 'no secret values'),
 );

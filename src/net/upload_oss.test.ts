@@ -10,7 +10,7 @@ import type { OssEntity } from '@/module/order/trade/models/oss_entity';
 import { CancelToken } from './cancel_token';
 import { DioUtils, initDio } from './dio_utils';
 import { BaseEntity } from './base_entity';
-import { UploadOss } from './upload_oss';
+import { UploadOss, uploadRefusal } from './upload_oss';
 import { captureLog, resetRequestLayer } from './test_support';
 
 const BUCKET = `${BUCKET_HOST}/`;
@@ -139,12 +139,64 @@ describe('UploadOss.upload', () => {
     expect(requestLog.forPath(BUCKET)).toHaveLength(0);
   });
 
+  it.each([
+    ['climbs out of it', '../../etc'],
+    ['climbs out further down', 'upload/../../etc'],
+    ['starts at the bucket root', ''],
+    ['starts with "/"', '/upload'],
+    ['has a backslash', 'upload\\..\\etc'],
+    ['is percent-encoded', 'upload/%2e%2e'],
+    ['has a space', 'up load'],
+    ['carries a query', 'upload?acl'],
+  ])('sends nothing when the folder of the credentials %s (%s)', async (_what, dir) => {
+    const oss = await credentials();
+    oss.dir = dir;
+    await expect(upload(photo('a.jpg'), oss)).rejects.toThrow(/unsafe upload folder/);
+    expect(requestLog.forPath(BUCKET)).toHaveLength(0);
+  });
+
+  it('sends nothing to a plain-http bucket beside the https backend', async () => {
+    const oss = await credentials();
+    oss.host = BUCKET_HOST.replace(/^https:/, 'http:');
+    await expect(upload(photo('a.jpg'), oss)).rejects.toThrow(/plain-http bucket refused/);
+    expect(requestLog.all.filter((r) => r.url.startsWith('http://'))).toHaveLength(0);
+  });
+
   it('logs neither the policy nor the signature of a failed upload', async () => {
     const oss = await credentials();
     faults.fail(BUCKET, { kind: 'networkError' });
     await expect(upload(photo('a.jpg'), oss)).rejects.toThrow('Network Error');
     expect(log.lines.join('\n')).not.toContain(oss.signature!);
     expect(log.lines.join('\n')).not.toContain(oss.policy!);
+  });
+});
+
+describe('uploadRefusal', () => {
+  it.each([
+    ['a plain folder', 'upload/demands/', 'https://b.example', 'https://api.example', null],
+    ['no folder', '', 'https://b.example', 'https://api.example', null],
+    ['dots inside a name', 'up.load/v1_2-3/', 'https://b.example', 'https://api.example', null],
+    [
+      '".." in a name',
+      'up..load/',
+      'https://b.example',
+      'https://api.example',
+      /unsafe upload folder/,
+    ],
+    ['an http bucket beside an http backend', 'u/', 'http://b.test', 'http://127.0.0.1:8080', null],
+    [
+      'an http bucket beside an https one',
+      'u/',
+      'http://b.test',
+      'https://api.example',
+      /plain-http/,
+    ],
+    ['a bucket without an address', 'u/', '', 'https://api.example', /no bucket/],
+    ['a bucket of another scheme', 'u/', 'ftp://b.test', 'http://api.test', /no bucket/],
+  ])('%s', (_what, dir, bucket, backend, refused) => {
+    const why = uploadRefusal(dir, bucket, backend);
+    if (refused === null) expect(why).toBeNull();
+    else expect(why).toMatch(refused);
   });
 });
 

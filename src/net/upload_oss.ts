@@ -1,20 +1,15 @@
 import { Log } from '@/platform/log';
+import { settings } from '@/platform/settings';
 import type { CancelToken } from './cancel_token';
 import { errorText } from './error_handle';
 import { expectSuccess, HttpClient } from './http_client';
+import { PICTURE_EXTENSIONS } from './picture_types';
 import { RequestGate } from './request_gate';
 
 const LETTERS = 'qwertyuiopasdfghjklzxcvbnmQWERTYUIOPASDFGHJKLZXCVBNM';
 
 /** The longest one upload may take before it fails. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
-
-/** The picture types a stored photo may have, by MIME type, and the key's extension for each. */
-const EXTENSIONS: Record<string, readonly string[]> = {
-  'image/jpeg': ['jpg', 'jpeg'],
-  'image/png': ['png'],
-  'image/webp': ['webp'],
-};
 
 export interface UploadOptions {
   /** Cancelling it (the page went away) ends the upload with an error. */
@@ -25,6 +20,28 @@ export interface UploadOptions {
 
 export type UploadProgress = (sent: number, total: number) => void;
 
+/** The characters a folder of object keys may have: letters, digits, "_", "-", "." and "/". */
+const FOLDER_CHARACTERS = /^[A-Za-z0-9_./-]*$/;
+
+/**
+ * Why an upload to `bucket` under the folder `dir` is refused, or null when it may go. The
+ * folder comes from the backend's upload credentials and becomes the start of the object key:
+ * one with "..", a leading "/" or another character than the plain ones could name a key
+ * outside the folder the credentials are meant for. A bucket must have an http(s) address (an
+ * empty one would send the form to the app's own origin), and a plain-http one is refused when
+ * the backend is reached over https: the photo and the signed form would travel unencrypted.
+ */
+export function uploadRefusal(dir: string, bucket: string, backend: string): string | null {
+  if (dir.includes('..') || dir.startsWith('/') || !FOLDER_CHARACTERS.test(dir)) {
+    return `unsafe upload folder: ${JSON.stringify(dir)}`;
+  }
+  if (!/^https?:\/\/[^/]/i.test(bucket)) return `no bucket address: ${bucket}`;
+  if (/^http:/i.test(bucket) && /^https:/i.test(backend)) {
+    return `plain-http bucket refused beside an https backend: ${bucket}`;
+  }
+  return null;
+}
+
 /**
  * Uploads one photo to the object-storage bucket by a signed form, with the credentials the
  * backend hands out, and gives the address the stored photo is read at.
@@ -32,7 +49,8 @@ export type UploadProgress = (sent: number, total: number) => void;
 export const UploadOss = {
   /**
    * Sends `file` to `host` under the key `dir` + date + "/" + 12 random letters + "." + the
-   * extension of its picture type. Fails with an error whose message is the failure's text.
+   * extension of its picture type. Fails with an error whose message is the failure's text; a
+   * folder or bucket that `uploadRefusal` refuses fails before anything is sent.
    */
   async upload(
     dir: string,
@@ -46,8 +64,8 @@ export const UploadOss = {
   ): Promise<string> {
     const bucket = host ?? '';
     try {
-      // Without a bucket address the form would go to the app's own origin.
-      if (!/^https?:\/\/[^/]/i.test(bucket)) throw new Error(`no bucket address: ${bucket}`);
+      const refusal = uploadRefusal(dir, bucket, settings.baseUrl);
+      if (refusal !== null) throw new Error(refusal);
       const name = `${UploadOss.getRandom()}.${UploadOss.getFileType(file)}`;
       const key = `${dir}${UploadOss.getDate()}/${name}`;
       const form = new FormData();
@@ -106,7 +124,7 @@ export const UploadOss = {
    * controls). A JPEG keeps "jpeg" when its name says so, else "jpg". Other types are refused.
    */
   getFileType(file: Blob): string {
-    const allowed = EXTENSIONS[file.type.toLowerCase()];
+    const allowed = PICTURE_EXTENSIONS[file.type.toLowerCase()];
     if (!allowed) throw new Error(`unsupported picture type: ${file.type || 'unknown'}`);
     const name = (file as Partial<File>).name ?? '';
     const dot = name.lastIndexOf('.');

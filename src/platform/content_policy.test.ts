@@ -81,6 +81,15 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
+  it('warns for a backend on plain http, and for none on https', () => {
+    const plain = contentSecurityPolicy(
+      { ...REAL, VITE_BASE_URL: 'http://backend.real.example' },
+      false,
+    );
+    expect(plain.warnings).toEqual([expect.stringMatching(/^VITE_BASE_URL: .* is plain http/)]);
+    expect(contentSecurityPolicy(REAL, false).warnings).toEqual([]);
+  });
+
   it.each([
     ['a directive smuggled in', "https://b.example; script-src 'unsafe-inline'"],
     ['a second source', 'https://b.example https://evil.example'],

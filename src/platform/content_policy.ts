@@ -56,6 +56,13 @@ export function contentSecurityPolicy(env: BuildEnv, standIn: boolean): ContentP
   };
   const baseUrl = trimSlash(env.VITE_BASE_URL || STAND_IN_BASE_URL);
   const backend = origin('VITE_BASE_URL', baseUrl);
+  if (backend[0]?.startsWith('http:')) {
+    warnings.push(
+      `VITE_BASE_URL: "${baseUrl}" is plain http: every request to the backend (sign-in codes, ` +
+        "the owner's records, the upload credentials) travels unencrypted, and photo buckets " +
+        'on plain http are let through; use https',
+    );
+  }
   const images = origin('VITE_IMAGE_HOST', trimSlash(env.VITE_IMAGE_HOST || baseUrl));
   const oauth = origin(
     'VITE_WECHAT_OAUTH_HOST',

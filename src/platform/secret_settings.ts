@@ -1,8 +1,9 @@
 /**
  * The settings that hold secrets. A value set at build time is compiled into the JavaScript of
- * the build, where every user of a web build can read it; the build warns about it and the
- * real-backend build check fails, unless `ALLOW_SECRETS_SETTING` is "true". Pure: the build
- * configuration and the build check load this module.
+ * the build, where every user of a web build can read it; a build for a real backend that would
+ * carry one fails (the stand-in build warns), and so does the real-backend build check, unless
+ * `ALLOW_SECRETS_SETTING` is "true". Pure: the build configuration and the build check load this
+ * module.
  */
 export const SECRET_SETTINGS = [
   'VITE_WECHAT_APP_SECRET',
@@ -62,4 +63,23 @@ export function findSecrets(
 /** Whether the build was told that it may carry secrets. */
 export function secretsAllowed(env: Readonly<Record<string, string | undefined>>): boolean {
   return env[ALLOW_SECRETS_SETTING] === 'true';
+}
+
+/**
+ * Why a build for a real backend is refused: one line per secret setting found, naming the
+ * setting and the files that would hold its value, and what to do instead.
+ */
+export function secretRefusal(found: readonly SecretFinding[]): string {
+  const files = new Map<string, string[]>();
+  for (const f of found) files.set(f.setting, [...(files.get(f.setting) ?? []), f.file]);
+  const lines = [...files].map(
+    ([setting, names]) =>
+      `${setting} is a secret setting: its value would be compiled into ${names.join(', ')} ` +
+      `of this build for a real backend, readable by every user of it.`,
+  );
+  return (
+    `${lines.join('\n')}\nLeave secret settings unset in a web build (keep the secret on a ` +
+    `server of your own), or set ${ALLOW_SECRETS_SETTING}=true for a build that may carry them ` +
+    `(a phone package).`
+  );
 }

@@ -20,7 +20,7 @@ import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { connectivityService, FakeConnectivity } from '@/platform/connectivity';
 import { dismissAllToast } from '@/platform/toast/toast_host';
-import { FakeJPush, jpushService } from '@/platform/jpush';
+import { FakeJPush, jpushService, NoJPush } from '@/platform/jpush';
 import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_login';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
@@ -178,6 +178,14 @@ describe('MainPage start', () => {
       Province: '杭州市',
     });
     expect(events).toContain('place');
+  });
+
+  it('signed in without a push SDK: no registration is saved, the version is still checked', async () => {
+    jpushService.set(new NoJPush());
+    signIn();
+    await start();
+    await waitFor(() => expect(requestLog.forPath(MainApi.userInfo)).toHaveLength(1));
+    expect(requestLog.forPath(MainApi.saveRegister)).toEqual([]);
   });
 
   it('a missing phone opens the phone binding without a way back', async () => {

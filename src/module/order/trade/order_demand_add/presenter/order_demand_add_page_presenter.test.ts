@@ -310,6 +310,16 @@ describe('the demand form', () => {
     expect(provider.photos[0]!.path).toMatch(/\/demands\/\d+\/[A-Za-z]{12}\.jpg$/);
   });
 
+  it('uploads nothing when the signature names a folder outside its own', async () => {
+    const { presenter, provider, view } = await mounted();
+    db.oss.dir = '../../etc';
+    const jpeg = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' });
+    await presenter.uploadPhotos([jpeg]);
+    expect(view.toasts).toEqual(['图片上传失败！']);
+    expect(requestLog.all.filter((r) => r.path.startsWith(BUCKET_HOST))).toHaveLength(0);
+    expect(provider.photos).toHaveLength(0);
+  });
+
   it('two quick picks while the upload signature is slow fill the six places and upload no more', async () => {
     const { presenter, provider } = await mounted();
     const jpeg = (n: number) =>
