@@ -71,7 +71,6 @@ describe('BasePageMixin', () => {
     mixin.dispose();
     expect(presenter.cancelHandle.isCancelled).toBe(true);
     expect(presenter.cancelHandle.signal.aborted).toBe(true);
-    expect(mixin.presenter).toBeNull();
     // A second dispose of the presenter leaves the handle cancelled and raises nothing.
     expect(() => presenter.dispose()).not.toThrow();
   });
@@ -176,7 +175,7 @@ function DemoPage({ onReady }: { onReady: (p: DemoPresenter, v: DemoView) => voi
     name: 'DemoPage',
     view: { showName: () => undefined },
   });
-  if (presenter) onReady(presenter, view);
+  onReady(presenter, view);
   return (
     <main>
       <h1>示例页</h1>
@@ -197,6 +196,17 @@ describe('useBasePageMixin', () => {
     expect(screen.getByRole('heading', { name: '示例页' })).toBeVisible();
     act(() => view!.showProgress({ msg: '正在上传' }));
     expect(screen.getByText('正在上传')).toBeInTheDocument();
+  });
+
+  it('reaches its presenter in the first render, and starts it only once mounted', () => {
+    const renders: { presenter: DemoPresenter; started: number }[] = [];
+    renderApp(
+      <DemoPage onReady={(presenter) => renders.push({ presenter, started: presenter.started })} />,
+    );
+    expect(renders[0]!.presenter).toBeInstanceOf(DemoPresenter);
+    expect(renders[0]!.started).toBe(0);
+    expect(renders.every((r) => r.presenter === renders[0]!.presenter)).toBe(true);
+    expect(renders[0]!.presenter.started).toBe(1);
   });
 
   it('under StrictMode the first presenter is disposed and a fresh one runs', () => {

@@ -22,8 +22,11 @@ const PROGRESS_BARRIER = 'rgba(255, 255, 255, 0)';
  * `clearDialog`), the page knows the dialog is gone.
  */
 export class BasePageMixin<V extends IMvpView, P extends BasePresenter<V>> implements IMvpView {
-  /** The presenter; null before `initState` and after `dispose`. */
+  /** The presenter; null until `make` (or `initState`) has run. */
   readonly presenterNotifier = new ValueNotifier<P | null>(null);
+  /** Whether the presenter in the notifier has been started, and whether it has been disposed. */
+  private started = false;
+  private disposed = false;
   private _isShowDialog = false;
   private progressRoute: NavRoute | null = null;
 
@@ -34,7 +37,7 @@ export class BasePageMixin<V extends IMvpView, P extends BasePresenter<V>> imple
     readonly name: string,
   ) {}
 
-  /** The page's latest `createPresenter` (called once per start). */
+  /** The page's latest `createPresenter` (called once per presenter made). */
   setCreatePresenter(createPresenter: () => P): void {
     this.createPresenter = createPresenter;
   }
@@ -48,20 +51,36 @@ export class BasePageMixin<V extends IMvpView, P extends BasePresenter<V>> imple
     return this._isShowDialog;
   }
 
-  initState(view: V): void {
+  /**
+   * Makes the presenter and gives it the page as its view, without starting it: the page makes
+   * it while it first renders, so that every render, the first included, reaches it.
+   */
+  make(view: V): P {
     Log.d(`${this.name} ==> initState`);
     const presenter = this.createPresenter();
     presenter.view = view;
+    this.started = false;
+    this.disposed = false;
     this.presenterNotifier.value = presenter;
-    presenter.initState();
+    return presenter;
+  }
+
+  /**
+   * Starts the presenter (`make` first where none was made). A presenter that was disposed is
+   * not started again: a fresh one takes its place. That happens when a page is mounted a second
+   * time with the same state, as React's StrictMode does in development.
+   */
+  initState(view: V): void {
+    if (this.presenter === null || this.disposed) this.make(view);
+    if (this.started) return;
+    this.started = true;
+    this.presenter!.initState();
   }
 
   dispose(): void {
     const presenter = this.presenter;
-    if (presenter) {
-      presenter.dispose();
-      this.presenterNotifier.value = null;
-    }
+    if (presenter && this.started && !this.disposed) presenter.dispose();
+    this.disposed = true;
     // The dialog must not stay on screen without its page: its barrier would block every tap.
     const route = this.progressRoute;
     if (route?.isActive) route.navigator?.removeRoute(route);
@@ -141,9 +160,9 @@ export interface BasePageOptions<V extends IMvpView> {
 }
 
 /**
- * `BasePageMixin` for a page component. The presenter is made when the page mounts (and is
- * null in the first render), given `view`, started, and disposed when the page goes, which
- * cancels its requests still running.
+ * `BasePageMixin` for a page component. The presenter is made in the page's first render and
+ * given `view`, so the page reaches it from its first frame; it is started when the page mounts
+ * and disposed when the page goes, which cancels its requests still running.
  *
  *   const { presenter, view } = useBasePageMixin<LoginIMvpView, LoginPagePresenter>(
  *     () => new LoginPagePresenter(),
@@ -153,12 +172,13 @@ export interface BasePageOptions<V extends IMvpView> {
 export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>(
   createPresenter: () => P,
   options: BasePageOptions<V> = {},
-): { presenter: P | null; view: V; mixin: BasePageMixin<V, P> } {
+): { presenter: P; view: V; mixin: BasePageMixin<V, P> } {
   const context = useBuildContext();
   const [mixin] = useState(
     () => new BasePageMixin<V, P>(context, createPresenter, options.name ?? 'Page'),
   );
   const [view] = useState(() => viewOf<V>(mixin));
+  const [first] = useState(() => mixin.make(view));
   const callbacks = options.view;
   useLayoutEffect(() => {
     mixin.setCreatePresenter(createPresenter);
@@ -168,6 +188,6 @@ export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>
     mixin.initState(view);
     return () => mixin.dispose();
   }, [mixin, view]);
-  const presenter = useNotifier(mixin.presenterNotifier).value;
+  const presenter = useNotifier(mixin.presenterNotifier).value ?? first;
   return { presenter, view, mixin };
 }

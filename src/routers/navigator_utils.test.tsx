@@ -5,6 +5,7 @@ import { UserEntity } from '@/models/user_entity';
 import { Log } from '@/platform/log';
 import { Navigator } from '@/platform/navigator/navigator';
 import { renderApp } from '@/test/app_harness';
+import { MyNavigatorObserver, NavigatorManager } from './navigator_observer';
 import { NavigatorUtils } from './navigator_utils';
 import { Routes } from './routers';
 import { firstParam, type RouteParams } from './route_registry';
@@ -202,5 +203,24 @@ describe('clearDialog', () => {
     navigator.push({ opaque: false, builder: () => null });
     NavigatorUtils.clearDialog({ navigator });
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe('MyNavigatorObserver', () => {
+  it('keeps the list of open routes; a replaced route is swapped for the new one at the end', () => {
+    const manager = new NavigatorManager();
+    const navigator = new Navigator();
+    navigator.addObserver(new MyNavigatorObserver(manager));
+    navigator.push({ name: '/home', builder: () => null });
+    navigator.push({ name: '/a', builder: () => null });
+    navigator.push({ name: '/b', builder: () => null });
+    navigator.pushReplacement({ name: '/c', builder: () => null });
+    expect(manager.routes.map((r) => r.name)).toEqual(['/home', '/a', '/c']);
+    navigator.removeRoute(navigator.routes[1]!);
+    navigator.pop();
+    expect(manager.routes.map((r) => r.name)).toEqual(['/home']);
+    manager.removeRouter(navigator.routes[0]!);
+    manager.removeRouter(navigator.routes[0]!);
+    expect(manager.routes).toEqual([]);
   });
 });

@@ -10,7 +10,10 @@ const picture = (container: HTMLElement) => container.querySelector('[data-asset
 describe('StateLayout', () => {
   it.each([
     ['notfound', StateType.notfound, 'not_found', '页面不存在'],
+    ['goods', StateType.goods, 'zwsp', '暂无商品'],
     ['network', StateType.network, 'zwwl', '无网络连接'],
+    ['message', StateType.message, 'zwxx', '暂无消息'],
+    ['account', StateType.account, 'zwzh', '马上添加提现账号吧'],
     ['empty', StateType.empty, 'img_state_empty', '暂无数据'],
   ])('StateType.%s shows "common/state/%s" over "%s"', (_name, type, img, hint) => {
     const { container } = renderApp(<StateLayout type={type} />);
@@ -20,6 +23,21 @@ describe('StateLayout', () => {
     expect(image.tagName).toBe('IMG');
     expect(image).toHaveStyle({ width: '120px' });
     expect(screen.getByText(hint)).toBeInTheDocument();
+  });
+
+  it('numbers the eight states in their fixed order', () => {
+    const order = [
+      StateType.notfound,
+      StateType.goods,
+      StateType.network,
+      StateType.message,
+      StateType.account,
+      StateType.loading,
+      StateType.empty,
+      StateType.none,
+    ];
+    expect(order).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(StateTypeExtension.toString(StateType.account)).toBe('StateType.account');
   });
 
   it('loading shows only an activity indicator: no picture, no text', () => {

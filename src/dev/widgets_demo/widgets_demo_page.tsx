@@ -28,6 +28,9 @@ const STATES = [
   StateType.empty,
   StateType.network,
   StateType.notfound,
+  StateType.message,
+  StateType.goods,
+  StateType.account,
   StateType.none,
 ];
 

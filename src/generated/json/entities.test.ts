@@ -122,6 +122,7 @@ describe('unset-until-assigned fields', () => {
       'MessageListEntity',
       ['totalResult', 'data', 'totalPage', 'requestUrl', 'currentResult', 'sortField'],
     ],
+    ['TestEntity', ['sadas']],
   ])('%s raises an error naming each unset field when read or written', (name, late) => {
     for (const field of late) {
       const sample = fullSample(name);

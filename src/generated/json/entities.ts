@@ -44,3 +44,4 @@ import './module/order/worker/models/worker_commend_entity.g';
 import './module/order/worker/models/worker_order_history_entity.g';
 import './module/tabs/tab_plan/models/plan_item_entity.g';
 import './module/tabs/tab_plan/models/plan_user_item_entity.g';
+import './module/test_entity.g';

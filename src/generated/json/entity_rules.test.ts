@@ -20,6 +20,7 @@ import { UserDemandBiddingEntity } from '@/module/order/trade/models/user_demand
 import { WorkerCaseEntity } from '@/module/order/worker/models/worker_case_entity';
 import { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
 import { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
+import { TestEntity } from '@/module/test_entity';
 import './entities';
 import type { JsonMap } from './base/json_convert_content';
 
@@ -256,6 +257,12 @@ describe('key sets and orders of to-JSON', () => {
       },
     ]);
     expect(() => new MessageListEntity().pageSize).toThrow(`'pageSize'`);
+  });
+
+  it('gives the test class its JSON text as its text form', () => {
+    const t = TestEntity.fromJson({ sadas: 5 });
+    expect(String(t)).toBe('{"sadas":"5"}');
+    expect(() => String(new TestEntity())).toThrow(`'sadas'`);
   });
 
   it('keeps "FromUser" with its capital letter', () => {

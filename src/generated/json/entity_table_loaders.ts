@@ -60,4 +60,5 @@ export const LOADERS: Record<EntityName, () => Promise<unknown>> = {
     import('./module/order/worker/models/worker_order_history_entity.g'),
   PlanItemEntity: () => import('./module/tabs/tab_plan/models/plan_item_entity.g'),
   PlanUserItemEntity: () => import('./module/tabs/tab_plan/models/plan_user_item_entity.g'),
+  TestEntity: () => import('./module/test_entity.g'),
 };

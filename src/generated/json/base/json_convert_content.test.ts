@@ -110,10 +110,11 @@ describe('JsonConvert.fromJsonAsT', () => {
   });
 
   it('keeps the registry in the order it is listed, first match first', () => {
-    expect(REGISTRY_ORDER).toHaveLength(49);
+    expect(REGISTRY_ORDER).toHaveLength(50);
     expect(REGISTRY_ORDER[0]).toBe('AddressListData');
     expect(REGISTRY_ORDER[26]).toBe('UserEntity');
     expect(REGISTRY_ORDER[36]).toBe('CityEntity');
+    expect(REGISTRY_ORDER[49]).toBe('TestEntity');
     const known = [...convertFuncMap().keys()];
     expect(known).toEqual(REGISTRY_ORDER.filter((n) => known.includes(n)));
   });

@@ -67,6 +67,7 @@ export const REGISTRY_ORDER = [
   'WorkerOrderHistoryEntity',
   'PlanItemEntity',
   'PlanUserItemEntity',
+  'TestEntity',
 ] as const;
 
 /**
