@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAlipay } from '@/platform/alipay';
 import { settings } from '@/platform/settings';
 import { FakeWeChat, weChatPayRequestOf } from '@/platform/wechat';
+import { faults } from './faults';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
 import { OrderApi } from '@/module/order/order_api';
@@ -158,6 +159,22 @@ describe('placing and paying an order on the stand-in', () => {
       payWay: '微信支付',
     });
     expect(db.coupons.some((c) => c.couId === coupon.couId)).toBe(false);
+  });
+});
+
+describe('a payment notice that comes late', () => {
+  it('leaves the order unpaid after the cashier until it is delivered', async () => {
+    const { service } = booking();
+    const placed = await post(OrderApi.saveOrders, orderBody());
+    const orderId = placed.data.orderId as string;
+    const trade = await post(PayApi.unifiedOrder, payBody(orderId, service.price!, 11));
+    faults.delayPaymentNotices();
+    await new FakeAlipay().pay(trade.data.ext.orderStr);
+    const order = db.orders.find((o) => o.orderId === orderId)!;
+    expect(order.status).toBe(0);
+    expect(faults.deliverPaymentNotices()).toBe(1);
+    expect(order.status).toBe(1);
+    expect(faults.deliverPaymentNotices()).toBe(0);
   });
 });
 
