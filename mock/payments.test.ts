@@ -7,6 +7,7 @@ import { OWNER_ID } from './seed/account';
 import { db } from './store';
 import { OrderApi } from '@/module/order/order_api';
 import { PayApi } from '@/common/payment/pay_api';
+import { CommonApi } from '@/net/common_api';
 
 /** A stand-in answer, read loosely: the tests look into nested data. */
 interface Answer {
@@ -230,6 +231,19 @@ describe('a coupon used by an unpaid order on the stand-in', () => {
     const { body, orderId } = await placeWithCoupon();
     db.orders.find((o) => o.orderId === orderId)!.status = status;
     expect((await post(OrderApi.saveOrders, body)).resultCode).toBe(0);
+  });
+
+  it('is not listed as usable while held; the list and the hold agree', async () => {
+    const usable = async () =>
+      (
+        (await post(CommonApi.getUserCouponList, { UserId: OWNER_ID, status: 0 })).data as {
+          couId: string;
+        }[]
+      ).map((c) => c.couId);
+    const { orderId, couId } = await placeWithCoupon();
+    expect(await usable()).not.toContain(couId);
+    db.orders.find((o) => o.orderId === orderId)!.status = 98;
+    expect(await usable()).toContain(couId);
   });
 
   it('is spent once the holding order is paid: no order takes it any more', async () => {

@@ -263,6 +263,44 @@ describe('the confirm-order screen', () => {
     expect(p.ali.payCalls).toHaveLength(1);
   });
 
+  it('after a cancelled payment, the next booking passes over the coupon the unpaid order holds', async () => {
+    const p = await open({ coupons: [coupon('c10', 10, 100), coupon('c20', 20, 150)] });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥20.0'),
+    );
+    await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    p.ali.nextPay('cancelled');
+    await submit(p);
+    await screen.findByText('取消支付');
+    expect(unpaidOrders().map((o) => o.couponId)).toEqual(['c20']);
+
+    // The owner leaves and books the worker again, for other days.
+    act(() => void p.navigator.pop());
+    await waitFor(() => expect(topRoute(p.navigator)).toBe('/worker/info/main'));
+    act(() => {
+      p.navigator.push({
+        name: '/order/place',
+        builder: () => (
+          <OrderPlacePage
+            workerId={p.worker.uid!}
+            serviceId={p.service.uid!}
+            startDate="2026/06/01"
+            endDate="2026/06/02"
+          />
+        ),
+      });
+    });
+    await waitFor(() => expect(requestLog.forPath(OrderApi.getUserCouponList)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥10.0'),
+    );
+    await submit(p);
+    expect(await screen.findByText('支付成功!')).toBeInTheDocument();
+    expect(screen.queryByText('优惠券已被未支付的订单使用')).toBeNull();
+    const booked = db.orders.find((o) => o.bookingDate === '2026/06/01~2026/06/02')!;
+    expect(booked).toMatchObject({ couponId: 'c10', status: 1 });
+  });
+
   it.each<[string, string, WeChatPayAnswer, string | null]>([
     ['paid', '支付成功!', 'paid', '订单详情'],
     ['cancelled', '用户取消支付', 'cancelled', '待付款订单'],
