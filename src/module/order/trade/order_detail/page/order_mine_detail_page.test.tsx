@@ -5,6 +5,7 @@ import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import type { OrderRecord } from '@mock/seed/orders';
+import { acceptChange } from '@mock/handlers/orders_mine';
 import { dateTimeText } from '@mock/seed_kit';
 import { db } from '@mock/store';
 import {
@@ -21,6 +22,8 @@ import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { parseRouteString } from '@/routers/route_registry';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { NumsUtil } from '@/util/num_util';
+import { realToString } from '@/util/real_text';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderRouteParams, OrderRoutes } from '../../../order_routes';
@@ -124,6 +127,59 @@ describe('the order detail by status', () => {
       expect(barButtons()).toEqual(buttons);
       if (status === 97) expect(bar().getByText('已拒绝')).toBeInTheDocument();
       if (status === 98) expect(bar().getByText('已取消')).toBeInTheDocument();
+    },
+  );
+
+  // Each fixture as the stand-in keeps it: the coupon already off "actualAmt", a paid fill-up
+  // part of the booked price.
+  it.each<[string, number, Partial<OrderRecord>, boolean, string, string]>([
+    [
+      'no coupon',
+      8,
+      { reserveAmt: 1557, discountAmt: 0, actualAmt: 1557 },
+      false,
+      '¥1557.0',
+      '¥1557.0',
+    ],
+    [
+      'a coupon',
+      7,
+      { reserveAmt: 1557, discountAmt: 100, actualAmt: 1457 },
+      false,
+      '¥1557.0',
+      '¥1457.0',
+    ],
+    [
+      'a fill-up still owed, with a coupon',
+      3,
+      { reserveAmt: 300, needAmt: 120, discountAmt: 50, actualAmt: 250 },
+      false,
+      '¥420.0',
+      '¥250.0',
+    ],
+    [
+      'a fill-up paid, with a coupon',
+      3,
+      { reserveAmt: 300, needAmt: 120, discountAmt: 50, actualAmt: 250 },
+      true,
+      '¥420.0',
+      '¥370.0',
+    ],
+  ])(
+    'the fee card of an order with %s adds up: the service fee less the coupon is what was paid',
+    async (_what, status, money, fillUpPaid, workerCard, paid) => {
+      const order = Object.assign(orderOf(status), money);
+      if (fillUpPaid) acceptChange(order);
+      await open(order);
+      await loaded(order);
+      const fees = screen.getByLabelText('费用');
+      const fee = realToString(NumsUtil.add(order.actualAmt!, order.discountAmt!));
+      expect(fees).toHaveTextContent(
+        `服务费用¥${fee}优惠券-¥${realToString(order.discountAmt!)}实付款：${paid}`,
+        { normalizeWhitespace: true },
+      );
+      expect(fee).toBe(realToString(order.reserveAmt!));
+      expect(within(screen.getByLabelText('服务人员')).getByText(workerCard)).toBeInTheDocument();
     },
   );
 
