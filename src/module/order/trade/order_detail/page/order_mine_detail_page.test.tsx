@@ -21,6 +21,7 @@ import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { parseRouteString } from '@/routers/route_registry';
 import { Routes } from '@/routers/routers';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { renderApp } from '@/test/app_harness';
 import { NumsUtil } from '@/util/num_util';
 import { realToString } from '@/util/real_text';
@@ -30,6 +31,9 @@ import { OrderRouteParams, OrderRoutes } from '../../../order_routes';
 import { OrderMineDetailPage } from './order_mine_detail_page';
 
 beforeAll(() => Routes.initRoutes());
+
+/** A toast that shows now (not one fading out). */
+const SHOWING = { selector: '[role="status"]' };
 
 let alipay: FakeAlipay;
 beforeEach(() => {
@@ -52,15 +56,24 @@ const barButtons = () =>
     .queryAllByRole('button')
     .map((b) => b.textContent);
 
-async function open(
-  order: Pick<OrderRecord, 'orderId'> | null,
-  { isModify = false, isCheck = false } = {},
-) {
+type Flags = { isModify?: boolean; isCheck?: boolean };
+
+async function open(order: Pick<OrderRecord, 'orderId'> | null, flags: Flags = {}) {
   signInOwner();
   const user = userEvent.setup();
   const app = renderApp(<main aria-label="订单列表" />, { name: '/order/mine/list' });
+  pushDetail(app.navigator, order, flags);
+  return { ...app, user };
+}
+
+/** Opens the detail of `order` over what `navigator` shows. */
+function pushDetail(
+  navigator: ReturnType<typeof renderApp>['navigator'],
+  order: Pick<OrderRecord, 'orderId'> | null,
+  { isModify = false, isCheck = false }: Flags = {},
+) {
   act(() => {
-    void app.navigator.push({
+    void navigator.push({
       name: '/order/mine/detail',
       builder: () => (
         // The page gets what the router reads from the route the order card pushes.
@@ -75,7 +88,6 @@ async function open(
       transition: 'none',
     });
   });
-  return { ...app, user };
 }
 
 async function loaded(order: OrderRecord) {
@@ -462,6 +474,58 @@ describe('the operations of the detail', () => {
         expect(requestLog.forPath(OrderApi.getOrderDetail).length).toBeGreaterThanOrEqual(3),
       );
       expect(await bar().findByRole('button', { name: action })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['去支付', 0, ['取消订单', '电话沟通', '修改订单', '催促']],
+    ['同意', 3, ['取消订单', '电话沟通', '修改订单']],
+  ] as const)(
+    '%s (status %i) whose notice comes late: no second payment, also on the detail opened again, until a read shows it paid',
+    async (action, status, paidBar) => {
+      const order = orderOf(status);
+      faults.delayPaymentNotices();
+      const { user, navigator } = await open(order);
+      await loaded(order);
+      const reads = () => requestLog.forPath(OrderApi.getOrderDetail).length;
+      await user.click(bar().getByRole('button', { name: action }));
+      if (action === '同意') await answer(user, /需要补交/);
+      const sheet = await screen.findByRole('dialog', { name: '支付方式' });
+      await user.click(within(sheet).getByRole('button', { name: '确认' }));
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+      // The load, the read-back of the payment and the reload after it.
+      await waitFor(() => expect(reads()).toBe(3));
+
+      /** The next tap says the payment is being confirmed and reads the order, and nothing else. */
+      const tapWhileConfirming = async () => {
+        const before = reads();
+        act(() => dismissAllToast());
+        await user.click(bar().getByRole('button', { name: action }));
+        expect(
+          await screen.findByText('支付结果确认中，请稍后在订单中查看', SHOWING),
+        ).toBeInTheDocument();
+        await waitFor(() => expect(reads()).toBe(before + 1));
+        expect(screen.queryByRole('dialog')).toBeNull();
+      };
+      await tapWhileConfirming();
+      // Left and opened again, the order is still being confirmed.
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+      pushDetail(navigator, order);
+      await loaded(order);
+      await tapWhileConfirming();
+      expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+
+      // The notice arrives: the next read ends the payment as a success.
+      expect(faults.deliverPaymentNotices()).toBe(1);
+      const { events, off } = heard();
+      act(() => dismissAllToast());
+      await user.click(bar().getByRole('button', { name: action }));
+      expect(await screen.findByText('支付成功!', SHOWING)).toBeInTheDocument();
+      await waitFor(() => expect(barButtons()).toEqual(paidBar));
+      expect(events).toEqual(['list']);
+      expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+      off();
     },
   );
 
