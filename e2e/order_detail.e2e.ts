@@ -132,6 +132,30 @@ describe('the order detail', () => {
     await context.close();
   });
 
+  it.each(['Light', 'Dark'] as const)(
+    '%s: the fee card of an order paid with a coupon adds up',
+    async (theme) => {
+      const { page, context } = await openSignedIn({ AppTheme: theme });
+      const order = await page.evaluate(() =>
+        window
+          .__standIn!.db()
+          .orders.find((o) => o.userId === 'u10001' && o.status === 1 && o.couponId)!,
+      );
+      await openRoute(page, `/order/mine/detail?orderId=${order.orderId}`, { push: true });
+      const fees = page.getByLabel('费用');
+      await fees.getByText('实付款：').waitFor();
+      const yuan = (n: number) => `¥${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
+      expect(order.reserveAmt! - order.discountAmt!).toBe(order.actualAmt);
+      expect((await fees.innerText()).replace(/\s+/g, '')).toBe(
+        `服务费用${yuan(order.reserveAmt!)}优惠券-${yuan(order.discountAmt!)}实付款：${yuan(order.actualAmt!)}`,
+      );
+      await fees.scrollIntoViewIfNeeded();
+      await waitForStill(page);
+      await screenshot(page, `order_detail_fees_coupon_${theme.toLowerCase()}`);
+      await context.close();
+    },
+  );
+
   it('shows each status', async () => {
     const { page, context } = await openSignedIn();
     for (const status of [0, 1, 3, 5, 6, 8, 98, 99, 100]) {

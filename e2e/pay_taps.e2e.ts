@@ -1,4 +1,7 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { PayApi } from '@/common/payment/pay_api';
+import { OrderApi } from '@/module/order/order_api';
 import { closeBrowser, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
@@ -17,6 +20,10 @@ type Db = {
   workers: { uid: string; place: string; workerName: string }[];
 };
 type StandIn = { __standIn: { db: () => Db } };
+
+/** How many requests the stand-in took on `path`. */
+const countOf = (page: Page, path: string) =>
+  page.evaluate((p) => window.__standIn!.requestLog.forPath(p).length, path);
 
 /** A yuan amount as the simulated cashier prints it. */
 const yuan = (n: number) => `¥${Number.isInteger(n) ? n.toFixed(1) : String(n)}`;
@@ -61,6 +68,57 @@ describe('paying in the browser', () => {
     expect(charged).toMatchObject([{ totalFee: order.needAmt, status: 'paid' }]);
     await context.close();
   });
+
+  it.each(['Light', 'Dark'] as const)(
+    '%s: with the payment notice late, a second "去支付" on the order detail opens no second payment order',
+    async (theme) => {
+      const { page, context } = await openSignedIn({ AppTheme: theme });
+      const orderId = await page.evaluate(
+        () =>
+          (window as unknown as StandIn).__standIn
+            .db()
+            .orders.find((o) => o.userId === 'u10001' && o.status === 0)!.orderId,
+      );
+      await page.evaluate(() => window.__standIn!.faults.delayPaymentNotices());
+      await openRoute(page, `/order/mine/detail?orderId=${orderId}`, { push: true });
+      const bar = page.getByRole('toolbar', { name: '订单操作' });
+      const payButton = bar.getByRole('button', { name: '去支付' });
+      await payButton.click();
+      const sheet = page.getByRole('dialog', { name: '支付方式' });
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await page
+        .getByRole('dialog', { name: '模拟微信支付' })
+        .getByRole('button', { name: '确认支付' })
+        .click();
+      const confirming = page.getByRole('status').filter({ hasText: '支付结果确认中' });
+      await confirming.waitFor();
+      await waitForStill(page);
+      await screenshot(page, `pay-confirming-detail-${theme.toLowerCase()}`);
+      const reads = () => countOf(page, OrderApi.getOrderDetail);
+      // The order is read back and loaded again: it still shows unpaid.
+      await expect.poll(reads).toBe(3);
+      await payButton.waitFor();
+      await confirming.waitFor({ state: 'detached' });
+
+      // The second tap says the payment is being confirmed and reads the order, nothing more.
+      await payButton.click();
+      await confirming.waitFor();
+      await expect.poll(reads).toBe(4);
+      expect(await sheet.count()).toBe(0);
+      expect(await countOf(page, PayApi.unifiedOrder)).toBe(1);
+
+      // The notice arrives: the next tap finds the order paid and ends as a success.
+      await page.evaluate(() => window.__standIn!.faults.deliverPaymentNotices());
+      await confirming.waitFor({ state: 'detached' });
+      await payButton.click();
+      await page.getByRole('status').filter({ hasText: '支付成功!' }).waitFor();
+      await bar.getByRole('button', { name: '催促' }).waitFor();
+      expect(await countOf(page, PayApi.unifiedOrder)).toBe(1);
+      await waitForStill(page);
+      await screenshot(page, `pay-confirmed-later-detail-${theme.toLowerCase()}`);
+      await context.close();
+    },
+  );
 
   it('two taps on "提交订单" 0.3 s apart open one cashier, which waits for the owner', async () => {
     const { page, context } = await openSignedIn();

@@ -1,5 +1,6 @@
 /**
- * Failures a test can make a path answer with, instead of its normal answer.
+ * Failures a test can make a path answer with, instead of its normal answer; and payment
+ * notices that come late (`delayPaymentNotices`).
  * - status: that HTTP status with the given body (401, 500, ...)
  * - notJson: status 200 with a body that is not JSON
  * - delay: wait that long, then answer normally ("forever" never answers)
@@ -24,6 +25,8 @@ interface Armed {
 
 class Faults {
   private armed: Armed[] = [];
+  private lateNotices = false;
+  private heldNotices: (() => void)[] = [];
 
   /** Makes the next `times` requests to `path` fail (default once; Infinity for all). */
   fail(path: string, fault: Fault, times = 1): void {
@@ -39,8 +42,34 @@ class Faults {
     return a.fault;
   }
 
+  /**
+   * From now on the payment provider's notice of a confirmed payment comes late: the payment
+   * stays unpaid on the backend until `deliverPaymentNotices`, although the cashier reported it.
+   */
+  delayPaymentNotices(): void {
+    this.lateNotices = true;
+  }
+
+  /** Delivers the notices held back (in the order they came); notices come at once again. */
+  deliverPaymentNotices(): number {
+    const held = this.heldNotices;
+    this.lateNotices = false;
+    this.heldNotices = [];
+    for (const deliver of held) deliver();
+    return held.length;
+  }
+
+  /** Holds a notice back while notices come late (true), else leaves it to come now (false). */
+  holdPaymentNotice(deliver: () => void): boolean {
+    if (!this.lateNotices) return false;
+    this.heldNotices.push(deliver);
+    return true;
+  }
+
   clear(): void {
     this.armed = [];
+    this.lateNotices = false;
+    this.heldNotices = [];
   }
 }
 

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { FakeAlipay } from '@/platform/alipay';
 import { settings } from '@/platform/settings';
 import { FakeWeChat, weChatPayRequestOf } from '@/platform/wechat';
+import { faults } from './faults';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
 import { OrderApi } from '@/module/order/order_api';
 import { PayApi } from '@/common/payment/pay_api';
+import { CommonApi } from '@/net/common_api';
 
 /** A stand-in answer, read loosely: the tests look into nested data. */
 interface Answer {
@@ -161,6 +163,22 @@ describe('placing and paying an order on the stand-in', () => {
   });
 });
 
+describe('a payment notice that comes late', () => {
+  it('leaves the order unpaid after the cashier until it is delivered', async () => {
+    const { service } = booking();
+    const placed = await post(OrderApi.saveOrders, orderBody());
+    const orderId = placed.data.orderId as string;
+    const trade = await post(PayApi.unifiedOrder, payBody(orderId, service.price!, 11));
+    faults.delayPaymentNotices();
+    await new FakeAlipay().pay(trade.data.ext.orderStr);
+    const order = db.orders.find((o) => o.orderId === orderId)!;
+    expect(order.status).toBe(0);
+    expect(faults.deliverPaymentNotices()).toBe(1);
+    expect(order.status).toBe(1);
+    expect(faults.deliverPaymentNotices()).toBe(0);
+  });
+});
+
 describe('a coupon used by an unpaid order on the stand-in', () => {
   /** Places an order of the owner that uses the coupon the seeded owner has for it. */
   async function placeWithCoupon() {
@@ -213,6 +231,19 @@ describe('a coupon used by an unpaid order on the stand-in', () => {
     const { body, orderId } = await placeWithCoupon();
     db.orders.find((o) => o.orderId === orderId)!.status = status;
     expect((await post(OrderApi.saveOrders, body)).resultCode).toBe(0);
+  });
+
+  it('is not listed as usable while held; the list and the hold agree', async () => {
+    const usable = async () =>
+      (
+        (await post(CommonApi.getUserCouponList, { UserId: OWNER_ID, status: 0 })).data as {
+          couId: string;
+        }[]
+      ).map((c) => c.couId);
+    const { orderId, couId } = await placeWithCoupon();
+    expect(await usable()).not.toContain(couId);
+    db.orders.find((o) => o.orderId === orderId)!.status = 98;
+    expect(await usable()).toContain(couId);
   });
 
   it('is spent once the holding order is paid: no order takes it any more', async () => {

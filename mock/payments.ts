@@ -5,6 +5,7 @@ import {
 } from '@/platform/sdk_support/simulated_settlement';
 import { notifyStoreChanged } from './api';
 import { type Envelope } from './envelope';
+import { faults } from './faults';
 import { dateTimeText } from './seed_kit';
 import type { TradeRecord } from './seed/pay';
 import { db, type MockDb } from './store';
@@ -81,7 +82,10 @@ export function nowText(): string {
 }
 
 onSimulatedPayment((payment) => {
-  if (settleSimulatedPayment(db, payment)) notifyStoreChanged();
+  const settle = () => {
+    if (settleSimulatedPayment(db, payment)) notifyStoreChanged();
+  };
+  if (!faults.holdPaymentNotice(settle)) settle();
 });
 
 /**

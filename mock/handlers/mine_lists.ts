@@ -1,5 +1,6 @@
 import { api } from '../api';
 import { fail } from '../envelope';
+import { couponHolder } from '../payments';
 import type { MockDb } from '../store';
 import { CommonApi } from '@/net/common_api';
 import { MineApi } from '@/module/mine/mine_api';
@@ -65,10 +66,14 @@ export const handlers = [
   }),
 
   // The owner's coupons by "status": 0 not used, 1 used, 2 expired (none for an unknown owner).
+  // A coupon held by an unpaid order or demand deposit is not offered as usable: no other
+  // record may take it until the holder is paid or closed, when it is spent or free again.
   api(CommonApi.getUserCouponList, ({ body, db }) => {
     const owner = text(body.UserId);
     const status = typeof body.status === 'number' ? body.status : 0;
     const source = status === 1 ? db.usedCoupons : status === 2 ? db.expiredCoupons : db.coupons;
-    return (source ?? []).filter((c) => c.userId === owner);
+    return (source ?? []).filter(
+      (c) => c.userId === owner && (status !== 0 || !couponHolder(db, c.couId)),
+    );
   }),
 ];

@@ -15,8 +15,12 @@ export const PUSH_SWITCH_KEYS = {
 /** The phone number last typed on the privilege page. */
 export const TYPED_PHONE_KEY = 'phone';
 
+/** The owner's orders whose payment is being confirmed (the order area's `ConfirmingPayments`). */
+export const CONFIRMING_PAYMENTS_KEY = 'confirmingPayments';
+
 /** Every key above. */
 export const OWNER_STORED_KEYS: readonly string[] = [
   ...Object.values(PUSH_SWITCH_KEYS),
   TYPED_PHONE_KEY,
+  CONFIRMING_PAYMENTS_KEY,
 ];

@@ -5,6 +5,7 @@ import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import type { OrderRecord } from '@mock/seed/orders';
+import { acceptChange } from '@mock/handlers/orders_mine';
 import { dateTimeText } from '@mock/seed_kit';
 import { db } from '@mock/store';
 import {
@@ -20,13 +21,19 @@ import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { parseRouteString } from '@/routers/route_registry';
 import { Routes } from '@/routers/routers';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { renderApp } from '@/test/app_harness';
+import { NumsUtil } from '@/util/num_util';
+import { realToString } from '@/util/real_text';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderRouteParams, OrderRoutes } from '../../../order_routes';
 import { OrderMineDetailPage } from './order_mine_detail_page';
 
 beforeAll(() => Routes.initRoutes());
+
+/** A toast that shows now (not one fading out). */
+const SHOWING = { selector: '[role="status"]' };
 
 let alipay: FakeAlipay;
 beforeEach(() => {
@@ -49,15 +56,24 @@ const barButtons = () =>
     .queryAllByRole('button')
     .map((b) => b.textContent);
 
-async function open(
-  order: Pick<OrderRecord, 'orderId'> | null,
-  { isModify = false, isCheck = false } = {},
-) {
+type Flags = { isModify?: boolean; isCheck?: boolean };
+
+async function open(order: Pick<OrderRecord, 'orderId'> | null, flags: Flags = {}) {
   signInOwner();
   const user = userEvent.setup();
   const app = renderApp(<main aria-label="订单列表" />, { name: '/order/mine/list' });
+  pushDetail(app.navigator, order, flags);
+  return { ...app, user };
+}
+
+/** Opens the detail of `order` over what `navigator` shows. */
+function pushDetail(
+  navigator: ReturnType<typeof renderApp>['navigator'],
+  order: Pick<OrderRecord, 'orderId'> | null,
+  { isModify = false, isCheck = false }: Flags = {},
+) {
   act(() => {
-    void app.navigator.push({
+    void navigator.push({
       name: '/order/mine/detail',
       builder: () => (
         // The page gets what the router reads from the route the order card pushes.
@@ -72,7 +88,6 @@ async function open(
       transition: 'none',
     });
   });
-  return { ...app, user };
 }
 
 async function loaded(order: OrderRecord) {
@@ -124,6 +139,59 @@ describe('the order detail by status', () => {
       expect(barButtons()).toEqual(buttons);
       if (status === 97) expect(bar().getByText('已拒绝')).toBeInTheDocument();
       if (status === 98) expect(bar().getByText('已取消')).toBeInTheDocument();
+    },
+  );
+
+  // Each fixture as the stand-in keeps it: the coupon already off "actualAmt", a paid fill-up
+  // part of the booked price.
+  it.each<[string, number, Partial<OrderRecord>, boolean, string, string]>([
+    [
+      'no coupon',
+      8,
+      { reserveAmt: 1557, discountAmt: 0, actualAmt: 1557 },
+      false,
+      '¥1557.0',
+      '¥1557.0',
+    ],
+    [
+      'a coupon',
+      7,
+      { reserveAmt: 1557, discountAmt: 100, actualAmt: 1457 },
+      false,
+      '¥1557.0',
+      '¥1457.0',
+    ],
+    [
+      'a fill-up still owed, with a coupon',
+      3,
+      { reserveAmt: 300, needAmt: 120, discountAmt: 50, actualAmt: 250 },
+      false,
+      '¥420.0',
+      '¥250.0',
+    ],
+    [
+      'a fill-up paid, with a coupon',
+      3,
+      { reserveAmt: 300, needAmt: 120, discountAmt: 50, actualAmt: 250 },
+      true,
+      '¥420.0',
+      '¥370.0',
+    ],
+  ])(
+    'the fee card of an order with %s adds up: the service fee less the coupon is what was paid',
+    async (_what, status, money, fillUpPaid, workerCard, paid) => {
+      const order = Object.assign(orderOf(status), money);
+      if (fillUpPaid) acceptChange(order);
+      await open(order);
+      await loaded(order);
+      const fees = screen.getByLabelText('费用');
+      const fee = realToString(NumsUtil.add(order.actualAmt!, order.discountAmt!));
+      expect(fees).toHaveTextContent(
+        `服务费用¥${fee}优惠券-¥${realToString(order.discountAmt!)}实付款：${paid}`,
+        { normalizeWhitespace: true },
+      );
+      expect(fee).toBe(realToString(order.reserveAmt!));
+      expect(within(screen.getByLabelText('服务人员')).getByText(workerCard)).toBeInTheDocument();
     },
   );
 
@@ -406,6 +474,58 @@ describe('the operations of the detail', () => {
         expect(requestLog.forPath(OrderApi.getOrderDetail).length).toBeGreaterThanOrEqual(3),
       );
       expect(await bar().findByRole('button', { name: action })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['去支付', 0, ['取消订单', '电话沟通', '修改订单', '催促']],
+    ['同意', 3, ['取消订单', '电话沟通', '修改订单']],
+  ] as const)(
+    '%s (status %i) whose notice comes late: no second payment, also on the detail opened again, until a read shows it paid',
+    async (action, status, paidBar) => {
+      const order = orderOf(status);
+      faults.delayPaymentNotices();
+      const { user, navigator } = await open(order);
+      await loaded(order);
+      const reads = () => requestLog.forPath(OrderApi.getOrderDetail).length;
+      await user.click(bar().getByRole('button', { name: action }));
+      if (action === '同意') await answer(user, /需要补交/);
+      const sheet = await screen.findByRole('dialog', { name: '支付方式' });
+      await user.click(within(sheet).getByRole('button', { name: '确认' }));
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+      // The load, the read-back of the payment and the reload after it.
+      await waitFor(() => expect(reads()).toBe(3));
+
+      /** The next tap says the payment is being confirmed and reads the order, and nothing else. */
+      const tapWhileConfirming = async () => {
+        const before = reads();
+        act(() => dismissAllToast());
+        await user.click(bar().getByRole('button', { name: action }));
+        expect(
+          await screen.findByText('支付结果确认中，请稍后在订单中查看', SHOWING),
+        ).toBeInTheDocument();
+        await waitFor(() => expect(reads()).toBe(before + 1));
+        expect(screen.queryByRole('dialog')).toBeNull();
+      };
+      await tapWhileConfirming();
+      // Left and opened again, the order is still being confirmed.
+      act(() => void navigator.pop());
+      await waitFor(() => expect(navigator.routes).toHaveLength(1));
+      pushDetail(navigator, order);
+      await loaded(order);
+      await tapWhileConfirming();
+      expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+
+      // The notice arrives: the next read ends the payment as a success.
+      expect(faults.deliverPaymentNotices()).toBe(1);
+      const { events, off } = heard();
+      act(() => dismissAllToast());
+      await user.click(bar().getByRole('button', { name: action }));
+      expect(await screen.findByText('支付成功!', SHOWING)).toBeInTheDocument();
+      await waitFor(() => expect(barButtons()).toEqual(paidBar));
+      expect(events).toEqual(['list']);
+      expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+      off();
     },
   );
 

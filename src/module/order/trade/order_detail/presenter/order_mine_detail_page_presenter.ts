@@ -19,9 +19,11 @@ import {
   type OrderQuestion,
 } from '../../order_operation/order_questions';
 import type { PayApp } from '@/common/payment/confirmed_payment';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderOperations } from '../../order_operation/order_operations';
+import { ConfirmingPayments } from '../../order_pay/confirming_payments';
 import { OrderPayment, type PayRequest } from '../../order_pay/order_payment';
 import { PaymentCountdown } from '../../order_pay/payment_countdown';
 import { textOf } from '../../order_pay/pay_values';
@@ -67,6 +69,8 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
   /**
    * Loads the order and replaces everything built from it. An unpaid order past its window
    * leaves the detail; an order that does not wait for payment stops the countdown for good.
+   * An order whose payment was being confirmed and now shows it paid ends that payment as a
+   * success: its toast, and the order lists reload.
    */
   async getOrderDetail(orderId: string): Promise<MineOrderDetailEntity | null> {
     this.orderId = orderId;
@@ -91,6 +95,11 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
     p.setFinishSerPicList(order.finishSerPicList);
     p.setUserAbSerPicList(order.userAbSerPicList);
     p.setWorkerAbSerPicList(order.workerAbSerPicList);
+    const read = ConfirmingPayments.follow({ orderId, status: order.status });
+    if (read.kind === 'paid') {
+      Toast.show(read.text);
+      this.listChanged();
+    }
     return order;
   }
 
@@ -212,6 +221,8 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
   async reject(order: MineOrderDetailEntity): Promise<void> {
     if (!(await this.view.confirm(OrderQuestions.reject))) return;
     if (await this.operations.reverseService(order)) {
+      // No fill-up is owed any more: a later read must not take the change's end for its payment.
+      ConfirmingPayments.clear(this.orderId);
       Toast.show(OrderToasts.reversed);
       this.listChanged();
       this.view.updateSuccess();
@@ -224,6 +235,7 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
    * moment after the question closed.
    */
   async accept(order: MineOrderDetailEntity): Promise<void> {
+    if (order.needAmt !== null && order.needAmt !== undefined && this.stillConfirming()) return;
     if (order.needAmt === null || order.needAmt === undefined) {
       this.view.confirmWhileOpen(OrderQuestions.modify, async (close) => {
         if (!(await this.operations.updateOrder(order))) return;
@@ -245,10 +257,24 @@ export class OrderMineDetailPagePresenter extends BasePagePresenter<OrderMineDet
     if (await this.view.openForResult(path)) this.reload();
   }
 
-  /** The pay sheet, unless a payment is under way already. */
+  /**
+   * The pay sheet, unless a payment is under way already or the order's last payment is being
+   * confirmed.
+   */
   private openPaySheet(fillUp: boolean): Promise<void> {
-    if (!this.payment.isPaying) this.view.openPaySheet(fillUp);
+    if (!this.payment.isPaying && !this.stillConfirming()) this.view.openPaySheet(fillUp);
     return Promise.resolve();
+  }
+
+  /**
+   * While the order's payment is being confirmed it takes no new one: says so, reads the order
+   * again (which ends the payment as a success once the order shows it) and gives true.
+   */
+  private stillConfirming(): boolean {
+    if (!this.payment.isConfirming(this.orderId)) return false;
+    Toast.show(PayTexts.unconfirmed);
+    this.reload();
+    return true;
   }
 
   /** Pays the order in full, or the fill-up of the worker's change, with `app`. */

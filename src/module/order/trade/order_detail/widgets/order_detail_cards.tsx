@@ -166,10 +166,11 @@ export function OrderFullDetail({
           </Row>
         </section>
       ) : null}
+      {/* The booked price before the coupon, less the coupon, is what was paid (实付款). */}
       <section className={cards.card} aria-label="费用">
         <div className={styles.between}>
           <span className={styles.rowLabel}>服务费用</span>
-          <span>{order ? amountText(order.actualAmt) : ''}</span>
+          <span>{order ? amountText(order.reserveAmt) : ''}</span>
         </div>
         <div className={styles.between}>
           <span className={styles.rowLabel}>优惠券</span>

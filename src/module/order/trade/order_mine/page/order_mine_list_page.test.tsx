@@ -9,6 +9,7 @@ import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
+import { ConfirmingPayments } from '../../order_pay/confirming_payments';
 import { OrderMineListPage } from './order_mine_list_page';
 
 beforeAll(() => Routes.initRoutes());
@@ -63,6 +64,26 @@ describe('the order cards', () => {
     await waitFor(() =>
       expect(topRoute(navigator)).toBe(`/order/mine/detail?orderId=${order.orderId}${flags}`),
     );
+  });
+
+  it('去支付 of an order whose payment is being confirmed reads it again; once it shows paid, the lists reload', async () => {
+    const order = orderOf(0);
+    ConfirmingPayments.mark(order.orderId!, false, 'alipay');
+    const { user, navigator } = await openTab();
+    await user.click(card(order.orderId).getByRole('button', { name: '去支付' }));
+    expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+    await waitFor(() => expect(requestLog.forPath(OrderApi.getOrderDetail)).toHaveLength(1));
+    const detailOpened = () =>
+      navigator.routes.some((r) => r.name?.startsWith('/order/mine/detail') ?? false);
+    expect(detailOpened()).toBe(false);
+
+    // The payment's notice reached the backend meanwhile.
+    order.status = 1;
+    await user.click(card(order.orderId).getByRole('button', { name: '去支付' }));
+    expect(await screen.findByText('付款成功')).toBeInTheDocument();
+    expect(await card(order.orderId).findByRole('button', { name: '催促' })).toBeInTheDocument();
+    expect(detailOpened()).toBe(false);
+    expect(requestLog.forPath(OrderApi.getOrderDetail)).toHaveLength(2);
   });
 
   it.each([

@@ -78,8 +78,11 @@ export const OrderMineListPage = memo(function OrderMineListPage({
         if (await run()) refresh.requestRefresh();
       };
       switch (action) {
-        case 'onTap':
         case 'onPay':
+          if (presenter.rereadIfConfirming(orderId)) return;
+          detail();
+          return;
+        case 'onTap':
           detail();
           return;
         case 'onModify':

@@ -1,5 +1,7 @@
 import { currentUserId } from '@/common/session';
-import type { OrderFilterEvent } from '@/common/event/events';
+import { eventBus } from '@/common/event/event_bus';
+import { MineOrderListUpdateEvent, type OrderFilterEvent } from '@/common/event/events';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { K } from '@/generated/json/base/json_field';
 import type { MineOrderItemEntity } from '@/models/mine_order_item_entity';
 import type { BaseListProvider } from '@/mvp/base_list_provider';
@@ -9,6 +11,9 @@ import { OrderApi } from '../../../order_api';
 import { orderTabStatus } from '../../models/order_status';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderOperations } from '../../order_operation/order_operations';
+import { ConfirmingPayments } from '../../order_pay/confirming_payments';
+import { rereadConfirmingOrder } from '../../order_pay/order_payment';
+import { Toast } from '@/util/toast_utils';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 
 /** Orders asked for per page. */
@@ -75,6 +80,25 @@ export class OrderMineListPagePresenter extends BasePagePresenter<OrderMineListI
   /** Loads the page after the last one that arrived. */
   loadMore(): Promise<void> {
     return this.loader.loadMore();
+  }
+
+  /**
+   * The card's "去支付" on an order whose payment is being confirmed: says so and reads the order
+   * again, instead of leading to a new payment (true). A payment found paid ends as a success
+   * does, and a paid or closed order reloads the lists. False when no payment of the order is
+   * being confirmed.
+   */
+  rereadIfConfirming(orderId: string): boolean {
+    if (!ConfirmingPayments.of(orderId)) return false;
+    Toast.show(PayTexts.unconfirmed);
+    void (async () => {
+      const read = await rereadConfirmingOrder(this, orderId);
+      if (read?.kind === 'paid') Toast.show(read.text);
+      if (read?.kind === 'paid' || read?.kind === 'closed') {
+        eventBus.fire(new MineOrderListUpdateEvent());
+      }
+    })();
+    return true;
   }
 
   /** One page of the tab's orders; null after a failure (toasted) or a cancel. */

@@ -11,6 +11,7 @@ import { PayApi } from '@/common/payment/pay_api';
 import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
 import { FakeWeChat, wechatService, type WeChatPayAnswer } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
@@ -20,6 +21,9 @@ import { NoWeChat } from '@/platform/wechat';
 import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
+
+/** A toast that shows now (not one fading out). */
+const SHOWING = { selector: '[role="status"]' };
 
 const coupon = (couId: string, discountAmt: number, satisfyAmt: number): CouponRecord => ({
   couId,
@@ -261,6 +265,60 @@ describe('the confirm-order screen', () => {
     expect(requestLog.forPath(OrderApi.saveOrders)).toHaveLength(2);
     expect(unpaidOrders()).toHaveLength(1);
     expect(p.ali.payCalls).toHaveLength(1);
+  });
+
+  it('after a cancelled payment, the next booking passes over the coupon the unpaid order holds', async () => {
+    const p = await open({ coupons: [coupon('c10', 10, 100), coupon('c20', 20, 150)] });
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥20.0'),
+    );
+    await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    p.ali.nextPay('cancelled');
+    await submit(p);
+    await screen.findByText('取消支付');
+    expect(unpaidOrders().map((o) => o.couponId)).toEqual(['c20']);
+
+    // The owner leaves and books the worker again, for other days.
+    act(() => void p.navigator.pop());
+    await waitFor(() => expect(topRoute(p.navigator)).toBe('/worker/info/main'));
+    act(() => {
+      p.navigator.push({
+        name: '/order/place',
+        builder: () => (
+          <OrderPlacePage
+            workerId={p.worker.uid!}
+            serviceId={p.service.uid!}
+            startDate="2026/06/01"
+            endDate="2026/06/02"
+          />
+        ),
+      });
+    });
+    await waitFor(() => expect(requestLog.forPath(OrderApi.getUserCouponList)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥10.0'),
+    );
+    await submit(p);
+    expect(await screen.findByText('支付成功!')).toBeInTheDocument();
+    expect(screen.queryByText('优惠券已被未支付的订单使用')).toBeNull();
+    const booked = db.orders.find((o) => o.bookingDate === '2026/06/01~2026/06/02')!;
+    expect(booked).toMatchObject({ couponId: 'c10', status: 1 });
+  });
+
+  it('a second "提交订单" after an unclear Alipay answer opens no second payment of the order', async () => {
+    const p = await open();
+    await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    p.ali.nextPay({ resultStatus: '8000', result: '', memo: '' });
+    await submit(p);
+    expect(await screen.findByText('付款失败')).toBeInTheDocument();
+    act(() => dismissAllToast());
+    await submit(p);
+    expect(
+      await screen.findByText('支付结果确认中，请稍后在订单中查看', SHOWING),
+    ).toBeInTheDocument();
+    expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+    expect(p.ali.payCalls).toHaveLength(1);
+    expect(unpaidOrders()).toHaveLength(1);
   });
 
   it.each<[string, string, WeChatPayAnswer, string | null]>([

@@ -1,6 +1,5 @@
 import { BusType, payableAmount } from '@/common/payment/unified_order';
 import { PayTexts } from '@/common/payment/pay_texts';
-import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '@/models/order_place_entity';
@@ -10,6 +9,8 @@ import {
   bestCoupon,
   couponDiscount,
 } from '../../order_coupon/models/coupon_rules';
+import { ConfirmingPayments } from '../../order_pay/confirming_payments';
+import { leavesPaymentOpen, readOrder } from '../../order_pay/order_payment';
 import { isPaidStatus } from '../../order_pay/pay_values';
 import {
   checkoutBodyStart,
@@ -159,6 +160,11 @@ export class OrderPlacePagePresenter extends CheckoutPresenter<
     const order = await this.placeOrder(body);
     if (!order) return;
     const orderId = order.orderId ?? '';
+    // The same order again, while its last payment is being confirmed: no second payment.
+    if (ConfirmingPayments.of(orderId)) {
+      Toast.show(OrderPlaceTexts.unconfirmed);
+      return;
+    }
     const end = await this.payRecord({
       app,
       orderId,
@@ -168,6 +174,7 @@ export class OrderPlacePagePresenter extends CheckoutPresenter<
       busType: BusType.orderPayment,
       isPaid: () => this.confirmPaid(orderId),
     });
+    if (end && leavesPaymentOpen(end)) ConfirmingPayments.mark(orderId, false, app);
     if (!end || this.disposed || end.kind === 'abandoned') return;
     Toast.show(end.text);
     if (end.kind === 'paid' && app === 'alipay') this.view.alipayPaid();
@@ -192,15 +199,7 @@ export class OrderPlacePagePresenter extends CheckoutPresenter<
 
   /** Reads the order again: a payment counts only once the backend has the order as paid. */
   private async confirmPaid(orderId: string): Promise<boolean> {
-    const answer = await this.requestData(
-      K.entity('MineOrderDetailEntity'),
-      OrderApi.getOrderDetail,
-      {
-        UserId: currentUserId() ?? '',
-        OrderId: orderId,
-        Status: 0,
-      },
-    );
-    return isPaidStatus(answer?.data?.status, false);
+    const order = await readOrder(this, orderId);
+    return isPaidStatus(order?.status, false);
   }
 }

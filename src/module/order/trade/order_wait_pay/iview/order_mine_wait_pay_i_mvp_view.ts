@@ -4,4 +4,6 @@ import type { OrderPayIMvpView } from '../../order_pay/order_pay_i_mvp_view';
 export interface OrderMineWaitPayIMvpView extends OrderPayIMvpView {
   /** The loaded order's payment window had run out already: close the screen. */
   orderExpired(): void;
+  /** The order shows paid: say `text`, tell the order lists and close the screen. */
+  orderPaid(text: string): void;
 }

@@ -12,6 +12,7 @@ import { PayApi } from '@/common/payment/pay_api';
 import { alipayService, FakeAlipay } from '@/platform/alipay';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
@@ -21,6 +22,9 @@ import { NoWeChat } from '@/platform/wechat';
 import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
+
+/** A toast that shows now (not one fading out). */
+const SHOWING = { selector: '[role="status"]' };
 
 let alipay: FakeAlipay;
 let wechat: FakeWeChat;
@@ -186,6 +190,62 @@ describe('the waiting-for-payment screen', () => {
       expect(await screen.findByRole('button', { name: '去支付' })).toBeInTheDocument();
     },
   );
+
+  it.each(['支付宝支付', '微信支付'] as const)(
+    '%s whose notice comes late: "去支付" only reads the order again, until it shows paid and the screen closes as on a success',
+    async (method) => {
+      faults.delayPaymentNotices();
+      const { user, navigator } = await open();
+      await loaded();
+      const reads = () => requestLog.forPath(OrderApi.getOrderDetail).length;
+      await payWith(user, method);
+      expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+      await waitFor(() => expect(reads()).toBe(3));
+      act(() => dismissAllToast());
+      await user.click(await screen.findByRole('button', { name: '去支付' }));
+      expect(
+        await screen.findByText('支付结果确认中，请稍后在订单中查看', SHOWING),
+      ).toBeInTheDocument();
+      await waitFor(() => expect(reads()).toBe(4));
+      expect(screen.queryByRole('dialog', { name: '支付方式' })).toBeNull();
+      expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+
+      faults.deliverPaymentNotices();
+      const { events, off } = heard();
+      await user.click(await screen.findByRole('button', { name: '去支付' }));
+      expect(
+        await screen.findByText(method === '支付宝支付' ? '付款成功' : '支付成功!'),
+      ).toBeInTheDocument();
+      await onlyHome(navigator);
+      expect(events).toEqual(['list']);
+      expect(requestLog.forPath(PayApi.unifiedOrder)).toHaveLength(1);
+      off();
+    },
+  );
+
+  it('opened again after the late notice arrived, ends the payment as a success and closes', async () => {
+    faults.delayPaymentNotices();
+    const orderId = unpaid().orderId ?? null;
+    const { user, navigator } = await open();
+    await loaded();
+    await payWith(user, '微信支付');
+    expect(await screen.findByText('支付结果确认中，请稍后在订单中查看')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await onlyHome(navigator);
+    faults.deliverPaymentNotices();
+    const { events, off } = heard();
+    act(() => {
+      void navigator.push({
+        name: '/order/mine/wait/pay',
+        builder: () => <OrderMineWaitPayPage orderId={orderId} />,
+        transition: 'none',
+      });
+    });
+    expect(await screen.findByText('支付成功!')).toBeInTheDocument();
+    await onlyHome(navigator);
+    expect(events).toEqual(['list']);
+    off();
+  });
 
   it('a second "去支付" while WeChat is open opens no second sheet or payment', async () => {
     const { user } = await open();

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import { useBasePageMixin } from '@/mvp/base_page';
@@ -18,7 +19,8 @@ import { showPaySheet } from '../../order_pay/pay_sheet';
 import { NoShowFeeCard } from '../../order_pay/widgets/paying_order_cards';
 import cards from '../../order_pay/widgets/paying_order_cards.module.css';
 import { PayBar, PayingOrderFrame } from '../../order_pay/widgets/paying_order_frame';
-import { isUnclearAlipayResult, PayIndex, textOf } from '../../order_pay/pay_values';
+import { leavesPaymentOpen } from '../../order_pay/order_payment';
+import { PayIndex, textOf } from '../../order_pay/pay_values';
 import { OrderWorkerCard } from '../../widgets/order_worker_card';
 import { RemarkInput } from '../../widgets/remark_input';
 import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
@@ -62,14 +64,23 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
           Toast.show(OrderToasts.expired, { stacked: true });
           close();
         },
+        orderPaid: (text) => paid(text),
       },
     },
   );
 
-  const paid = (text: string) => {
+  function paid(text: string) {
     Toast.show(text);
     eventBus.fire(new MineOrderListUpdateEvent());
     close();
+  }
+
+  /** Reads the order again; meanwhile it offers no payment. */
+  const reread = async () => {
+    if (!presenter) return;
+    provider.setRereading(true);
+    await presenter.getOrderDetail(id);
+    provider.setRereading(false);
   };
 
   const payWith = async (index: number) => {
@@ -94,17 +105,8 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
     // WeChat's failure answer changes nothing on the screen.
     if (end.kind === 'failed' && app === 'wechat') return;
     Toast.show(end.kind === 'cancelled' && app === 'wechat' ? '用户取消' : end.text);
-    const unclear =
-      end.kind === 'unconfirmed' ||
-      (end.kind === 'failed' &&
-        end.resultStatus !== null &&
-        isUnclearAlipayResult(end.resultStatus));
-    if (unclear) {
-      // The payment may have gone through after all: no second payment before the order is read.
-      provider.setRereading(true);
-      await presenter.getOrderDetail(id);
-      provider.setRereading(false);
-    }
+    // The payment may have gone through after all: no second payment before the order is read.
+    if (leavesPaymentOpen(end)) await reread();
   };
 
   useEffect(() => {
@@ -128,6 +130,12 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
 
   const pay = () => {
     if (presenter?.payment.isPaying) return;
+    // The last payment is being confirmed: no new one; the order is read again instead.
+    if (presenter?.payment.isConfirming(id)) {
+      Toast.show(PayTexts.unconfirmed);
+      void reread();
+      return;
+    }
     if (explainPaymentNeedsApp(context)) return;
     void showPaySheet(context.navigator, {
       payIndex: payIndex.current,

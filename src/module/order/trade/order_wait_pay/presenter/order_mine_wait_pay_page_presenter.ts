@@ -6,6 +6,7 @@ import { OrderApi } from '../../../order_api';
 import { OrderActionStatus } from '../../models/order_status';
 import { addressOfOrder, serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { ConfirmingPayments } from '../../order_pay/confirming_payments';
 import { OrderPayment } from '../../order_pay/order_payment';
 import { PaymentCountdown } from '../../order_pay/payment_countdown';
 import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
@@ -23,7 +24,8 @@ export class OrderMineWaitPayPagePresenter extends BasePagePresenter<OrderMineWa
 
   /**
    * Loads the order and fills the screen. An unpaid order past its window closes the screen;
-   * an order that no longer waits for payment has no window to count.
+   * an order that no longer waits for payment has no window to count. An order whose payment
+   * was being confirmed and now shows it paid ends that payment as a success does.
    */
   async getOrderDetail(orderId: string): Promise<MineOrderDetailEntity | null> {
     const answer = await this.requestData(
@@ -52,6 +54,8 @@ export class OrderMineWaitPayPagePresenter extends BasePagePresenter<OrderMineWa
     p.setBookingDate(order.bookingDate ?? '');
     p.setOrderDetail(order);
     p.setAddressLoading();
+    const read = ConfirmingPayments.follow({ orderId, status: order.status });
+    if (read.kind === 'paid') this.view.orderPaid(read.text);
     return order;
   }
 
