@@ -87,7 +87,11 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
         ) : target.kind === 'refused' ? (
           <div className={styles.refused} role="alert">
             <p className={styles.refusedTitle}>无法打开此页面</p>
-            <p>该网址不属于澄屿家装，为了您的安全，已拒绝打开。</p>
+            <p>
+              该网址不属于澄屿家装，
+              <br />
+              为了您的安全，已拒绝打开。
+            </p>
           </div>
         ) : null}
         {target.kind === 'inApp' && progress < 100 ? (
