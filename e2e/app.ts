@@ -263,6 +263,15 @@ export async function pullDown(page: Page, x: number, y: number, dy: number) {
   };
 }
 
+/** On the open sign-in page: the number, the stand-in's code, the agreement ticked, "登录". */
+export async function signInBySms(page: Page, mobile: string): Promise<void> {
+  await page.getByLabel('手机号码:').fill(mobile);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByLabel('验证码:').fill('123456');
+  await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /**
  * A new phone number signs in by SMS code from the centre button; the must-choose city chooser
  * comes next.
@@ -271,11 +280,7 @@ export async function signInAsNewOwner(page: Page, mobile: string): Promise<void
   await page.getByRole('navigation', { name: '底部导航' }).waitFor();
   await waitForStill(page);
   await page.getByRole('button', { name: '发布需求' }).click();
-  await page.getByLabel('手机号码:').fill(mobile);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码:').fill('123456');
-  await page.getByRole('checkbox', { name: '同意用户服务协议及隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInBySms(page, mobile);
   await page.getByText('重新定位').waitFor();
   await waitForStill(page);
   const routes = await routeStack(page);

@@ -209,6 +209,51 @@ describe('the web view and its bridge in the browser', () => {
   });
 });
 
+describe('a page of the app’s own origin in the web view', () => {
+  it('runs its scripts without that origin: it cannot reach into the app, and its bridge still works', async () => {
+    const { page, context } = await openMain();
+    const console: string[] = [];
+    page.on('console', (m) => console.push(m.text()));
+    const frame = await openWebView(page);
+    const element = page.locator('iframe[title="用户服务协议"]');
+    expect((await element.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
+    // The page's script drew it, but the app's document and storage are out of its reach.
+    const inFrame = page.frames().find((f) => f.url().includes('/stand-in-web/'))!;
+    expect(
+      await inFrame.evaluate(() => {
+        const reach = (f: () => unknown) => {
+          try {
+            f();
+            return 'reached';
+          } catch {
+            return 'refused';
+          }
+        };
+        return {
+          origin: window.origin,
+          app: reach(() => window.parent.document.title),
+          storage: reach(() => window.localStorage.length),
+        };
+      }),
+    ).toEqual({ origin: 'null', app: 'refused', storage: 'refused' });
+    await waitForStill(page);
+    await screenshot(page, 'shell-webview-own-origin');
+    expect(console.filter((t) => /sandbox/i.test(t))).toEqual([]);
+
+    // Its own button speaks to the app: the web page closes and the work slot shows.
+    await frame.getByRole('button', { name: '去看看师傅' }).click();
+    await expect.poll(() => routeStack(page)).toEqual(['/home']);
+    const work = page.getByRole('button', { name: '工种' });
+    await expect.poll(() => work.getAttribute('aria-current')).toBe('page');
+    await context.close();
+  });
+});
+
 describe('the start-up duties in the browser', () => {
   it('offers a newer version; an update is a reload of the app', async () => {
     const { page, context } = await openMain({

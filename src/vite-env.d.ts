@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** Scheme, host and port of a real backend; when set, the backend stand-in is left out. */
   readonly VITE_BASE_URL?: string;
+  /** "include": requests to the backend's origin carry the browser's cookies for it. */
+  readonly VITE_BACKEND_CREDENTIALS?: string;
   readonly VITE_WEB_HOST?: string;
   readonly VITE_DOWNLOAD_HOST?: string;
   readonly VITE_IMAGE_HOST?: string;

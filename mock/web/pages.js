@@ -89,8 +89,11 @@
   Object.keys(PAGES).forEach(function (key) {
     if (key === type) return;
     const link = el('a', PAGES[key].title);
-    // A new document, so that the frame's own history grows by one page.
-    link.href = 'index.html?page=' + key + '#/commonPage?type=' + key;
+    // A new document, so that the frame's own history grows by one page; it keeps the bridge
+    // key the app gave this page.
+    const query = new URLSearchParams(location.search);
+    query.set('page', key);
+    link.href = 'index.html?' + query + '#/commonPage?type=' + key;
     nav.appendChild(link);
   });
   const tab = el('button', '去看看师傅');

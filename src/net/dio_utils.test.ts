@@ -177,6 +177,22 @@ describe('what goes out', () => {
     configDio({ baseUrl: other });
     expect(await call(K.String, HOTLINE)).toEqual({ ok: 'other' });
   });
+
+  it.each([
+    ['off (the default)', {}, 'same-origin'],
+    ['on', { backendCredentials: true }, 'include'],
+  ])('carries the browser’s cookies to the backend only when told: %s', async (_n, set, mode) => {
+    const seen: RequestCredentials[] = [];
+    server.use(
+      http.post(settings.baseUrl + ECHO, ({ request }) => {
+        seen.push(request.credentials);
+        return new HttpResponse(ok('"x"'));
+      }),
+    );
+    configDio(set);
+    expect(await call(K.String)).toEqual({ ok: 'x' });
+    expect(seen).toEqual([mode]);
+  });
 });
 
 describe('transport failures', () => {

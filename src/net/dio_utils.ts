@@ -39,6 +39,11 @@ export interface DioConfig {
   sendTimeout: number;
   /** Run in this order on the way out and on the way back. */
   interceptors: readonly Interceptor[];
+  /**
+   * Whether requests to the backend's origin carry the browser's cookies for it when it is not
+   * the app's own origin (a backend under the app's origin gets them anyway).
+   */
+  backendCredentials: boolean;
 }
 
 function defaultConfig(): DioConfig {
@@ -48,6 +53,7 @@ function defaultConfig(): DioConfig {
     receiveTimeout: 15000,
     sendTimeout: 10000,
     interceptors: [],
+    backendCredentials: settings.backendCredentials,
   };
 }
 
@@ -141,6 +147,7 @@ export class DioUtils {
       baseUrl: config.baseUrl,
       timeoutMs: config.receiveTimeout,
       interceptors: config.interceptors,
+      credentialsToBase: config.backendCredentials,
     });
   }
 

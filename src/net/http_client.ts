@@ -2,8 +2,9 @@
  * A small HTTP client over the browser's `fetch`: a base address, one timer over the whole
  * exchange, cancellation by an `AbortSignal`, interceptors on the way out and back, and answers
  * kept as text. Every status is handed back as an answer; redirects are never followed (the
- * browser would re-send a POST as a GET to wherever the answer points). Failures are `HttpError`s
- * whose code tells them apart.
+ * browser would re-send a POST as a GET to wherever the answer points). Cookies go only where the
+ * browser sends them by default (the page's own origin), and to the base address's origin when the
+ * client is made to send them there. Failures are `HttpError`s whose code tells them apart.
  */
 
 /** The codes of a failed exchange. */
@@ -80,6 +81,13 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** Run in list order on the way out and on the way back. */
   interceptors?: readonly HttpInterceptor[];
+  /**
+   * True: requests to the base address's origin carry the browser's credentials (its cookies for
+   * that origin) also when it is not the page's own origin, so that a backend can keep a session
+   * in a cookie. A request to any other address never does; the page's own origin always gets its
+   * cookies, as fetch sends them by default.
+   */
+  credentialsToBase?: boolean;
 }
 
 /** The address of `url` against `base`, as a client with a base address reads it. */
@@ -103,11 +111,13 @@ export class HttpClient {
   baseUrl: string;
   timeoutMs: number;
   private readonly interceptors: readonly HttpInterceptor[];
+  private readonly credentialsToBase: boolean;
 
   constructor(options: HttpClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? '';
     this.timeoutMs = options.timeoutMs ?? 0;
     this.interceptors = options.interceptors ?? [];
+    this.credentialsToBase = options.credentialsToBase ?? false;
     for (const i of this.interceptors) i.attach?.(this);
   }
 
@@ -134,9 +144,10 @@ export class HttpClient {
     const outer = request.signal;
     if (outer?.aborted) throw new HttpError('canceled', HttpErrorCode.canceled);
     const address = resolveUrl(this.baseUrl, request.url);
+    let target: URL;
     try {
       // Relative addresses are read against the page, as fetch would.
-      new URL(address, globalThis.location?.href);
+      target = new URL(address, globalThis.location?.href);
     } catch (e) {
       throw new HttpError('Invalid URL', HttpErrorCode.invalidUrl, { cause: e });
     }
@@ -159,6 +170,7 @@ export class HttpClient {
         body: request.body ?? undefined,
         signal: controller.signal,
         redirect: 'manual',
+        credentials: this.credentialsFor(target),
       });
       // The timer and the signal hold until the whole body is read.
       const data = await answer.text();
@@ -172,6 +184,17 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
       outer?.removeEventListener('abort', onAbort);
+    }
+  }
+
+  /** "include" for the base address's origin when the client sends credentials there. */
+  private credentialsFor(target: URL): RequestCredentials {
+    if (!this.credentialsToBase || this.baseUrl === '') return 'same-origin';
+    try {
+      const base = new URL(this.baseUrl, globalThis.location?.href);
+      return base.origin === target.origin && base.origin !== 'null' ? 'include' : 'same-origin';
+    } catch {
+      return 'same-origin';
     }
   }
 }

@@ -39,6 +39,13 @@ export const useStandIn: boolean = !import.meta.env.VITE_BASE_URL;
 export const settings = {
   /** Scheme, host and port of the backend, without a trailing slash. */
   baseUrl: trimSlash(import.meta.env.VITE_BASE_URL || STAND_IN_BASE_URL),
+  /**
+   * "include": the backend's requests carry the browser's cookies for the backend's origin, so
+   * that a backend on another origin can keep the session in a cookie it sets (it must then answer
+   * CORS with credentials for the app's origin). Off by default: a backend answering CORS with "*"
+   * refuses such requests. Requests to any other host never carry them.
+   */
+  backendCredentials: import.meta.env.VITE_BACKEND_CREDENTIALS === 'include',
   /** Scheme and host of the app's web pages (agreements, shared worker and case pages). */
   webHost: trimSlash(import.meta.env.VITE_WEB_HOST || DEFAULT_WEB_HOST),
   /** Host of the download page shared from the about page. */
@@ -54,7 +61,7 @@ export const settings = {
   updateHosts: hostList(import.meta.env.VITE_UPDATE_HOSTS, hostOf(downloadHost)),
   /**
    * Further hosts (comma-separated) whose https pages the web view shows inside the app, beside
-   * the web host; every other address opens outside the app.
+   * the web host; every other address is refused.
    */
   webViewHosts: hostList(import.meta.env.VITE_WEB_VIEW_HOSTS, []),
   /** The file name an in-app update's package is downloaded under. */

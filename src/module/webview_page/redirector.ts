@@ -123,10 +123,18 @@ export function handleRedirectorMessage(text: string, host: RedirectorHost): voi
   }
 }
 
-/** The text of a message event of the "Redirector" channel, or null for any other message. */
-export function redirectorText(data: unknown): string | null {
+/**
+ * The text of a message event of the "Redirector" channel, or null for any other message. With a
+ * `key`, only a message that carries it as "bridge" counts.
+ */
+export function redirectorText(data: unknown, key: string | null = null): string | null {
   if (!data || typeof data !== 'object') return null;
-  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  const { channel, message, bridge } = data as {
+    channel?: unknown;
+    message?: unknown;
+    bridge?: unknown;
+  };
   if (channel !== REDIRECTOR || typeof message !== 'string') return null;
+  if (key !== null && bridge !== key) return null;
   return message;
 }

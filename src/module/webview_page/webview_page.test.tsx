@@ -99,32 +99,115 @@ describe('reading a Redirector message', () => {
   });
 });
 
+const KEY = 'k-1';
+/** The frame's sandbox when its page keeps an origin of its own, and when it never does. */
+const KEEPS_ORIGIN =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+const NO_ORIGIN = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
 describe('the addresses of the web view', () => {
   it.each([
     [
-      'the web host, served by the stand-in',
+      'the web host, served by the stand-in without an origin of its own',
       'https://h5.orlivo.example/#/commonPage?type=UserAgreement',
       {
         kind: 'inApp',
-        frameUrl: `${ORIGIN}/stand-in-web/index.html#/commonPage?type=UserAgreement`,
-        bridgeOrigin: ORIGIN,
+        frameUrl: `${ORIGIN}/stand-in-web/index.html?bridge=${KEY}#/commonPage?type=UserAgreement`,
+        sandbox: NO_ORIGIN,
+        bridge: { origin: 'null', key: KEY },
       },
     ],
     [
-      'another host',
-      'https://www.example.com/page',
-      { kind: 'outside', url: 'https://www.example.com/page' },
+      'a page of the web host with a query of its own',
+      'https://h5.orlivo.example/help/a.html?x=1&bridge=forged',
+      {
+        kind: 'inApp',
+        frameUrl: `${ORIGIN}/stand-in-web/help/a.html?x=1&bridge=${KEY}`,
+        sandbox: NO_ORIGIN,
+        bridge: { origin: 'null', key: KEY },
+      },
     ],
-    [
-      'the web host over http',
-      'http://h5.orlivo.example/',
-      { kind: 'outside', url: 'http://h5.orlivo.example/' },
-    ],
-    ['a script address', 'javascript:alert(1)', { kind: 'none' }],
-    ['a data address', 'data:text/html,<b>x</b>', { kind: 'none' }],
+    ['another host', 'https://evil.example/phish', { kind: 'refused' }],
+    ['a host that ends like the web host', 'https://evil-h5.orlivo.example/', { kind: 'refused' }],
+    ['the web host over http', 'http://h5.orlivo.example/', { kind: 'refused' }],
+    ['the web host on another port', 'https://h5.orlivo.example:8443/', { kind: 'refused' }],
+    ['a script address', 'javascript:alert(1)', { kind: 'refused' }],
+    ['a data address', 'data:text/html,<b>x</b>', { kind: 'refused' }],
+    ['a relative address', '/stand-in-web/index.html', { kind: 'refused' }],
     ['no address', '', { kind: 'none' }],
   ])('%s', (_n, url, expected) => {
-    expect(webAddressOf(url, ORIGIN)).toEqual(expected);
+    expect(webAddressOf(url, ORIGIN, KEY)).toEqual(expected);
+  });
+
+  describe('in a build for a real backend', () => {
+    const WEB = 'https://h5.real.example';
+    async function realBuild() {
+      vi.resetModules();
+      vi.doMock('@/platform/settings', async (original) => {
+        const actual = await original<typeof import('@/platform/settings')>();
+        return {
+          ...actual,
+          useStandIn: false,
+          settings: { ...actual.settings, webHost: WEB, webViewHosts: ['help.real.example'] },
+        };
+      });
+      return (await import('./web_address')).webAddressOf;
+    }
+    afterEach(() => {
+      vi.doUnmock('@/platform/settings');
+      vi.resetModules();
+    });
+
+    it.each([
+      [
+        'the web host keeps its origin, and the bridge hears it',
+        `${WEB}/#/commonPage?type=UserAgreement`,
+        'https://app.real.example',
+        {
+          kind: 'inApp',
+          frameUrl: `${WEB}/#/commonPage?type=UserAgreement`,
+          sandbox: KEEPS_ORIGIN,
+          bridge: { origin: WEB, key: null },
+        },
+      ],
+      [
+        'a further web view host is shown without the bridge',
+        'https://help.real.example/faq',
+        'https://app.real.example',
+        {
+          kind: 'inApp',
+          frameUrl: 'https://help.real.example/faq',
+          sandbox: KEEPS_ORIGIN,
+          bridge: null,
+        },
+      ],
+      [
+        'a web host under the app’s own origin gets no origin, and a key',
+        `${WEB}/agreement.html`,
+        WEB,
+        {
+          kind: 'inApp',
+          frameUrl: `${WEB}/agreement.html?bridge=${KEY}`,
+          sandbox: NO_ORIGIN,
+          bridge: { origin: 'null', key: KEY },
+        },
+      ],
+      [
+        'no page keeps its origin where the app’s own can come into the frame',
+        `${WEB}/agreement.html`,
+        'https://help.real.example',
+        {
+          kind: 'inApp',
+          frameUrl: `${WEB}/agreement.html?bridge=${KEY}`,
+          sandbox: NO_ORIGIN,
+          bridge: { origin: 'null', key: KEY },
+        },
+      ],
+      ['another host is refused', 'https://evil.example/phish', WEB, { kind: 'refused' }],
+    ])('%s', async (_n, url, origin, expected) => {
+      const webAddressOfReal = await realBuild();
+      expect(webAddressOfReal(url, origin, KEY)).toEqual(expected);
+    });
   });
 });
 
@@ -153,13 +236,26 @@ describe('WebViewPage', () => {
       });
     });
     const frame = screen.getByTitle('用户服务协议') as HTMLIFrameElement;
-    const post = (message: unknown, { origin = ORIGIN, source = frame.contentWindow } = {}) =>
+    // The stand-in's page has no origin of its own: its messages come from "null", with the key
+    // its address was given.
+    const key = new URL(frame.src).searchParams.get('bridge');
+    const post = (message: unknown, { origin = 'null', source = frame.contentWindow } = {}) =>
       act(async () => {
         window.dispatchEvent(new MessageEvent('message', { data: message, origin, source }));
         await Promise.resolve();
       });
-    const say = (json: unknown, options?: { origin?: string; source?: Window | null }) =>
-      post({ channel: 'Redirector', message: JSON.stringify(json) }, options);
+    const say = (
+      json: unknown,
+      options?: { origin?: string; source?: Window | null; bridge?: string | null },
+    ) =>
+      post(
+        {
+          channel: 'Redirector',
+          message: JSON.stringify(json),
+          bridge: options && 'bridge' in options ? options.bridge : key,
+        },
+        options,
+      );
     return { ...app, frame, post, say };
   }
 
@@ -168,7 +264,8 @@ describe('WebViewPage', () => {
   it('shows the page in a sandboxed frame under the title, with the progress line until it loads', () => {
     const { frame } = open();
     expect(screen.getByRole('heading', { name: '用户服务协议' })).toBeInTheDocument();
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    // A page of the app's own origin with its scripts must not keep that origin.
+    expect(frame.getAttribute('sandbox')).toBe(NO_ORIGIN);
     expect(screen.getByRole('progressbar', { name: '页面加载进度' })).toBeInTheDocument();
     act(() => frame.dispatchEvent(new Event('load')));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -209,7 +306,10 @@ describe('WebViewPage', () => {
 
   it.each([
     ['another origin', { origin: 'https://evil.example' }],
+    ['the app’s own origin', { origin: ORIGIN }],
     ['another window', { source: window }],
+    ['a page of the frame without the key', { bridge: null }],
+    ['a page of the frame with another key', { bridge: 'forged' }],
   ])('ignores a message from %s', async (_n, options) => {
     const { say, navigator } = open();
     await say({ jumpType: 'page', path: '/case/info/main?id=c1' }, options);
@@ -226,23 +326,22 @@ describe('WebViewPage', () => {
     expect(names(navigator)).toEqual(['/home', '/webView']);
   });
 
-  it('an address off the app’s hosts opens outside the app, never in the frame', () => {
-    const open_ = vi.spyOn(window, 'open').mockReturnValue(null);
+  it.each([
+    ['another host', 'https://evil.example/phish'],
+    ['the web host over http', 'http://h5.orlivo.example/'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('refuses %s: nothing is shown or opened, and the page says so', (_n, url) => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const app = renderApp(<h1>主页</h1>);
     act(() => {
-      void app.navigator.push({
-        builder: () => <WebViewPage title="活动" url="https://www.example.com/act" />,
-      });
+      void app.navigator.push({ builder: () => <WebViewPage title="官方客服" url={url} /> });
     });
-    expect(screen.queryByTitle('活动')).toBeNull();
-    expect(open_).toHaveBeenCalledWith(
-      'https://www.example.com/act',
-      '_blank',
-      'noopener,noreferrer',
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '无法打开此页面该网址不属于澄屿家装，为了您的安全，已拒绝打开。',
     );
-    expect(screen.getByRole('link', { name: '重新打开' })).toHaveAttribute(
-      'rel',
-      'noopener noreferrer',
-    );
+    expect(screen.queryByTitle('官方客服')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -7,23 +7,17 @@ import { handleRedirectorMessage, redirectorText } from './redirector';
 import { webAddressOf } from './web_address';
 import styles from './webview_page.module.css';
 
-/**
- * What the frame may do: run its scripts and forms under its own origin and open new windows
- * (outside the app); it can never navigate the app itself.
- */
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
 /** The steps of the progress line while a page loads (the frame reports only its end). */
 const PROGRESS_STEPS = [10, 30, 50, 70, 80, 90];
 const PROGRESS_STEP_MS = 200;
 
 /**
  * The web page behind "/webView": the page at `url` under the title `title`. Only https pages on
- * the web host (and the web view's other hosts) load in the frame; any other web address opens
- * outside the app. A page of the web host talks to the app on the "Redirector" channel by
- * posting `{ channel: "Redirector", message: <JSON text> }` to its parent window; only messages
- * of the frame itself from the web host's origin are heard. The back key first goes back in the
+ * the web host (and the web view's other hosts) load in the frame; any other address is neither
+ * shown nor opened, and the page says so. A page of the web host talks to the app on the
+ * "Redirector" channel by posting `{ channel: "Redirector", message: <JSON text> }` to its parent
+ * window; only messages of the frame itself from the web host's origin are heard (a page shown
+ * without an origin of its own adds `bridge`: the key its address was given). The back key first goes back in the
  * frame's own pages (the browser keeps them in the history), then closes the page; the arrow of
  * the title bar closes it at once.
  */
@@ -52,18 +46,12 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   }, [target]);
 
   useEffect(() => {
-    if (target.kind !== 'outside') return;
-    // Not a page of the app's hosts: the browser shows it, outside the app.
-    globalThis.open?.(target.url, '_blank', 'noopener,noreferrer');
-  }, [target]);
-
-  useEffect(() => {
-    if (target.kind !== 'inApp' || target.bridgeOrigin === null) return;
-    const origin = target.bridgeOrigin;
+    if (target.kind !== 'inApp' || target.bridge === null) return;
+    const { origin, key } = target.bridge;
     const onMessage = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || e.source !== win || e.origin !== origin) return;
-      const text = redirectorText(e.data);
+      const text = redirectorText(e.data, key);
       if (text === null || !context.mounted) return;
       handleRedirectorMessage(text, {
         open: (path, needLogin) => NavigatorUtils.push(context, path, { needLogin }),
@@ -89,20 +77,22 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
             src={target.frameUrl}
             data-url={url}
             title={title}
-            sandbox={SANDBOX}
+            sandbox={target.sandbox}
             referrerPolicy="strict-origin-when-cross-origin"
             onLoad={() => {
               loaded.current = true;
               report(100);
             }}
           />
-        ) : target.kind === 'outside' ? (
-          <p className={styles.outside}>
-            该页面已在浏览器中打开
-            <a href={target.url} target="_blank" rel="noopener noreferrer">
-              重新打开
-            </a>
-          </p>
+        ) : target.kind === 'refused' ? (
+          <div className={styles.refused} role="alert">
+            <p className={styles.refusedTitle}>无法打开此页面</p>
+            <p>
+              该网址不属于澄屿家装，
+              <br />
+              为了您的安全，已拒绝打开。
+            </p>
+          </div>
         ) : null}
         {target.kind === 'inApp' && progress < 100 ? (
           <div
