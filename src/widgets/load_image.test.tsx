@@ -141,6 +141,33 @@ describe('LoadImage', () => {
     expect(p.asset('none')).toHaveStyle({ width: '80px', height: '60px' });
   });
 
+  it('fills a frame that its class sizes, while loading, loaded and failed', () => {
+    const { container } = render(
+      <LoadImage
+        image={`${HOST}/avatar.png`}
+        holderImg="icon_loading"
+        fit="cover"
+        className="avatarFrame"
+      />,
+    );
+    let p = parts(container);
+    expect(p.box).toHaveClass('avatarFrame');
+    expect(p.network).toHaveStyle({ width: '100%', height: '100%', objectFit: 'cover' });
+    fireEvent.load(p.network!);
+    expect(parts(container).network).toHaveStyle({
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+    });
+
+    const broken = render(
+      <LoadImage image={`${HOST}/gone.png`} holderImg="icon_loading" className="avatarFrame" />,
+    );
+    fireEvent.error(parts(broken.container).network!);
+    p = parts(broken.container);
+    expect(p.asset('none')).toHaveStyle({ width: '100%', height: '100%', objectFit: 'contain' });
+  });
+
   it('without a width the placeholder is 12 design units wide', () => {
     const { container } = render(<LoadImage image={`${HOST}/b.png`} holderImg="icon_loading" />);
     expect(parts(container).asset('icon_loading')!.style.width).toBe('calc(12 * var(--du))');

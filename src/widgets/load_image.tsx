@@ -256,11 +256,9 @@ function NetworkImage({
           alt=""
           draggable={false}
           className={state === 'loaded' ? styles.picture : styles.pending}
-          style={{
-            width: width !== undefined ? '100%' : undefined,
-            height: height !== undefined ? '100%' : undefined,
-            objectFit: objectFitOf(fit, box, natural),
-          }}
+          // The picture fills its box, whether the caller's sizes or a class size the box;
+          // a box sized by neither takes the picture's own size.
+          style={{ width: '100%', height: '100%', objectFit: objectFitOf(fit, box, natural) }}
           onLoad={(e) => {
             const el = e.currentTarget;
             // Only fitting one side needs the picture's own size: other fits draw no new frame
@@ -281,7 +279,12 @@ function NetworkImage({
         <LoadAssetImage image={holderImg} width={half(width)} fit="contain" />
       ) : null}
       {state === 'failed' ? (
-        <LoadAssetImage image={ERROR_IMAGE} width={width} height={height} fit="contain" />
+        <LoadAssetImage
+          image={ERROR_IMAGE}
+          width={width ?? '100%'}
+          height={height ?? '100%'}
+          fit="contain"
+        />
       ) : null}
     </span>
   );

@@ -109,11 +109,17 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
     }
   };
 
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.delete(e.pointerId)) return;
-    const handled = pinch.current !== null || pan.current !== null;
+  /** Forgets a finger that left the photo; false when it was not on it. */
+  const release = (pointerId: number): boolean => {
+    if (!pointers.current.delete(pointerId)) return false;
     if (pointers.current.size < 2) pinch.current = null;
     if (pointers.current.size === 0) pan.current = null;
+    return true;
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const handled = pinch.current !== null || pan.current !== null;
+    if (!release(e.pointerId)) return;
     if (handled) e.stopPropagation();
     // A second tap close in time and place toggles between the resting size and double.
     const p = { x: e.clientX, y: e.clientY };
@@ -127,6 +133,13 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
     } else {
       lastTap.current = { at: e.timeStamp, p };
     }
+  };
+
+  // A finger taken over by another element (the pager, once a drag begins) ends its moves
+  // there and is lifted there: the photo hears neither, only that it lost the finger. Kept,
+  // it would make the next single finger read as a pinch.
+  const onLostPointerCapture = (e: PointerEvent<HTMLDivElement>) => {
+    release(e.pointerId);
   };
 
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
@@ -146,6 +159,7 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onLostPointerCapture={onLostPointerCapture}
       onWheel={onWheel}
     >
       {load === 'failed' ? (

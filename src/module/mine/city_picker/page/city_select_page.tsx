@@ -1,5 +1,5 @@
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useUserProvider } from '@/common/provider/app_scope';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { useBuildContext } from '@/common/use_build_context';
@@ -17,6 +17,7 @@ import { showLocationSettingsDialog } from '@/widgets/permission/permission_sett
 import { CityEntity } from '../models/city_entity';
 import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
 import { CityPickerPresenter } from '../presenter/city_picker_presenter';
+import { useTappedIndex } from '../widgets/tapped_index';
 import {
   cityGroups,
   CityPickerProvider,
@@ -51,6 +52,8 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
   const { provider } = useChangeNotifierMixin(() => ({ provider: new CityPickerProvider() }));
   useNotifier(provider);
   const [hot] = useState(hotCities);
+  const page = useRef<HTMLElement>(null);
+  const { bar, onIndexChange } = useTappedIndex(page);
 
   const choose = (city: CityEntity) => NavigatorUtils.goBackWithParams(context, city);
 
@@ -97,7 +100,7 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
   const rows = provider.cityList;
   const groups = cityGroups(rows);
   return (
-    <main className={styles.page}>
+    <main ref={page} className={styles.page}>
       <CustomSearchBar
         hintText={CITY_SEARCH_HINT}
         editable={false}
@@ -119,7 +122,7 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
         </button>
       </div>
       {rows.length > 0 ? (
-        <IndexBar className={styles.list}>
+        <IndexBar ref={bar} className={styles.list} onIndexChange={onIndexChange}>
           <IndexBar.Panel
             key={HEADER_TAG}
             index={HEADER_TAG}

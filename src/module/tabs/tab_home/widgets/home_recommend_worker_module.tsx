@@ -71,7 +71,7 @@ function WorkerRow({ worker, onTap }: { worker: RecommendWorkerEntity; onTap: ()
           {photos.map((photo, i) => (
             <LoadImage
               key={i}
-              image={photo.pic ?? ''}
+              image={photoUrl(photo.pic)}
               fit="cover"
               holderImg="icon_loading"
               className={styles.photo}
