@@ -1,15 +1,25 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { K } from '@/generated/json/base/json_field';
 import { DioUtils, initDio } from '@/net/dio_utils';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/net/intercept';
+import { ACCESS_TOKEN_KEY, onSessionExpired, REFRESH_TOKEN_KEY } from '@/net/intercept';
 import { resetRequestLayer } from '@/net/test_support';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { toastHost } from '@/platform/toast/toast_host';
 import { signInOwner, storedUser } from '@/test/signed_in';
 import { currentUser } from './current_user';
+import { OWNER_STORED_KEYS } from './owner_keys';
 import { UserProvider } from './provider/user_provider';
-import { currentUserId, restoreSession, signOut, storeUser, USER_DATA_KEY } from './session';
+import {
+  currentUserId,
+  endExpiredSession,
+  restoreSession,
+  signOut,
+  storeUser,
+  USER_DATA_KEY,
+} from './session';
 import { UserEntity } from '@/models/user_entity';
 import { SettingApi } from '@/module/setting/setting_api';
 
@@ -72,6 +82,30 @@ describe('the session', () => {
     expect(KvStore.containsKey(REFRESH_TOKEN_KEY)).toBe(false);
     await sendOne();
     expect(lastAuthorization()).toBeUndefined();
+  });
+
+  it('a failed token refresh signs the owner out as signing out does, and says so once', async () => {
+    const users = new UserProvider();
+    signInOwner({}, users);
+    KvStore.putString(ACCESS_TOKEN_KEY, 'at-1');
+    KvStore.putString(REFRESH_TOKEN_KEY, 'rt-unknown');
+    for (const key of OWNER_STORED_KEYS) KvStore.putString(key, '1');
+    const shown = vi.spyOn(toastHost, 'show');
+    const stop = onSessionExpired(() => endExpiredSession(users));
+    // Two requests refused at once: each refreshes in turn, the first one ends the session.
+    faults.fail(HOTLINE, { kind: 'status', status: 401 }, 2);
+    await Promise.all([sendOne(), sendOne()]);
+    stop();
+    expect(requestLog.forPath('/lgn/refreshToken')).toHaveLength(2);
+    expect(users.user).toBeNull();
+    expect(currentUserId()).toBeNull();
+    expect(storedUser()).toBeNull();
+    // The second refresh stores its empty token again, after the sign-out.
+    expect(KvStore.getString(ACCESS_TOKEN_KEY, '')).toBe('');
+    for (const key of [REFRESH_TOKEN_KEY, ...OWNER_STORED_KEYS]) {
+      expect(KvStore.containsKey(key)).toBe(false);
+    }
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['登录已过期，请重新登录']);
   });
 
   it.each([

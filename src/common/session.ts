@@ -1,6 +1,8 @@
 import { UserEntity } from '@/models/user_entity';
+import { SESSION_EXPIRED } from '@/net/error_handle';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/net/intercept';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { Toast } from '@/util/toast_utils';
 import { currentUser } from './current_user';
 import { OWNER_STORED_KEYS } from './owner_keys';
 import {
@@ -60,6 +62,17 @@ export function signOut(users: UserProvider): void {
   KvStore.remove(ACCESS_TOKEN_KEY);
   KvStore.remove(REFRESH_TOKEN_KEY);
   for (const key of OWNER_STORED_KEYS) KvStore.remove(key);
+}
+
+/**
+ * The request layer could not refresh the access token after a 401: the owner is signed out as
+ * `signOut` does and told to sign in again, staying on the screen they are on; the next action
+ * that needs a signed-in owner opens sign-in. With nobody signed in there is nothing to end.
+ */
+export function endExpiredSession(users: UserProvider): void {
+  if (users.user === null) return;
+  signOut(users);
+  Toast.show(SESSION_EXPIRED.msg);
 }
 
 /** The signed-in user's id ("UserId" of the requests), or null when nobody with an id is in. */

@@ -21,6 +21,7 @@ function setUp() {
   controller.refreshCompleted = () => void ends.push('refresh');
   controller.loadComplete = () => void ends.push('load');
   controller.loadNoData = () => void ends.push('noMore');
+  controller.loadFailed = () => void ends.push('loadFailed');
   const script = scripted();
   const loader = new PagedListLoader(provider, script.fetch);
   return { provider, loader, ends, ...script };
@@ -45,7 +46,7 @@ describe('PagedListLoader', () => {
     expect(t.loader.page).toBe(2);
   });
 
-  it('an empty first page shows the empty state; a failure ends both and keeps the rows', async () => {
+  it('an empty first page shows the empty state; a failed later page keeps the rows and fails the load', async () => {
     const t = setUp();
     const failedFirst = t.loader.refresh();
     t.pending.shift()!.resolve(null);
@@ -64,7 +65,8 @@ describe('PagedListLoader', () => {
     const failed = t.loader.loadMore();
     t.pending.shift()!.resolve(null);
     await failed;
-    expect(t.ends).toEqual(['refresh', 'load']);
+    // The footer shows the failure and waits for the owner instead of loading again at once.
+    expect(t.ends).toEqual(['refresh', 'loadFailed']);
     expect(t.provider.list).toEqual(['a']);
     // The failed page is not counted: the next load asks for it again.
     void t.loader.loadMore();

@@ -10,7 +10,8 @@ export type PageFetcher<T> = (page: number) => Promise<RequestAnswer<T[]>>;
  * Pages a `BaseListProvider` through its refresh controller. Every answer, also a failure, ends
  * the refresh and the load. Page 1 replaces the rows (none: the empty placeholder); a later page
  * is added after them (none: no more data). A failure keeps the rows (with none, the list shows
- * its empty state). A refresh makes every answer still under way stale: it is dropped, so rows
+ * its empty state); a later page that failed leaves the footer failed, so it is asked for again
+ * only when the owner asks (a tap on the footer, a pull, a new scroll to it), not at once. A refresh makes every answer still under way stale: it is dropped, so rows
  * of an older filter never show. The next page is counted only once it has loaded, and a page
  * is added only after the page before it: a load begun while a refresh was under way, or one
  * that another load already answered, is dropped.
@@ -61,8 +62,11 @@ export class PagedListLoader<T> {
       if (this.refreshing === null) this.provider.refreshController?.loadComplete();
       return;
     }
+    if (!answer) {
+      this.end({ loadFailed: true });
+      return;
+    }
     this.end();
-    if (!answer) return;
     const rows = answer.data ?? [];
     if (rows.length === 0) {
       this.provider.refreshController?.loadNoData();
@@ -101,9 +105,10 @@ export class PagedListLoader<T> {
     else this.provider.setStateType(StateType.empty);
   }
 
-  private end(): void {
+  private end({ loadFailed = false } = {}): void {
     const controller = this.provider.refreshController;
     controller?.refreshCompleted();
-    controller?.loadComplete();
+    if (loadFailed) controller?.loadFailed();
+    else controller?.loadComplete();
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '@/generated/json/base/json_convert_content';
 import { settings } from '@/platform/settings';
 import { decodeAnswer, DioUtils, initDio } from './dio_utils';
-import { ExceptionHandle } from './error_handle';
+import { ExceptionHandle, SESSION_EXPIRED } from './error_handle';
 import { resetRequestLayer } from './test_support';
 
 const SEED = 20261227;
@@ -281,6 +281,11 @@ describe('a request answered with anything', () => {
           );
           expect(outcomes).toHaveLength(1);
           const [outcome] = outcomes;
+          // No refresh token is stored: the refresh after a 401 fails, whatever the body.
+          if (status === 401) {
+            expect(outcome).toEqual({ code: SESSION_EXPIRED.code });
+            return;
+          }
           if ('ok' in outcome!) {
             expect(status < 300 || status >= 400).toBe(true);
             expect(kindFault(wanted, outcome.ok, 'data')).toBeNull();

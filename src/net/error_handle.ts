@@ -25,6 +25,21 @@ export class RedirectRefusedError extends Error {
   }
 }
 
+/**
+ * The refresh after an HTTP 401 failed: the sign-in on this phone has ended. The request ends
+ * with `SESSION_EXPIRED` rather than with the 401 answer, whose body (often empty) would read as
+ * a decoding fault.
+ */
+export class SessionExpiredError extends Error {
+  override name = 'SessionExpiredError';
+  constructor() {
+    super('the access token could not be refreshed');
+  }
+}
+
+/** What a request whose token refresh failed ends with: sign in again. */
+export const SESSION_EXPIRED = new NetError(401, '登录已过期，请重新登录');
+
 /** The request layer's own codes. Envelope codes of the backend are passed through as they come. */
 export const ErrorCode = {
   /** In the table, but nothing produces it. */
@@ -144,6 +159,7 @@ export const ExceptionHandle = {
   handleException(error: unknown): NetError {
     // The error's kind and message only: a client error carries the request with its headers.
     Log.e(errorText(error));
+    if (error instanceof SessionExpiredError) return SESSION_EXPIRED;
     if (error instanceof HttpError) {
       const code = KIND_CODES[clientErrorKind(error)];
       if (code !== 0) return this.errorMap.get(code)!;

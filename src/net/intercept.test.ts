@@ -11,7 +11,8 @@ import { settings } from '@/platform/settings';
 import { BaseEntity } from './base_entity';
 import { CancelToken } from './cancel_token';
 import { DioUtils, initDio } from './dio_utils';
-import { NetError } from './error_handle';
+import { NetError, SESSION_EXPIRED } from './error_handle';
+import { onSessionExpired } from './intercept';
 import { captureLog, resetRequestLayer } from './test_support';
 
 const HOTLINE = '/api/CompanyInfo/GetServiceHotline';
@@ -83,15 +84,40 @@ describe('TokenInterceptor', () => {
     ],
     ['the refresh answer is not JSON', () => faults.fail(REFRESH, { kind: 'notJson' })],
     ['the refresh cannot connect', () => faults.fail(REFRESH, { kind: 'networkError' })],
-  ])('empties the access token and decodes the 401 answer when %s', async (_what, arm) => {
+  ])('empties the access token and ends the session when %s', async (_what, arm) => {
     arm();
-    faults.fail(HOTLINE, { kind: 'status', status: 401, body: EXPIRED });
-    const outcome = (await hotline()) as BaseEntity<string>;
-    expect([outcome.code, outcome.message]).toEqual([401, '登录已过期']);
-    expect(KvStore.getString('accessToken')).toBe('');
+    const expired = vi.fn(() => expect(KvStore.getString('accessToken')).toBe(''));
+    const stop = onSessionExpired(expired);
+    // An empty 401 body: the request ends as an expired session, not as a decoding fault.
+    faults.fail(HOTLINE, { kind: 'status', status: 401 });
+    expect(await hotline()).toBe(SESSION_EXPIRED);
+    expect(SESSION_EXPIRED).toEqual(new NetError(401, '登录已过期，请重新登录'));
+    expect(expired).toHaveBeenCalledTimes(1);
     expect(requestLog.forPath(HOTLINE)).toHaveLength(1);
     await hotline();
     expect(requestLog.last(HOTLINE)!.headers).not.toHaveProperty('authorization');
+    stop();
+  });
+
+  it('ends each failed refresh of two 401s in turn, and a failing listener changes nothing', async () => {
+    KvStore.putString('refreshToken', 'rt-unknown');
+    const heard: string[] = [];
+    const stops = [
+      onSessionExpired(() => {
+        heard.push('first');
+        throw new Error('listener fault');
+      }),
+      onSessionExpired(() => heard.push('second')),
+    ];
+    faults.fail(HOTLINE, { kind: 'status', status: 401, body: EXPIRED }, 2);
+    const outcomes = await Promise.all([hotline(), hotline()]);
+    expect(outcomes).toEqual([SESSION_EXPIRED, SESSION_EXPIRED]);
+    expect(requestLog.forPath(REFRESH)).toHaveLength(2);
+    expect(heard).toEqual(['first', 'second', 'first', 'second']);
+    for (const stop of stops) stop();
+    faults.fail(HOTLINE, { kind: 'status', status: 401 });
+    await hotline();
+    expect(heard).toHaveLength(4);
   });
 
   it('asks with an empty refresh token when none is stored', async () => {

@@ -1,5 +1,7 @@
 import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { Log } from '@/platform/log';
+import { errorText, SessionExpiredError } from './error_handle';
 
 /** Where the tokens are kept (the app's private storage). */
 export const ACCESS_TOKEN_KEY = 'accessToken';
@@ -7,6 +9,18 @@ export const REFRESH_TOKEN_KEY = 'refreshToken';
 
 /** The refresh endpoint, under the base address. */
 export const REFRESH_TOKEN_PATH = 'lgn/refreshToken';
+
+const expiryListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time the refresh after a 401 fails, before that request ends with
+ * `SESSION_EXPIRED`: the app ends the owner's session then. Returns the cancellation.
+ */
+export function onSessionExpired(listener: () => void): () => void {
+  const entry = () => listener();
+  expiryListeners.add(entry);
+  return () => void expiryListeners.delete(entry);
+}
 
 /**
  * A step of the main HTTP client's way out (`onRequest`) or back (`onResponse`). The request
@@ -26,7 +40,9 @@ export class AuthInterceptor implements Interceptor {
 /**
  * Answers an HTTP 401 by fetching a new access token once and repeating the request once with
  * it. Answers are handled strictly one at a time: while a refresh and its repeat run, later
- * answers wait their turn, so two refreshes never overlap.
+ * answers wait their turn, so two refreshes never overlap. When the refresh fails, the access
+ * token is emptied, the session's end is announced (`onSessionExpired`) and the request fails
+ * with `SessionExpiredError`.
  */
 export class TokenInterceptor implements Interceptor {
   /** Sends the refresh and the repeat: no interceptors; its base address and timer. */
@@ -47,7 +63,18 @@ export class TokenInterceptor implements Interceptor {
     if (response.status !== 401) return response;
     const token = await this.getToken();
     KvStore.putString(ACCESS_TOKEN_KEY, token ?? '');
-    if (!token) return response;
+    if (!token) {
+      for (const listener of [...expiryListeners]) {
+        try {
+          listener();
+        } catch (e) {
+          // A failing listener must neither keep the others from hearing it nor change the
+          // request's outcome.
+          Log.e(`session expiry listener failed: ${errorText(e)}`);
+        }
+      }
+      throw new SessionExpiredError();
+    }
     const { request } = response;
     const headers = { ...request.headers, Authorization: `Bearer ${token}` };
     // Same path, body, cancel handle and headers; a second 401 is handed on as it is.

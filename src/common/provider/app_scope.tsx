@@ -4,7 +4,9 @@ import {
   type Locale,
   type OrlivoLocalizations,
 } from '@/generated/l10n/orlivo_localizations';
+import { onSessionExpired } from '@/net/intercept';
 import { useNotifier } from '@/platform/notifier/use_notifier';
+import { endExpiredSession } from '../session';
 import type { AppProvider } from './app_provider';
 import type { AppProviders } from './app_providers';
 import type { AppUpdateProvider } from './app_update_provider';
@@ -37,7 +39,8 @@ LocaleContext.displayName = 'AppLocale';
 
 /**
  * Puts the app-wide providers above every screen, with the localizations of the locale in
- * force, and writes the theme's colours as CSS custom properties on the document root. It
+ * force, and writes the theme's colours as CSS custom properties on the document root. A failed
+ * token refresh of the request layer signs the owner out here (`endExpiredSession`). It
  * rebuilds when the theme or the locale provider notifies, when the system switches between
  * light and dark, and when the system languages change.
  */
@@ -59,6 +62,8 @@ export function AppScope({
     () => applyThemeVariables(providers.theme.getTheme({ isDarkMode: dark })),
     [providers, dark],
   );
+  // A token refresh that failed ends the owner's session.
+  useEffect(() => onSessionExpired(() => endExpiredSession(providers.user)), [providers]);
 
   const locale = resolveAppLocale(providers.locale.locale);
   return (

@@ -12,9 +12,9 @@ function layOut(top: number, laidOut = true) {
 }
 afterEach(() => vi.restoreAllMocks());
 
-function footer(loadMore: () => Promise<void>, hasMore = true) {
+function footer(loadMore: () => Promise<void>, hasMore = true, failed = false) {
   return (
-    <LoadMoreFooter loadMore={loadMore} hasMore={hasMore} threshold={60}>
+    <LoadMoreFooter loadMore={loadMore} hasMore={hasMore} failed={failed} threshold={60}>
       {(retry) => (
         <button type="button" onClick={retry}>
           重试
@@ -62,13 +62,16 @@ describe('LoadMoreFooter', () => {
     expect(most).toBe(1);
   });
 
-  it('stops after a failed load until retry, which loads at once', async () => {
+  it('asks nothing more after a failed load while the footer stays in reach, until retry', async () => {
     layOut(100);
     const loadMore = vi.fn().mockRejectedValueOnce(new Error('offline'));
     const { rerender } = render(footer(loadMore));
-    await act(async () => {});
-    rerender(footer(loadMore));
-    await act(async () => {});
+    await vi.waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+    rerender(footer(loadMore, true, true));
+    // Scrolling that keeps the footer in reach is no new request for the failed page.
+    for (let i = 0; i < 3; i++) {
+      await act(async () => void window.dispatchEvent(new Event('scroll')));
+    }
     expect(loadMore).toHaveBeenCalledTimes(1);
     loadMore.mockImplementation(() => {
       layOut(2000);
@@ -76,5 +79,23 @@ describe('LoadMoreFooter', () => {
     });
     act(() => screen.getByRole('button', { name: '重试' }).click());
     await vi.waitFor(() => expect(loadMore).toHaveBeenCalledTimes(2));
+  });
+
+  it('tries a failed page again when a new scroll brings the footer back into reach', async () => {
+    layOut(100);
+    const loadMore = vi.fn(() => Promise.resolve()).mockRejectedValueOnce(new Error('offline'));
+    const { rerender } = render(footer(loadMore));
+    await vi.waitFor(() => expect(loadMore).toHaveBeenCalledTimes(1));
+    rerender(footer(loadMore, true, true));
+    await act(async () => {});
+    // Scrolled up: the footer leaves; scrolled down again: it comes back and loads once.
+    layOut(2000);
+    await act(async () => void window.dispatchEvent(new Event('scroll')));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    layOut(100);
+    await vi.waitFor(async () => {
+      await act(async () => void window.dispatchEvent(new Event('scroll')));
+      expect(loadMore).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -13,9 +13,14 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 const SCROLL_CHECK_MS = 100;
 
 export interface LoadMoreFooterProps {
-  /** Loads the next page; a failure stops the loading until `retry`. */
+  /** Loads the next page; it rejects when the page failed (the owner then sets `failed`). */
   loadMore: () => Promise<void>;
   hasMore: boolean;
+  /**
+   * The last page failed: nothing loads by itself until the owner asks, by `retry` (a tap) or by a
+   * new scroll that brings the footer back within reach after it had left it.
+   */
+  failed: boolean;
   /** How far below the visible area the footer may be to start a load, in pixels. */
   threshold: number;
   children: (retry: () => void) => ReactNode;
@@ -24,13 +29,21 @@ export interface LoadMoreFooterProps {
 /**
  * The footer of a list that loads by pages: while there is more and no load runs, a footer that
  * comes within `threshold` of the visible area's bottom loads the next page; after each load it
- * checks again, so a short page is followed by the next one. The element keeps the class
+ * checks again, so a short page is followed by the next one. After a failed page a footer that
+ * stays within reach asks nothing more. The element keeps the class
  * `adm-infinite-scroll` of the widget it stands in for, so the app's styles and tests find it.
  */
-export function LoadMoreFooter({ loadMore, hasMore, threshold, children }: LoadMoreFooterProps) {
+export function LoadMoreFooter({
+  loadMore,
+  hasMore,
+  failed,
+  threshold,
+  children,
+}: LoadMoreFooterProps) {
   const ref = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
-  const [failed, setFailed] = useState(false);
+  // Whether the footer has been out of reach since its page failed.
+  const leftAfterFailure = useRef(false);
   // Bumped after each load, so the check runs again with the list as it then is.
   const [, bump] = useReducer((n: number) => n + 1, 0);
   // Each tap on the footer's retry: the next load starts at once, wherever the footer is.
@@ -44,26 +57,39 @@ export function LoadMoreFooter({ loadMore, hasMore, threshold, children }: LoadM
         bump();
       },
       () => {
+        // The owner shows the failure (`failed`); the footer waits for a retry.
         loading.current = false;
-        setFailed(true);
       },
     );
   });
 
-  const check = useEffectEvent(() => {
+  const check = useEffectEvent((byScroll: boolean) => {
     const el = ref.current;
-    if (!el || loading.current || !hasMore || failed) return;
+    if (!el || loading.current || !hasMore) return;
     // A footer that is not laid out (its list is hidden, such as a tab kept in the background)
     // loads nothing.
     if (!el.offsetParent) return;
     const parent = scrollParent(el);
     const bottom = parent ? parent.getBoundingClientRect().bottom : window.innerHeight;
-    if (el.getBoundingClientRect().top > bottom + threshold) return;
-    load();
+    const inReach = el.getBoundingClientRect().top <= bottom + threshold;
+    if (failed) {
+      // Only a scroll that brings the footer back within reach tries the failed page again.
+      if (!inReach) leftAfterFailure.current = true;
+      else if (byScroll && leftAfterFailure.current) {
+        leftAfterFailure.current = false;
+        load();
+      }
+      return;
+    }
+    if (inReach) load();
   });
 
+  useEffect(() => {
+    if (failed) leftAfterFailure.current = false;
+  }, [failed]);
+
   // After every render: the list may have changed under the footer.
-  useEffect(() => check());
+  useEffect(() => check(false));
 
   useEffect(() => {
     if (retries > 0 && !loading.current) load();
@@ -80,7 +106,7 @@ export function LoadMoreFooter({ loadMore, hasMore, threshold, children }: LoadM
         pending = true;
         return;
       }
-      check();
+      check(true);
       timer = setTimeout(function trailing() {
         timer = null;
         if (pending) {
@@ -96,10 +122,7 @@ export function LoadMoreFooter({ loadMore, hasMore, threshold, children }: LoadM
     };
   }, []);
 
-  const retry = () => {
-    setFailed(false);
-    setRetries((n) => n + 1);
-  };
+  const retry = () => setRetries((n) => n + 1);
 
   return (
     <div ref={ref} className="adm-infinite-scroll">

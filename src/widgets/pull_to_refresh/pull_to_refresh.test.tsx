@@ -209,6 +209,23 @@ describe('PulltoRefresh loads more', () => {
     await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
   });
 
+  it('loads again after a refresh that follows a failed load', async () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn();
+    renderApp(<Paged controller={controller} onLoadMore={onLoadMore} />);
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+    act(() => controller.loadFailed());
+    await screen.findByRole('button', { name: 'Load Failed' });
+    // A pull (or a refresh asked for by code) ends as the screen's paging ends it: the footer
+    // is ready again and, still in reach, loads the next page.
+    act(() => controller.requestRefresh());
+    act(() => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    });
+    await vi.waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(2));
+  });
+
   it('does not load while the list is empty, while it refreshes, or when switched off', async () => {
     const onLoadMore = vi.fn();
     const refreshing = new RefreshController({ initialRefresh: true });

@@ -113,8 +113,7 @@ export function RefreshFrame({
     stateType === null &&
     !controller.isRefreshing &&
     !(refreshEnabled && controller.initialRefreshPending) &&
-    footerStatus !== 'noMore' &&
-    footerStatus !== 'failed';
+    footerStatus !== 'noMore';
 
   const headerOf = (status: PullStatus): HeaderState => {
     switch (status) {
@@ -141,7 +140,12 @@ export function RefreshFrame({
         </div>
       )}
       {loadMoreEnabled && (
-        <LoadMoreFooter loadMore={loadMore} hasMore={canLoad} threshold={INDICATOR_HEIGHT}>
+        <LoadMoreFooter
+          loadMore={loadMore}
+          hasMore={canLoad}
+          failed={footerStatus === 'failed'}
+          threshold={INDICATOR_HEIGHT}
+        >
           {(retry) => <LoadFooter status={footerStatus} small={smallFooter} onRetry={retry} />}
         </LoadMoreFooter>
       )}

@@ -1,15 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import type { WorkerServiceRecord } from '@mock/seed/workers';
 import { db } from '@mock/store';
 import { DatePickerEvent } from '@/common/event/events';
+import { initDio } from '@/net/dio_utils';
+import { resetRequestLayer } from '@/net/test_support';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
+import { signInOwner, storedUser } from '@/test/signed_in';
 import { OrderApi } from '../../order_api';
 import { OrderRoutes } from '../../order_routes';
 import { FEE_NOTICE, NO_DATE_HINT, NO_RANGE_TEXT } from '../widgets/booking';
@@ -182,6 +184,31 @@ describe('the worker profile', () => {
     expect(await screen.findByText('收藏失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     expect(requestLog.forPath(OrderApi.getWorkerDetail)).toHaveLength(1);
+  });
+});
+
+describe('an expired sign-in on the profile', () => {
+  // The app's request settings, with the token refresh after a 401.
+  beforeEach(() => {
+    resetRequestLayer();
+    initDio();
+  });
+  afterEach(() => resetRequestLayer());
+
+  it('a refused favourite toggle whose token cannot be renewed signs out and says so; the next guarded tap opens sign-in', async () => {
+    const app = await open(SAMPLE, { signedIn: true });
+    await detailLoaded();
+    // The backend refuses the access token (an empty 401) and the refresh token too.
+    faults.fail(OrderApi.saveCancelUserCollect, { kind: 'status', status: 401 });
+    await app.user.click(screen.getByRole('button', { name: '收藏' }));
+    expect(await screen.findByText('登录已过期，请重新登录')).toBeInTheDocument();
+    expect(screen.queryByText('数据解析错误！')).toBeNull();
+    expect(app.providers.user.user).toBeNull();
+    expect(storedUser()).toBeNull();
+    expect(app.navigator.current?.name).toBe(OrderRoutes.workerInfo({ id: SAMPLE }));
+
+    await app.user.click(within(screen.getByRole('region', { name: '评价' })).getByRole('button'));
+    expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { db } from '@mock/store';
@@ -10,6 +11,7 @@ import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { ConfirmingPayments } from '../../order_pay/confirming_payments';
+import { ORDER_PAGE_SIZE } from '../presenter/order_mine_list_page_presenter';
 import { OrderMineListPage } from './order_mine_list_page';
 
 beforeAll(() => Routes.initRoutes());
@@ -195,4 +197,60 @@ describe('the order cards', () => {
     expect(c.getByText('去支付')).toBeInTheDocument();
     expect(c.queryAllByRole('button')).toEqual([]);
   });
+});
+
+describe('a failed later page of my orders', () => {
+  /** Where the load footer is laid out (jsdom lays nothing out); 768 px of window show. */
+  let footerTop = 5000;
+  beforeEach(() => {
+    footerTop = 5000;
+    const box = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains('adm-infinite-scroll')) return { top: footerTop } as DOMRect;
+      return box.call(this);
+    });
+  });
+
+  const pageTwo = () =>
+    requestLog
+      .forPath(OrderApi.getOrderList)
+      .filter((r) => (r.body as { PageIndex?: number }).PageIndex === 2);
+  const scroll = () => act(async () => void window.dispatchEvent(new Event('scroll')));
+
+  it.each([
+    ['the connection is down', { kind: 'networkError' }, '网络异常，请检查你的网络！'],
+    ['the envelope says failure', { kind: 'envelope', code: 500, desc: '服务繁忙' }, '服务繁忙'],
+    ['the answer is not JSON', { kind: 'notJson' }, '数据解析错误！'],
+  ] as const)(
+    'is asked for once when %s, and again on a tap on the failed footer',
+    async (_what, fault, toast) => {
+      signInOwner();
+      const user = userEvent.setup();
+      renderApp(<OrderMineListPage tabIndex={0} />, { name: '/order/mine/list' });
+      await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(ORDER_PAGE_SIZE));
+      faults.fail(OrderApi.getOrderList, fault, Infinity);
+      // The owner scrolls to the end of the list.
+      footerTop = 700;
+      await scroll();
+
+      const failed = await screen.findByRole('button', { name: 'Load Failed' });
+      expect(await screen.findByText(toast)).toBeInTheDocument();
+      // The footer stays in view and the owner's scrolling keeps it there: nothing more is asked.
+      await scroll();
+      await scroll();
+      expect(pageTwo()).toHaveLength(1);
+      expect(screen.getAllByRole('article')).toHaveLength(ORDER_PAGE_SIZE);
+
+      faults.clear();
+      footerTop = 5000;
+      await user.click(failed);
+      await waitFor(() =>
+        expect(screen.getAllByRole('article').length).toBeGreaterThan(ORDER_PAGE_SIZE),
+      );
+      expect(pageTwo()).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'Load Failed' })).toBeNull();
+    },
+  );
 });

@@ -67,11 +67,13 @@ describe('the order list of a tab', () => {
     const { presenter, provider, controller, view } = mount();
     await presenter.refresh();
     faults.fail(OrderApi.getOrderList, { kind: 'envelope', code: 500, desc: '服务繁忙' });
-    controller.beginLoad();
+    const load = controller.beginLoad();
     await presenter.loadMore();
+    await expect(load).rejects.toThrow();
     expect(view.toasts).toEqual(['服务繁忙']);
     expect(provider.list).toHaveLength(10);
-    expect(controller.footerStatus).toBe('idle');
+    // The footer shows the failure; the owner's retry asks for the same page.
+    expect(controller.footerStatus).toBe('failed');
     await presenter.loadMore();
     expect(bodies().map((b) => JSON.parse(b!).PageIndex)).toEqual([1, 2, 2]);
     expect(provider.list).toHaveLength(ownOrders().length);
