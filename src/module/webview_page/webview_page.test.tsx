@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '@/common/current_user';
 import { eventBus } from '@/common/event/event_bus';
@@ -68,6 +69,7 @@ describe('reading a Redirector message', () => {
     ['the sign-in page', '/auth/login', false, null],
     ['the phone change', '/auth/accountSecurityPage', true, null],
     ['a developers’ page', '/dev/demos', false, null],
+    ['the collapsing-header sample, which shows no case', '/case/info/order?id=c1', true, null],
     ['a path of an allowed route with more after it', '/worker/info/main/x', false, null],
     ['the phone binding', '/auth/bindPhonePage?canBack=0', false, null],
     ['the payment page', '/order/mine/wait/pay?orderId=1', true, null],
@@ -193,6 +195,15 @@ describe('WebViewPage', () => {
     act(() => void navigator.pop());
     await say({ jumpType: 'page', path: '/case/info/main?id=c1' });
     expect(navigator.current!.name).toBe('/case/info/main?id=c1');
+  });
+
+  it('a case that is not there says so over the web page, and its back control returns there', async () => {
+    const { say, navigator } = open();
+    await say({ jumpType: 'page', path: '/case/detail/main?id=case-none' });
+    expect(await screen.findByText('该案例不存在')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(names(navigator)).toEqual(['/home', '/webView']));
+    expect(screen.getByTitle('用户服务协议')).toBeInTheDocument();
   });
 
   it('an empty path closes the web page; a tab closes it and switches the slot', async () => {
