@@ -169,7 +169,7 @@ describe('a case page whose case cannot be had', () => {
     void Routes.router.navigateTo(app, route);
     expect(await screen.findByText(hint)).toBeInTheDocument();
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    expect(screen.queryByRole('button', { name: /查看人员|预定/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /查看人员|预定|分享/ })).toBeNull();
     await user.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(app.navigator.routes).toHaveLength(1));
     expect(requestLog.forPath(OrderApi.getWorkerDetail)).toHaveLength(0);

@@ -114,25 +114,30 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
         isGradient
         customTitle={workerCard}
         titleSpacing={-ScreenUtil.setWidth(12)}
-        actions={[
-          <button
-            key="share"
-            type="button"
-            aria-label="分享"
-            className={styles.share}
-            onClick={() => {
-              // Nothing to share before the case has arrived.
-              if (state.caseDetail) shareToWeChat(caseShareMessage(id, state.caseDetail));
-            }}
-          >
-            <LoadAssetImage
-              image="common/icon_share"
-              width="100%"
-              height="100%"
-              color={0xffffffff}
-            />
-          </button>,
-        ]}
+        actions={
+          // A case that cannot be had has nothing to share.
+          state.unavailable
+            ? []
+            : [
+                <button
+                  key="share"
+                  type="button"
+                  aria-label="分享"
+                  className={styles.share}
+                  onClick={() => {
+                    // Nothing to share before the case has arrived.
+                    if (state.caseDetail) shareToWeChat(caseShareMessage(id, state.caseDetail));
+                  }}
+                >
+                  <LoadAssetImage
+                    image="common/icon_share"
+                    width="100%"
+                    height="100%"
+                    color={0xffffffff}
+                  />
+                </button>,
+              ]
+        }
       />
       {state.unavailable ? (
         <RecordStateLayout load={state.unavailable} missingText={CASE_MISSING_TEXT} />
