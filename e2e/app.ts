@@ -310,8 +310,9 @@ export function routeStack(page: Page): Promise<(string | null)[]> {
 }
 
 /**
- * Two days of the worker's schedule, two days apart in one month, from tomorrow on, on which the
- * stand-in holds no booking of the worker; `nextMonth` when they lie in the next month.
+ * Two days of the worker's schedule, two days apart in one month, from tomorrow on, on which and
+ * between which the stand-in marks no day of the worker (a range over a booked day is refused);
+ * `nextMonth` when they lie in the next month.
  */
 export async function freeDays(page: Page, workerId: string) {
   const marked = new Set(
@@ -331,8 +332,9 @@ export async function freeDays(page: Page, workerId: string) {
   const today = new Date();
   for (let i = 1; ; i++) {
     const a = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i);
+    const between = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 1);
     const b = new Date(a.getFullYear(), a.getMonth(), a.getDate() + 2);
-    if (b.getMonth() !== a.getMonth() || marked.has(key(a)) || marked.has(key(b))) continue;
+    if (b.getMonth() !== a.getMonth() || [a, between, b].some((d) => marked.has(key(d)))) continue;
     return { start: a, end: b, nextMonth: a.getMonth() !== today.getMonth() };
   }
 }

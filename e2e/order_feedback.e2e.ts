@@ -196,4 +196,36 @@ describe('the abnormal report in the browser', () => {
     });
     await context.close();
   });
+
+  it('says why the camera cannot open when it is refused, and back returns with nothing added', async () => {
+    const { page, context } = await openSignedIn();
+    const orderId = await orderWith(page, 4);
+    // The owner refuses the browser's camera prompt.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    });
+    await openRoute(page, `/order/mine/detail?orderId=${orderId}`, { push: true });
+    await page.getByRole('heading', { name: '订单详情' }).waitFor();
+    await page.getByRole('button', { name: '服务异常', exact: true }).click();
+    const panel = page.getByRole('region', { name: '服务异常' });
+    const grid = panel.getByRole('group', { name: '现场照片' });
+    await grid.getByRole('button', { name: '添加照片' }).click();
+    const camera = page.getByRole('dialog', { name: '水印相机' });
+    await camera.getByRole('alert').getByText('无法打开相机').waitFor();
+    await camera.getByText(/相机权限已被拒绝/).waitFor();
+    expect(await camera.getByRole('button', { name: '拍照' }).count()).toBe(0);
+    await waitForStill(page);
+    await screenshot(page, 'order-abnormal-camera-refused');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await waitForStill(page);
+    await screenshot(page, 'order-abnormal-camera-refused-dark');
+
+    await camera.getByRole('button', { name: '返回' }).click();
+    await camera.waitFor({ state: 'detached' });
+    await panel.waitFor();
+    expect(await grid.getByRole('button', { name: '查看照片' }).count()).toBe(0);
+    expect(await page.evaluate(() => window.__standIn!.db().storedFiles.length)).toBe(0);
+    await context.close();
+  });
 });

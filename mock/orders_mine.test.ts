@@ -108,3 +108,29 @@ describe('changing an order on the stand-in', () => {
     expect(db.orders.find((o) => o.orderId === unpaid.orderId)!.status).toBe(98);
   });
 });
+
+describe('the worker’s number of an order', () => {
+  const order = () => db.orders.find((o) => o.userId === OWNER_ID && o.status === 4)!;
+
+  it.each([
+    ['no "UserId"', {}],
+    ['a "UserId" of another owner', { UserId: 'u-other' }],
+    ['an unknown order', { UserId: OWNER_ID, OrderId: 'DD-none' }],
+  ])('is not given for %s', async (_n, who) => {
+    const answer = await post(OrderApi.getMobileX, {
+      ClientModel: '0',
+      OrderId: order().orderId,
+      ...who,
+    });
+    expect(answer).toMatchObject({ resultCode: 1, resultDesc: '订单不存在', data: null });
+  });
+
+  it('is given to the order’s own owner', async () => {
+    const answer = await post(OrderApi.getMobileX, {
+      ClientModel: '0',
+      OrderId: order().orderId,
+      UserId: OWNER_ID,
+    });
+    expect(answer).toMatchObject({ resultCode: 0, data: order().workerMobile });
+  });
+});

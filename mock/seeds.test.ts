@@ -162,6 +162,15 @@ describe('seed data', () => {
     }
   });
 
+  it('names no kind of service in the title of a coupon that any order may use', () => {
+    // Coupons hold only a type and a threshold: a reduction coupon fits every kind of service.
+    const kinds = new Set(db.workTypes.map((t) => String(t.wName).slice(0, 2)));
+    const named = db.coupons
+      .filter((c) => c.discountType === 1)
+      .filter((c) => [...kinds].some((kind) => c.title.includes(kind)));
+    expect(named.map((c) => c.title)).toEqual([]);
+  });
+
   it('serves every picture the records name', async () => {
     const urls = new Set<string>();
     const walk = (value: unknown) => {

@@ -3,6 +3,7 @@ import { OWNER_ID } from './seed/account';
 import { db, resetDb } from './store';
 import { CommonApi } from '@/net/common_api';
 import { OrderApi } from '@/module/order/order_api';
+import { TabsApi } from '@/module/tabs/tabs_api';
 import { postJson } from './test_client';
 
 async function post<T = unknown>(path: string, body: Record<string, unknown>) {
@@ -141,4 +142,26 @@ describe('worker stand-in paths', () => {
     });
     expect(second.data).toEqual([]);
   });
+});
+
+describe('the home tab’s workers', () => {
+  it.each(['上海市', '杭州市'])(
+    'in %s show as photos the covers of their own cases, and none without a case',
+    async (place) => {
+      const home = await post<{ workerId: string; detail: { pic: string }[] }[]>(
+        TabsApi.getWorkerRecList,
+        { Place: place },
+      );
+      expect(home.data.length).toBeGreaterThan(0);
+      for (const worker of home.data) {
+        const profile = await post<{ workerCaseList: { showPic: string }[] }>(
+          OrderApi.getWorkerDetail,
+          { WorkerId: worker.workerId },
+        );
+        const covers = profile.data.workerCaseList.map((c) => c.showPic);
+        expect(worker.detail.length).toBe(Math.min(3, covers.length));
+        for (const photo of worker.detail) expect(covers).toContain(photo.pic);
+      }
+    },
+  );
 });

@@ -220,10 +220,10 @@ export const handlers = [
     return updateOrder(order, body);
   }),
 
-  // The number to call the order's worker on.
+  // The number to call the order's worker on: for the order's owner only.
   api(OrderApi.getMobileX, ({ body, db }) => {
-    const order = db.orders.find((o) => o.orderId === String(body.OrderId ?? ''));
-    if (!order) return fail(1, '订单不存在');
+    const order = ownOrder(db, body);
+    if (!('orderId' in order)) return order;
     return typeof order.workerMobile === 'string' ? order.workerMobile : '';
   }),
 

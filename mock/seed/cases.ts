@@ -93,9 +93,8 @@ export function seed(db: MockDb): void {
   let n = 1;
   for (const worker of db.workers) {
     const range = CASES_BY_TYPE[String(worker.wWorkTypeId)];
-    if (!range) continue;
     const services = db.workerServices.filter((s) => s.workerId === worker.uid);
-    const count = random.int(range[0], range[1]);
+    const count = range ? random.int(range[0], range[1]) : 0;
     const covers: string[] = [];
     for (let c = 0; c < count; c++, n++) {
       const style = random.pick(STYLES);
@@ -139,10 +138,10 @@ export function seed(db: MockDb): void {
         detail: pictures.map((pic, orderBy) => ({ pic, orderBy: orderBy + 1 })),
       });
     }
-    // The home card's photo row shows the worker's own case covers.
-    covers.slice(0, 3).forEach((cover, i) => {
-      worker[`pic${i + 1}` as 'pic1' | 'pic2' | 'pic3'] = cover;
-    });
+    // The home card's photo row shows the worker's own case covers: none without a case.
+    worker.pic1 = covers[0] ?? null;
+    worker.pic2 = covers[1] ?? null;
+    worker.pic3 = covers[2] ?? null;
   }
   db.cases.sort((a, b) => String(b.createDate).localeCompare(String(a.createDate)));
 }

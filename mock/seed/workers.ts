@@ -457,9 +457,10 @@ export function seed(db: MockDb): void {
       wxOpenId: null,
       aliOpenId: null,
       workerSer: subNames.join('、'),
-      pic1: imageUrl('room', 100 + i * 3),
-      pic2: imageUrl('room', 101 + i * 3),
-      pic3: imageUrl('room', 102 + i * 3),
+      // The covers of the worker's own cases, set by the cases' seed.
+      pic1: null,
+      pic2: null,
+      pic3: null,
       wWorkTypeId: workTypeId(t),
       isVerifyIdCardFace: 1,
       isVerifyIdCardBack: 1,

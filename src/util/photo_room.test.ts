@@ -45,4 +45,19 @@ describe('PhotoRoom', () => {
     await expect(room.store(() => Promise.reject(new Error('lost')), join)).rejects.toThrow();
     expect(room.free).toBe(1);
   });
+
+  it('takes a photo that needs no storing at once, while the room left counts those on their way', async () => {
+    const grid: string[] = [];
+    const room = new PhotoRoom(2, () => grid.length);
+    let finish!: (path: string) => void;
+    const uploading = room.store(
+      () => new Promise<string>((resolve) => (finish = resolve)),
+      (path) => grid.push(path),
+    );
+    expect(room.take(() => grid.push('local'))).toBe(true);
+    expect(room.take(() => grid.push('extra'))).toBe(false);
+    finish('stored');
+    await uploading;
+    expect(grid).toEqual(['local', 'stored']);
+  });
 });

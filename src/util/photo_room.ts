@@ -32,6 +32,16 @@ export class PhotoRoom {
   }
 
   /**
+   * Adds one photo that needs no storing (it stays a local file): it joins at once when the grid
+   * has room, photos still on their way counted; false when there is none.
+   */
+  take(join: () => void): boolean {
+    if (this.free === 0) return false;
+    join();
+    return true;
+  }
+
+  /**
    * Stores one photo in a place of its own: reserves the place (nothing is uploaded when the grid
    * is full), runs `upload`, and hands a stored address to `join` in the same step as the place
    * is given back, so the photo is never counted twice or not at all. An upload that stored

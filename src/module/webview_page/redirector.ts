@@ -10,8 +10,9 @@ export const REDIRECTOR = 'Redirector';
 /**
  * The only routes a web page may open: workers, cases, the owner's orders and demands, the help
  * centre and another web page (the main page's tabs are switched by a "tab" message). Account,
- * settings, sign-in, payment and city screens, the main page itself and the developers' pages are
- * not on the list, so no web page opens them. `public` routes open without a signed-in owner;
+ * settings, sign-in, payment and city screens, the main page itself and the developers' pages
+ * (the collapsing-header sample "/case/info/order" among them: it shows no case) are not on the
+ * list, so no web page opens them. `public` routes open without a signed-in owner;
  * every other one is opened with the login guard, whatever the message says.
  */
 const ALLOWED: readonly { route: RegExp; public: boolean }[] = [
@@ -21,7 +22,6 @@ const ALLOWED: readonly { route: RegExp; public: boolean }[] = [
     public: true,
   },
   { route: /^\/case\/(info\/main|detail\/main)$/, public: true },
-  { route: /^\/case\/info\/order$/, public: false },
   { route: /^\/order\/mine\/(list|detail|evaluate|complaint)$/, public: false },
   { route: /^\/order\/demand\/(add|detail|list)$/, public: false },
   { route: /^\/mine\/helpcenter(\/detail)?$/, public: true },

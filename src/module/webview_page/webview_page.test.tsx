@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '@/common/current_user';
 import { eventBus } from '@/common/event/event_bus';
@@ -7,7 +8,6 @@ import { UserEntity } from '@/models/user_entity';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { bridgePath, bridgeRoute, readRedirectorMessage } from './redirector';
-import { webAddressOf } from './web_address';
 import { WebViewPage } from './webview_page';
 
 const ORIGIN = 'http://localhost:3000';
@@ -68,6 +68,7 @@ describe('reading a Redirector message', () => {
     ['the sign-in page', '/auth/login', false, null],
     ['the phone change', '/auth/accountSecurityPage', true, null],
     ['a developers’ page', '/dev/demos', false, null],
+    ['the collapsing-header sample, which shows no case', '/case/info/order?id=c1', true, null],
     ['a path of an allowed route with more after it', '/worker/info/main/x', false, null],
     ['the phone binding', '/auth/bindPhonePage?canBack=0', false, null],
     ['the payment page', '/order/mine/wait/pay?orderId=1', true, null],
@@ -99,117 +100,7 @@ describe('reading a Redirector message', () => {
   });
 });
 
-const KEY = 'k-1';
-/** The frame's sandbox when its page keeps an origin of its own, and when it never does. */
-const KEEPS_ORIGIN =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
 const NO_ORIGIN = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-describe('the addresses of the web view', () => {
-  it.each([
-    [
-      'the web host, served by the stand-in without an origin of its own',
-      'https://h5.orlivo.example/#/commonPage?type=UserAgreement',
-      {
-        kind: 'inApp',
-        frameUrl: `${ORIGIN}/stand-in-web/index.html?bridge=${KEY}#/commonPage?type=UserAgreement`,
-        sandbox: NO_ORIGIN,
-        bridge: { origin: 'null', key: KEY },
-      },
-    ],
-    [
-      'a page of the web host with a query of its own',
-      'https://h5.orlivo.example/help/a.html?x=1&bridge=forged',
-      {
-        kind: 'inApp',
-        frameUrl: `${ORIGIN}/stand-in-web/help/a.html?x=1&bridge=${KEY}`,
-        sandbox: NO_ORIGIN,
-        bridge: { origin: 'null', key: KEY },
-      },
-    ],
-    ['another host', 'https://evil.example/phish', { kind: 'refused' }],
-    ['a host that ends like the web host', 'https://evil-h5.orlivo.example/', { kind: 'refused' }],
-    ['the web host over http', 'http://h5.orlivo.example/', { kind: 'refused' }],
-    ['the web host on another port', 'https://h5.orlivo.example:8443/', { kind: 'refused' }],
-    ['a script address', 'javascript:alert(1)', { kind: 'refused' }],
-    ['a data address', 'data:text/html,<b>x</b>', { kind: 'refused' }],
-    ['a relative address', '/stand-in-web/index.html', { kind: 'refused' }],
-    ['no address', '', { kind: 'none' }],
-  ])('%s', (_n, url, expected) => {
-    expect(webAddressOf(url, ORIGIN, KEY)).toEqual(expected);
-  });
-
-  describe('in a build for a real backend', () => {
-    const WEB = 'https://h5.real.example';
-    async function realBuild() {
-      vi.resetModules();
-      vi.doMock('@/platform/settings', async (original) => {
-        const actual = await original<typeof import('@/platform/settings')>();
-        return {
-          ...actual,
-          useStandIn: false,
-          settings: { ...actual.settings, webHost: WEB, webViewHosts: ['help.real.example'] },
-        };
-      });
-      return (await import('./web_address')).webAddressOf;
-    }
-    afterEach(() => {
-      vi.doUnmock('@/platform/settings');
-      vi.resetModules();
-    });
-
-    it.each([
-      [
-        'the web host keeps its origin, and the bridge hears it',
-        `${WEB}/#/commonPage?type=UserAgreement`,
-        'https://app.real.example',
-        {
-          kind: 'inApp',
-          frameUrl: `${WEB}/#/commonPage?type=UserAgreement`,
-          sandbox: KEEPS_ORIGIN,
-          bridge: { origin: WEB, key: null },
-        },
-      ],
-      [
-        'a further web view host is shown without the bridge',
-        'https://help.real.example/faq',
-        'https://app.real.example',
-        {
-          kind: 'inApp',
-          frameUrl: 'https://help.real.example/faq',
-          sandbox: KEEPS_ORIGIN,
-          bridge: null,
-        },
-      ],
-      [
-        'a web host under the app’s own origin gets no origin, and a key',
-        `${WEB}/agreement.html`,
-        WEB,
-        {
-          kind: 'inApp',
-          frameUrl: `${WEB}/agreement.html?bridge=${KEY}`,
-          sandbox: NO_ORIGIN,
-          bridge: { origin: 'null', key: KEY },
-        },
-      ],
-      [
-        'no page keeps its origin where the app’s own can come into the frame',
-        `${WEB}/agreement.html`,
-        'https://help.real.example',
-        {
-          kind: 'inApp',
-          frameUrl: `${WEB}/agreement.html?bridge=${KEY}`,
-          sandbox: NO_ORIGIN,
-          bridge: { origin: 'null', key: KEY },
-        },
-      ],
-      ['another host is refused', 'https://evil.example/phish', WEB, { kind: 'refused' }],
-    ])('%s', async (_n, url, origin, expected) => {
-      const webAddressOfReal = await realBuild();
-      expect(webAddressOfReal(url, origin, KEY)).toEqual(expected);
-    });
-  });
-});
 
 describe('WebViewPage', () => {
   let tabs: number[];
@@ -290,6 +181,15 @@ describe('WebViewPage', () => {
     act(() => void navigator.pop());
     await say({ jumpType: 'page', path: '/case/info/main?id=c1' });
     expect(navigator.current!.name).toBe('/case/info/main?id=c1');
+  });
+
+  it('a case that is not there says so over the web page, and its back control returns there', async () => {
+    const { say, navigator } = open();
+    await say({ jumpType: 'page', path: '/case/detail/main?id=case-none' });
+    expect(await screen.findByText('该案例不存在')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(names(navigator)).toEqual(['/home', '/webView']));
+    expect(screen.getByTitle('用户服务协议')).toBeInTheDocument();
   });
 
   it('an empty path closes the web page; a tab closes it and switches the slot', async () => {

@@ -63,3 +63,40 @@ export interface Camera {
   availableCameras(): Promise<CameraDescription[]>;
   createController(camera: CameraDescription, options: CameraOptions): CameraController;
 }
+
+/**
+ * Why a camera could not be started: the device has none, its use was refused (by the user or a
+ * blocked permission), the browser offers no camera to a web page, or it failed otherwise (held
+ * by another app, broken).
+ */
+export type CameraFailure = 'none' | 'refused' | 'unsupported' | 'failed';
+
+/** A start of the camera that failed for a known reason. */
+export class CameraUnavailableError extends Error {
+  override name = 'CameraUnavailableError';
+  constructor(
+    readonly reason: CameraFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The reason of a failed start, from the error itself or the browser's name for it. */
+export function cameraFailureOf(error: unknown): CameraFailure {
+  if (error instanceof CameraUnavailableError) return error.reason;
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
+  switch (name) {
+    case 'NotAllowedError':
+    case 'PermissionDeniedError':
+    case 'SecurityError':
+      return 'refused';
+    case 'NotFoundError':
+    case 'DevicesNotFoundError':
+    case 'OverconstrainedError':
+      return 'none';
+    default:
+      return 'failed';
+  }
+}

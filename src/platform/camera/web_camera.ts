@@ -1,5 +1,6 @@
 import {
   CameraController,
+  CameraUnavailableError,
   type Camera,
   type CameraDescription,
   type CameraOptions,
@@ -18,11 +19,15 @@ interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
 }
 
+/** A browser gives a page the camera only where it may (over https, among others). */
+const unsupported = () =>
+  new CameraUnavailableError('unsupported', 'This browser gives this page no camera');
+
 /** The browser's camera through getUserMedia; the torch where the device reports one. */
 export class WebCamera implements Camera {
   async availableCameras(): Promise<CameraDescription[]> {
     const media = globalThis.navigator?.mediaDevices;
-    if (!media?.enumerateDevices) return [];
+    if (!media?.enumerateDevices) throw unsupported();
     const devices = await media.enumerateDevices();
     const cameras = devices
       .filter((d) => d.kind === 'videoinput')
@@ -60,7 +65,7 @@ class WebCameraController extends CameraController {
 
   async initialize(): Promise<void> {
     const media = globalThis.navigator?.mediaDevices;
-    if (!media?.getUserMedia) throw new Error('This browser has no camera access');
+    if (!media?.getUserMedia) throw unsupported();
     const size = PRESETS[this.options.resolutionPreset];
     const stream = await media.getUserMedia({
       audio: this.options.enableAudio,

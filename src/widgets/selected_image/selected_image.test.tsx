@@ -15,11 +15,20 @@ import { Device } from '@/util/device_utils';
 import { ImageUtils } from '@/util/image_utils';
 import { SelectedImage, type SelectedImageProps } from './selected_image';
 
-const watermark = vi.hoisted(() => ({ shots: [] as (string | null | undefined)[] }));
+const watermark = vi.hoisted(() => ({
+  shots: [] as (string | null | undefined)[],
+  refused: [] as boolean[],
+}));
 vi.mock('../water_camera/water_camera', () => ({
-  takeWatermarkPhoto: async (_context: unknown, text?: string | null) => {
+  takeWatermarkPhoto: async (
+    _context: unknown,
+    text?: string | null,
+    { refused = false }: { refused?: boolean } = {},
+  ) => {
     watermark.shots.push(text);
-    return new File(['stamped'], '1775613600000.jpg', { type: 'image/jpeg' });
+    watermark.refused.push(refused);
+    // A refused camera only says why: it is left without a photo.
+    return refused ? null : new File(['stamped'], '1775613600000.jpg', { type: 'image/jpeg' });
   },
 }));
 
@@ -254,6 +263,17 @@ describe('SelectedImage takes', () => {
     expect(text).toBe('');
     expect(watermark.shots).toEqual(['浦东新区 · 水电验收']);
     expect(permissions.requested).toEqual(['camera']);
+    expect(picker.calls).toEqual([]);
+  });
+
+  it('with onlyCamera and waterCamera, a refused camera opens the watermark camera to say so', async () => {
+    watermark.shots.length = 0;
+    watermark.refused.length = 0;
+    permissions.answer('camera', 'permanentlyDenied');
+    const { onImageChoose } = tile({ onlyCamera: true, waterCamera: true, extra: '验收' });
+    await userEvent.click(screen.getByRole('button', { name: '添加照片' }));
+    await waitFor(() => expect(onImageChoose).toHaveBeenCalledWith(null, ''));
+    expect(watermark.refused).toEqual([true]);
     expect(picker.calls).toEqual([]);
   });
 

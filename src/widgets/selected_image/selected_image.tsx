@@ -56,13 +56,17 @@ function imageSource(
   return ImageUtils.getAssetImage(isAdd ? 'common/img_photo_add' : 'common/icon_none_placehold');
 }
 
-/** The phone's camera, or the watermark camera stamping `extra`, for one photo. */
+/**
+ * The phone's camera, or the watermark camera stamping `extra`, for one photo (`refused`: the
+ * camera permission was refused, which the watermark camera says).
+ */
 async function getImageByCamera(
   context: BuildContext,
   { waterCamera, extra }: Pick<SelectedImageProps, 'waterCamera' | 'extra'>,
+  refused = false,
 ): Promise<PickedImage | null> {
   if (waterCamera) {
-    const file = await takeWatermarkPhoto(context, extra);
+    const file = await takeWatermarkPhoto(context, extra, { refused });
     return file ? new PickedImage(file) : null;
   }
   return imagePickerService.get().pickImage('camera', { ...PICK_LIMITS, preferredCamera: 'rear' });
@@ -112,9 +116,11 @@ async function showSheet(context: BuildContext, props: SelectedImageProps): Prom
 /** A take: the camera straight away, or the choice sheet. */
 async function startTake(context: BuildContext, props: SelectedImageProps): Promise<void> {
   if (!props.onlyCamera) return showSheet(context, props);
-  // A refused camera ends a direct take without a prompt.
-  if (!isGranted(await permissionService.get().request('camera'))) return;
-  props.onImageChoose(await getImageByCamera(context, props), '');
+  // A refused camera ends a direct take of the phone's camera without a prompt; the watermark
+  // camera opens all the same and says why it cannot take a photo.
+  const granted = isGranted(await permissionService.get().request('camera'));
+  if (!granted && !props.waterCamera) return;
+  props.onImageChoose(await getImageByCamera(context, props, !granted), '');
 }
 
 /**

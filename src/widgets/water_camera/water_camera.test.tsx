@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '@/common/current_user';
 import { UserEntity } from '@/models/user_entity';
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
-import { FakeCamera, cameraService } from '@/platform/camera';
+import {
+  CameraUnavailableError,
+  FakeCamera,
+  cameraService,
+  type CameraFailure,
+} from '@/platform/camera';
 import {
   fileSystemService,
   MemoryFileSystem,
@@ -13,7 +18,7 @@ import {
 } from '@/platform/file_system';
 import { renderApp } from '@/test/app_harness';
 import { captureRegion } from './capture';
-import { takeWatermarkPhoto } from './water_camera';
+import { CAMERA_FAILURE_TEXTS, CAMERA_UNAVAILABLE_TITLE, takeWatermarkPhoto } from './water_camera';
 
 vi.mock('./capture', () => ({ captureRegion: vi.fn() }));
 
@@ -169,14 +174,46 @@ describe('takeWatermarkPhoto', () => {
     expect(await first.result).toBeNull();
   });
 
-  it('stays black when the camera cannot start: the shutter does nothing, back still works', async () => {
-    camera.initError = new Error('NotAllowedError');
-    const { user, result } = await open();
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(cameraArea()).toBe('black');
-    await user.click(screen.getByRole('button', { name: '拍照' }));
-    expect(camera.controllers[0]!.shots).toBe(0);
+  it.each<[string, () => void, CameraFailure]>([
+    ['a device without a camera', () => (camera.cameras = []), 'none'],
+    [
+      'a refusal in the browser’s prompt',
+      () => (camera.initError = new DOMException('Permission denied', 'NotAllowedError')),
+      'refused',
+    ],
+    [
+      'a browser that gives the page no camera',
+      () => (camera.initError = new CameraUnavailableError('unsupported', 'no mediaDevices')),
+      'unsupported',
+    ],
+    [
+      'a camera held by another app',
+      () => (camera.initError = new DOMException('Could not start', 'NotReadableError')),
+      'failed',
+    ],
+  ])('with %s says why it cannot open; back gives no photo', async (_n, arrange, reason) => {
+    arrange();
+    const { user, result } = await open('订单 A1024 水电验收');
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(CAMERA_UNAVAILABLE_TITLE);
+    expect(alert).toHaveTextContent(CAMERA_FAILURE_TEXTS[reason]);
+    // No shutter that does nothing, no light, no stamp over a black page.
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '闪光灯' })).toBeNull();
+    expect(stampLines()).toEqual([]);
     await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(await result).toBeNull();
+  });
+
+  it('opened for a refused permission says so and starts no camera', async () => {
+    const view = renderApp(<main>订单详情</main>);
+    let result!: Promise<File | null>;
+    act(() => {
+      result = takeWatermarkPhoto({ navigator: view.navigator }, '地址', { refused: true });
+    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(CAMERA_FAILURE_TEXTS.refused);
+    expect(camera.controllers).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await result).toBeNull();
   });
 

@@ -3,7 +3,14 @@ import { format } from 'date-fns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentUser } from '@/common/current_user';
 import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle';
-import { cameraService, type CameraController, type FlashMode } from '@/platform/camera';
+import {
+  cameraFailureOf,
+  cameraService,
+  CameraUnavailableError,
+  type CameraController,
+  type CameraFailure,
+  type FlashMode,
+} from '@/platform/camera';
 import { fileSystemService, type FsDirectory } from '@/platform/file_system';
 import { Log } from '@/platform/log';
 import type { Navigator } from '@/platform/navigator/navigator';
@@ -32,6 +39,18 @@ export const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 const WHITE = 0xffffffff;
 
 const nowText = () => format(new Date(), TIME_PATTERN);
+
+/** The heading shown in place of the picture when the camera cannot be started. */
+export const CAMERA_UNAVAILABLE_TITLE = '无法打开相机';
+
+/** Why the camera could not be started, and what the user can do about it. */
+export const CAMERA_FAILURE_TEXTS: Record<CameraFailure, string> = {
+  none: '没有找到可用的相机，请在带摄像头的设备上拍摄。',
+  refused:
+    '相机权限已被拒绝。请点按浏览器地址栏左侧的网站信息图标，在网站设置中允许使用相机，然后返回重新拍摄。',
+  unsupported: '当前浏览器不允许网页使用相机，请换用其他浏览器，或通过 https 地址打开本应用。',
+  failed: '相机启动失败，可能正被其他应用使用。请关闭其他使用相机的应用后返回重新拍摄。',
+};
 
 /** The next flash mode: off → auto → always → off (the torch goes off too). */
 export function nextFlashMode(mode: FlashMode): FlashMode {
@@ -82,14 +101,22 @@ interface Shot {
   url: string;
 }
 
+export interface WatermarkPhotoProps {
+  text?: string | null;
+  /** The camera permission was refused: the page says so and starts no camera. */
+  refused?: boolean;
+}
+
 /**
  * The full-screen camera that stamps the signed-in user's name, the ticking date and time and
  * the caller's line on the live picture. After a shot the user confirms it (the page saves
- * what it shows as a JPEG file and closes with it) or takes it again.
+ * what it shows as a JPEG file and closes with it) or takes it again. A camera that cannot be
+ * started leaves the page saying why, with only its back control.
  */
-export function WatermarkPhoto({ text }: { text?: string | null }) {
+export function WatermarkPhoto({ text, refused = false }: WatermarkPhotoProps) {
   const close = useCloseRoute<File>();
   const [stage, setStage] = useState<TakeStatus>(TakeStatus.preparing);
+  const [failure, setFailure] = useState<CameraFailure | null>(refused ? 'refused' : null);
   const [timeText, setTimeText] = useState(nowText);
   const [shot, setShot] = useState<Shot | null>(null);
   const [camera, setCamera] = useState<CameraController | null>(null);
@@ -109,6 +136,7 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
     let clock: ReturnType<typeof setInterval> | null = null;
     let saving = false;
     let picture: Shot | null = null;
+    let starts = 0;
 
     const stopClock = () => {
       if (clock !== null) clearInterval(clock);
@@ -130,11 +158,13 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
         if (alive) setTimeText(nowText());
       }, 1000);
       setStage(TakeStatus.preparing);
+      setFailure(null);
+      const attempt = ++starts;
       try {
         const service = cameraService.get();
         const [first] = await service.availableCameras();
         if (!alive) return;
-        if (!first) throw new Error('This device has no camera');
+        if (!first) throw new CameraUnavailableError('none', 'This device has no camera');
         const c = service.createController(first, {
           resolutionPreset: 'high',
           enableAudio: false,
@@ -149,6 +179,11 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
         setStage(TakeStatus.taking);
       } catch (e) {
         Log.e(`camera start failed: ${String(e)}`);
+        // Only the latest start speaks: a restart may have begun meanwhile.
+        if (alive && attempt === starts) {
+          stopClock();
+          setFailure(cameraFailureOf(e));
+        }
       }
     };
 
@@ -224,7 +259,8 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
       }
     });
 
-    void initCamera();
+    // A refused camera is not asked for: the page only says so.
+    if (!refused) void initCamera();
     return () => {
       alive = false;
       unobserve();
@@ -234,14 +270,21 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
       if (picture) URL.revokeObjectURL(picture.url);
       actions.current = null;
     };
-  }, [close]);
+  }, [close, refused]);
 
   const ready = camera?.value.isInitialized === true;
   const w = (n: number) => ScreenUtil.setWidth(n);
   const name = currentUser?.displayName ?? '';
 
   let content: ReactNode = <div className={styles.black} data-camera="black" />;
-  if (stage === TakeStatus.confirm && shot) {
+  if (failure !== null) {
+    content = (
+      <div className={styles.unavailable} role="alert" data-camera="unavailable">
+        <h2 className={styles.unavailableTitle}>{CAMERA_UNAVAILABLE_TITLE}</h2>
+        <p className={styles.unavailableText}>{CAMERA_FAILURE_TEXTS[failure]}</p>
+      </div>
+    );
+  } else if (stage === TakeStatus.confirm && shot) {
     content = (
       <img className={styles.picture} src={shot.url} alt="拍摄的照片" data-camera="picture" />
     );
@@ -253,16 +296,18 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
     <div className={styles.page} role="dialog" aria-label="水印相机">
       <div ref={area} className={styles.area} data-capture="">
         {content}
-        <div
-          className={styles.stamp}
-          style={{ left: w(36), bottom: w(320), fontSize: ScreenUtil.setSp(28) }}
-        >
-          <span data-stamp="">{name}</span>
-          {Gaps.vGap12}
-          <span data-stamp="">{timeText}</span>
-          {Gaps.vGap12}
-          <span data-stamp="">{text ?? ''}</span>
-        </div>
+        {failure === null ? (
+          <div
+            className={styles.stamp}
+            style={{ left: w(36), bottom: w(320), fontSize: ScreenUtil.setSp(28) }}
+          >
+            <span data-stamp="">{name}</span>
+            {Gaps.vGap12}
+            <span data-stamp="">{timeText}</span>
+            {Gaps.vGap12}
+            <span data-stamp="">{text ?? ''}</span>
+          </div>
+        ) : null}
       </div>
       {stage !== TakeStatus.confirm ? (
         <div className={styles.topBar}>
@@ -283,21 +328,23 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
               />
             </svg>
           </button>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="闪光灯"
-            data-flash={camera?.value.flashMode ?? ''}
-            onClick={() => actions.current?.toggleFlash()}
-          >
-            <LoadAssetImage
-              image={flashIcon(camera)}
-              width={w(48)}
-              height={w(48)}
-              color={WHITE}
-              format={ImageFormat.png}
-            />
-          </button>
+          {failure === null ? (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="闪光灯"
+              data-flash={camera?.value.flashMode ?? ''}
+              onClick={() => actions.current?.toggleFlash()}
+            >
+              <LoadAssetImage
+                image={flashIcon(camera)}
+                width={w(48)}
+                height={w(48)}
+                color={WHITE}
+                format={ImageFormat.png}
+              />
+            </button>
+          ) : null}
         </div>
       ) : null}
       <div className={styles.actions}>
@@ -334,7 +381,7 @@ export function WatermarkPhoto({ text }: { text?: string | null }) {
               />
             </button>
           </div>
-        ) : (
+        ) : failure !== null ? null : (
           <button
             type="button"
             className={styles.outlined}
@@ -375,19 +422,21 @@ function Preview({ stream }: { stream: MediaStream | null }) {
 }
 
 /**
- * Opens the watermark camera over the current screen with `text` as its third stamped line.
+ * Opens the watermark camera over the current screen with `text` as its third stamped line
+ * (`refused`: the camera permission was refused, and the page only says so).
  * Resolves with the saved photo (a ".jpg" file named by the milliseconds of the save), or null
  * when the page was closed without a confirmed photo.
  */
 export async function takeWatermarkPhoto(
   context: { navigator: Navigator },
   text?: string | null,
+  { refused = false }: { refused?: boolean } = {},
 ): Promise<File | null> {
   const file = await context.navigator.push<File>({
     name: '/camera/watermark',
     opaque: false,
     transition: 'fadeIn',
-    builder: () => <WatermarkPhoto text={text} />,
+    builder: () => <WatermarkPhoto text={text} refused={refused} />,
   });
   return file ?? null;
 }

@@ -30,12 +30,20 @@ async function open(type: number) {
 }
 
 const rows = () => screen.queryAllByRole('listitem');
+const tagsOf = (row: HTMLElement) =>
+  [...row.querySelectorAll('.tag')].map((tag) => tag.textContent);
 const loads = (path: string) => requestLog.forPath(path).length;
 
 describe('the favourites', () => {
   it('type=0 opens on the workers, asks once, and opens a worker by its encoded id', async () => {
     db.favouriteWorkers[OWNER_ID]!.unshift('w&1');
-    db.workers.push({ ...db.workers[0]!, uid: 'w&1', workerName: null, orderNum: null });
+    db.workers.push({
+      ...db.workers[0]!,
+      uid: 'w&1',
+      workerName: null,
+      orderNum: null,
+      workExperience: null,
+    });
     const p = await open(0);
     expect(screen.getByRole('tab', { name: '人员' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(rows()).toHaveLength(4));
@@ -44,7 +52,12 @@ describe('the favourites', () => {
     const first = within(rows()[0]!);
     expect(first.getByText('王师傅')).toBeInTheDocument();
     expect(first.getByText('累计订单数:0')).toBeInTheDocument();
-    expect(first.getByText('短期工')).toBeInTheDocument();
+    // Without an experience of its own, a worker shows the default tags; others show their own.
+    expect(tagsOf(rows()[0]!)).toEqual(['短期工', '2年经验', '五星好评']);
+    const kept = db.favouriteWorkers[OWNER_ID]!.slice(1).map((id) =>
+      db.workers.find((w) => w.uid === id)!,
+    );
+    expect(rows().slice(1).map(tagsOf)).toEqual(kept.map((w) => w.workExperience!.split('|')));
     await p.user.click(first.getByRole('button'));
     expect(p.navigator.current?.name).toBe('/worker/info/main?id=w%261');
   });

@@ -5,16 +5,15 @@ import { Assets } from '@/res/assets';
 import { realToString } from '@/util/real_text';
 import { LoadImage } from '@/widgets/load_image';
 import styles from './collection_items.module.css';
-import { guaranteeBadge, labelledWorkerPriceText, levelBadge } from '@/util/worker_texts';
+import {
+  guaranteeBadge,
+  labelledWorkerPriceText,
+  levelBadge,
+  workerTagColor,
+  workerTags,
+} from '@/util/worker_texts';
 import { dayOf } from '@/util/day_text';
 import { photoUrl } from '@/util/photo_url';
-
-/** The fixed tags of a favourite worker, each with its colour. */
-export const WORKER_TAGS = [
-  ['短期工', '#50B6E5'],
-  ['2年经验', '#50E5B4'],
-  ['五星好评', '#5BDFCB'],
-] as const;
 
 function Asset({ name, className }: { name: string; className?: string }) {
   return <img src={Assets.url(name)} alt="" className={className} />;
@@ -50,8 +49,9 @@ export function CollectionWorkerItem({
           <Asset name="work/icon_work_people_arrow" className={styles.arrow} />
         </span>
         <span className={styles.tags}>
-          {WORKER_TAGS.map(([tag, colour]) => (
-            <span key={tag} className={styles.tag} style={{ background: colour }}>
+          {/* The worker's own tags, as the other worker rows show them. */}
+          {workerTags(worker.workExperience).map((tag, i) => (
+            <span key={i} className={styles.tag} style={{ background: workerTagColor(i) }}>
               {tag}
             </span>
           ))}

@@ -13,8 +13,10 @@ import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { ImageUtils } from '@/util/image_utils';
+import { RECORD_LOAD_FAILED_TEXT } from '@/widgets/record_state_layout';
 import { OrderApi } from '../../order_api';
 import { OrderRoutes } from '../../order_routes';
+import { CASE_MISSING_TEXT } from '../../worker/presenter/worker_info_page_presenter';
 import { galleryHeight } from '../provider/case_detail_provider';
 import { CaseDetailPage, NO_WORKER_TOAST } from './case_detail_page';
 
@@ -142,5 +144,34 @@ describe('the case detail', () => {
       scene: 'session',
       compressThumbnail: true,
     });
+  });
+});
+
+describe('a case page whose case cannot be had', () => {
+  const pages = [
+    ['the case detail', OrderRoutes.caseDetail({ id: 'case-none' })],
+    ['the case information', OrderRoutes.caseInfo({ id: 'case-none' })],
+  ];
+  const outcomes: [string, () => void, string][] = [
+    ['an unknown case', () => {}, CASE_MISSING_TEXT],
+    [
+      'a failed connection',
+      () => faults.fail(OrderApi.getCaseDetail, { kind: 'networkError' }),
+      RECORD_LOAD_FAILED_TEXT,
+    ],
+  ];
+  it.each(
+    pages.flatMap(([page, route]) => outcomes.map(([n, ...o]) => [page, n, route, ...o] as const)),
+  )('%s of %s says so, and its back control leaves', async (_page, _n, route, arrange, hint) => {
+    arrange();
+    const user = userEvent.setup();
+    const app = renderApp(<div>首页</div>);
+    void Routes.router.navigateTo(app, route);
+    expect(await screen.findByText(hint)).toBeInTheDocument();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('button', { name: /查看人员|预定|分享/ })).toBeNull();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(1));
+    expect(requestLog.forPath(OrderApi.getWorkerDetail)).toHaveLength(0);
   });
 });

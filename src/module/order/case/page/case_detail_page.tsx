@@ -16,6 +16,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { PageIndicator } from '@/widgets/page_indicator/page_indicator';
 import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
+import { RecordStateLayout } from '@/widgets/record_state_layout';
 import { StateLayout } from '@/widgets/state_layout';
 import { StateType } from '@/widgets/state_type';
 import { useStatusBarStyle } from '@/widgets/system_bar_style';
@@ -25,6 +26,7 @@ import { caseShareMessage, shareToWeChat } from '../../share/wechat_share';
 import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { CaseDetailPagePresenter } from '../presenter/case_detail_page_presenter';
 import { CaseDetailProvider } from '../provider/case_detail_provider';
+import { CASE_MISSING_TEXT } from '../../worker/presenter/worker_info_page_presenter';
 import { signedInOrLogin } from '../../worker/widgets/signed_in';
 import styles from './case_detail_page.module.css';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
@@ -112,27 +114,34 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
         isGradient
         customTitle={workerCard}
         titleSpacing={-ScreenUtil.setWidth(12)}
-        actions={[
-          <button
-            key="share"
-            type="button"
-            aria-label="分享"
-            className={styles.share}
-            onClick={() => {
-              // Nothing to share before the case has arrived.
-              if (state.caseDetail) shareToWeChat(caseShareMessage(id, state.caseDetail));
-            }}
-          >
-            <LoadAssetImage
-              image="common/icon_share"
-              width="100%"
-              height="100%"
-              color={0xffffffff}
-            />
-          </button>,
-        ]}
+        actions={
+          // A case that cannot be had has nothing to share.
+          state.unavailable
+            ? []
+            : [
+                <button
+                  key="share"
+                  type="button"
+                  aria-label="分享"
+                  className={styles.share}
+                  onClick={() => {
+                    // Nothing to share before the case has arrived.
+                    if (state.caseDetail) shareToWeChat(caseShareMessage(id, state.caseDetail));
+                  }}
+                >
+                  <LoadAssetImage
+                    image="common/icon_share"
+                    width="100%"
+                    height="100%"
+                    color={0xffffffff}
+                  />
+                </button>,
+              ]
+        }
       />
-      {state.loading ? (
+      {state.unavailable ? (
+        <RecordStateLayout load={state.unavailable} missingText={CASE_MISSING_TEXT} />
+      ) : state.loading ? (
         <div className={styles.center}>
           <StateLayout type={StateType.loading} />
         </div>

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { db } from '@mock/store';
@@ -9,6 +10,7 @@ import { settings } from '@/platform/settings';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { RECORD_LOAD_FAILED_TEXT } from '@/widgets/record_state_layout';
 import { OrderApi } from '../../order_api';
 import { OrderRoutes } from '../../order_routes';
 import { CaseInfoPage } from './case_info_page';
@@ -108,5 +110,18 @@ describe('the case information page', () => {
         new RegExp(`^/order/place\\?workerId=${item.workerId}&serviceId=`),
       ),
     );
+  });
+});
+
+describe('a case that cannot be had', () => {
+  it('a failed read after a favourite keeps the case on show', async () => {
+    const item = sampleCase();
+    const app = await open(item.uid!, item.workerId!, { signedIn: true });
+    await loaded(item.cTitle!);
+    faults.fail(OrderApi.getCaseDetail, { kind: 'networkError' });
+    await app.user.click(screen.getByRole('button', { name: '收藏' }));
+    expect(await screen.findByText('网络异常，请检查你的网络！')).toBeInTheDocument();
+    expect(screen.getByText(item.cTitle!)).toBeInTheDocument();
+    expect(screen.queryByText(RECORD_LOAD_FAILED_TEXT)).toBeNull();
   });
 });

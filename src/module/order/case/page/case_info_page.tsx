@@ -13,9 +13,12 @@ import { realToString } from '@/util/real_text';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
 import { PhotoGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { RecordStateLayout } from '@/widgets/record_state_layout';
 import { useStatusBarStyle } from '@/widgets/system_bar_style';
 import { SliverCustomAppBar } from '@/widgets/sliver_custom_appbar/sliver_custom_appbar';
 import { photoUrl } from '@/util/photo_url';
+import { CASE_MISSING_TEXT } from '../../worker/presenter/worker_info_page_presenter';
 import { startingSelection, type BookingSelection } from '../../worker/widgets/booking';
 import { BookingBar } from '../../worker/widgets/booking_bar';
 import { showBookingSheet } from '../../worker/widgets/booking_sheet';
@@ -88,7 +91,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
   const context = useBuildContext();
   const caseId = id ?? '';
   const { provider } = useChangeNotifierMixin(() => ({ provider: new CaseInfoProvider() }));
-  const { caseInfo } = useNotifier(provider);
+  const { caseInfo, unavailable } = useNotifier(provider);
   const booking = useRef<{
     worker: WorkerDetailInfoEntity | null;
     workTypes: MineRoleWorkTypeEntity[] | null;
@@ -209,6 +212,15 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
       onBook={book}
     />
   );
+
+  if (unavailable) {
+    return (
+      <main className={styles.unavailable}>
+        <MyAppBar />
+        <RecordStateLayout load={unavailable} missingText={CASE_MISSING_TEXT} />
+      </main>
+    );
+  }
 
   return (
     <SliverCustomAppBar

@@ -11,6 +11,7 @@ import {
   fetchCaseDetail,
   fetchWorkerDetail,
   loadWorkerTypes,
+  readCaseDetail,
 } from '../../worker/presenter/worker_info_page_presenter';
 import type { CaseDetailIMvpView } from '../iview/case_detail_i_mvp_view';
 import { galleryHeight, type CaseDetailProvider } from '../provider/case_detail_provider';
@@ -42,8 +43,14 @@ export class CaseDetailPagePresenter extends BasePagePresenter<CaseDetailIMvpVie
 
   async getCaseDetail(caseId: string): Promise<void> {
     this.provider.setLoading(true);
-    const item = await fetchCaseDetail(this, caseId);
-    if (!item) return;
+    const read = await readCaseDetail(this, caseId);
+    if (!read) return;
+    if ('unavailable' in read) {
+      // No case to wait for: the page says so instead of loading for ever.
+      this.provider.setUnavailable(read.unavailable);
+      return;
+    }
+    const item = read.record;
     this.provider.setCounters(item);
     const workerId = item.workerId ?? '';
     await Promise.all([

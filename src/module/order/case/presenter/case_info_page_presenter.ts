@@ -3,9 +3,9 @@ import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../order_api';
 import {
-  fetchCaseDetail,
   fetchWorkerDetail,
   loadWorkerTypes,
+  readCaseDetail,
 } from '../../worker/presenter/worker_info_page_presenter';
 import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';
 import type { CaseInfoProvider } from '../provider/case_info_provider';
@@ -16,10 +16,19 @@ export class CaseInfoPagePresenter extends BasePagePresenter<CaseInfoIMvpView> {
     super();
   }
 
-  /** The case, then its worker and the worker's work types (by the case's own worker id). */
+  /**
+   * The case, then its worker and the worker's work types (by the case's own worker id). A case
+   * that cannot be had before any was shown makes the page say so; once one is shown, a failed
+   * read again keeps it.
+   */
   async getCaseDetail(caseId: string): Promise<void> {
-    const item = await fetchCaseDetail(this, caseId);
-    if (!item) return;
+    const read = await readCaseDetail(this, caseId);
+    if (!read) return;
+    if ('unavailable' in read) {
+      if (!this.provider.caseInfo) this.provider.setUnavailable(read.unavailable);
+      return;
+    }
+    const item = read.record;
     this.provider.setCaseInfo(item);
     const workerId = item.workerId ?? '';
     await Promise.all([this.getWorkerDetail(workerId), loadWorkerTypes(this, workerId)]);

@@ -1,5 +1,6 @@
 import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import type { RecordUnavailable } from '@/mvp/record_request';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /**
@@ -24,6 +25,8 @@ export class CaseDetailProvider extends ChangeNotifier {
   isCollect = 0;
   caseDetail: WorkerCaseInfoEntity | null = null;
   workerDetail: WorkerDetailInfoEntity | null = null;
+  /** Set when the case could not be had: there is none of its id, or it could not be read. */
+  unavailable: RecordUnavailable | null = null;
 
   constructor(screenWidth: number) {
     super();
@@ -32,6 +35,12 @@ export class CaseDetailProvider extends ChangeNotifier {
 
   setLoading(loading: boolean): void {
     this.loading = loading;
+    this.notifyListeners();
+  }
+
+  setUnavailable(unavailable: RecordUnavailable): void {
+    this.unavailable = unavailable;
+    this.loading = false;
     this.notifyListeners();
   }
 

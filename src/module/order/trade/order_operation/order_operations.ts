@@ -132,11 +132,16 @@ export class OrderOperations {
     );
   }
 
-  /** The number to call the order's worker on, or null (failed, or no number). */
+  /**
+   * The number to call the order's worker on, or null (failed, or no number). The owner is named
+   * as for every change of the order, so that the backend gives the number to the order's owner
+   * only.
+   */
   async getMobileX(orderId: string): Promise<string | null> {
     const answer = await this.presenter.requestData(K.String, OrderApi.getMobileX, {
       ClientModel: '0',
       OrderId: orderId,
+      UserId: currentUserId(),
     });
     return answer?.data ? answer.data : null;
   }

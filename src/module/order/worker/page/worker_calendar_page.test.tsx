@@ -17,7 +17,7 @@ import { OrderRoutes } from '../../order_routes';
 import type { WorkerCalendarIMvpView } from '../iview/worker_calendar_i_mvp_view';
 import { WorkerCalendarPagePresenter } from '../presenter/worker_calendar_page_presenter';
 import { WorkCalendarInfoProvider } from '../provider/work_calendar_info_provider';
-import { dayKey, monthKey } from '../widgets/schedule_logic';
+import { BOOKED_IN_RANGE_TOAST, dayKey, monthKey } from '../widgets/schedule_logic';
 import { NO_DATE_TOAST } from './worker_calendar_page';
 
 beforeAll(() => Routes.initRoutes());
@@ -130,10 +130,88 @@ describe('the worker schedule page', () => {
   });
 });
 
+describe('a range over a booked day', () => {
+  /** Day `day` of the month `ahead` months after this one. */
+  const dayAhead = (ahead: number, day: number) =>
+    new Date(new Date().getFullYear(), new Date().getMonth() + ahead, day);
+
+  /** The worker's calendar holds only `booked` (all booked days, no rest days). */
+  function bookedOnly(id: string, booked: Date[]) {
+    db.schedules = db.schedules.filter((s) => s.workerId !== id);
+    for (const day of booked) {
+      db.schedules.push({
+        uid: `sch-test-${dayKey(day)}`,
+        workerId: id,
+        jobsType: '1',
+        jobsDate: `${dayKey(day)} 00:00:00`,
+      });
+    }
+  }
+
+  async function openSignedIn(id: string) {
+    signInOwner();
+    const app = await open(id);
+    await screen.findByRole('grid');
+    return app;
+  }
+
+  const next = (app: Awaited<ReturnType<typeof open>>) =>
+    app.user.click(screen.getByRole('button', { name: '下个月' }));
+  const shownMonth = (ahead: number, marked?: Date) =>
+    waitFor(() => {
+      expect(requestLog.last(OrderApi.getWorkerScheduleList)!.body).toMatchObject({
+        SelYearMonth: monthKey(dayAhead(ahead, 1)),
+      });
+      if (marked) expect(dayButton(marked)).toHaveAccessibleName(/已预定$/);
+    });
+
+  /** A tap on `end` is refused and leaves it unpicked; "预定" then closes the schedule. */
+  async function refusedThenConfirmed(app: Awaited<ReturnType<typeof open>>, end: Date) {
+    await app.user.click(dayButton(end));
+    expect(await screen.findByText(BOOKED_IN_RANGE_TOAST)).toBeInTheDocument();
+    expect(dayButton(end)).toHaveAttribute('aria-pressed', 'false');
+    await app.user.click(screen.getByRole('button', { name: '预定' }));
+    await waitFor(() => expect(app.results).toHaveLength(1));
+  }
+  const returned = (app: Awaited<ReturnType<typeof open>>) => {
+    const result = app.results[0] as DatePickerEvent;
+    return [dayKey(result.start), dayKey(result.end)];
+  };
+
+  it('is refused with a toast, and the first day stays the only one picked', async () => {
+    const w = worker();
+    const [second, third, fifth] = [dayAhead(1, 2), dayAhead(1, 3), dayAhead(1, 5)];
+    bookedOnly(w.uid!, [third]);
+    const app = await openSignedIn(w.uid!);
+    await next(app);
+    await shownMonth(1, third);
+
+    await app.user.click(dayButton(second));
+    await refusedThenConfirmed(app, fifth);
+    expect(returned(app)).toEqual([dayKey(second), dayKey(second)]);
+  });
+
+  it('is refused also when the booked day is in a month no longer on show', async () => {
+    const w = worker();
+    const [start, booked, end] = [dayAhead(1, 18), dayAhead(1, 20), dayAhead(2, 1)];
+    bookedOnly(w.uid!, [booked]);
+    const app = await openSignedIn(w.uid!);
+    await next(app);
+    await shownMonth(1, booked);
+    await app.user.click(dayButton(start));
+    await next(app);
+    await shownMonth(2);
+    await waitFor(() => expect(dayButton(end)).not.toHaveAttribute('aria-disabled'));
+
+    await refusedThenConfirmed(app, end);
+    expect(returned(app)).toEqual([dayKey(start), dayKey(start)]);
+  });
+});
+
 describe('the schedule presenter', () => {
   it('drops the answer of a month that is no longer shown', async () => {
     const w = worker();
-    const view = fakeView<WorkerCalendarIMvpView>(['updateScheduleUi']);
+    const view = fakeView<WorkerCalendarIMvpView>(['updateScheduleUi', 'updateKnownBookedDays']);
     const presenter = mountPresenter(
       new WorkerCalendarPagePresenter(new WorkCalendarInfoProvider()),
       view,
@@ -155,7 +233,7 @@ describe('the schedule presenter', () => {
     const provider = new WorkCalendarInfoProvider();
     const presenter = mountPresenter(
       new WorkerCalendarPagePresenter(provider),
-      fakeView<WorkerCalendarIMvpView>(['updateScheduleUi']),
+      fakeView<WorkerCalendarIMvpView>(['updateScheduleUi', 'updateKnownBookedDays']),
     );
     const w = worker();
     w.workerName = null;

@@ -43,13 +43,17 @@ export function WorkerCalendarPage({ id }: WorkerCalendarPageProps) {
     rest: new Set<string>(),
     booked: new Set<string>(),
   }));
+  const [knownBooked, setKnownBooked] = useState<ReadonlySet<string>>(() => new Set());
   const [window] = useState(() => bookingWindow(new Date()));
 
   const { presenter } = useBasePageMixin<WorkerCalendarIMvpView, WorkerCalendarPagePresenter>(
     () => new WorkerCalendarPagePresenter(provider),
     {
       name: 'WorkerCalendarPage',
-      view: { updateScheduleUi: (rest, booked) => setDays({ rest, booked }) },
+      view: {
+        updateScheduleUi: (rest, booked) => setDays({ rest, booked }),
+        updateKnownBookedDays: setKnownBooked,
+      },
     },
   );
 
@@ -108,6 +112,7 @@ export function WorkerCalendarPage({ id }: WorkerCalendarPageProps) {
           initEndDate={selection.end}
           bookedDays={days.booked}
           restDays={days.rest}
+          knownBookedDays={knownBooked}
           onSelect={(start, end) => setSelection({ start, end })}
           onMonthChanged={(month) => void presenter?.getWorkerScheduleList(id ?? '', month)}
         />

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { format } from 'date-fns';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
@@ -15,6 +16,7 @@ import { signInOwner, storedUser } from '@/test/signed_in';
 import { OrderApi } from '../../order_api';
 import { OrderRoutes } from '../../order_routes';
 import { FEE_NOTICE, NO_DATE_HINT, NO_RANGE_TEXT } from '../widgets/booking';
+import { BOOKED_IN_RANGE_TOAST } from '../widgets/schedule_logic';
 import { NO_SIGNATURE, WorkerInfoPage } from './worker_info_page';
 
 beforeAll(() => Routes.initRoutes());
@@ -261,6 +263,27 @@ describe('the booking sheet from the profile', () => {
       ),
     );
     expect(screen.queryByRole('dialog', { name: '预定' })).toBeNull();
+  });
+
+  it('takes from the schedule no range over a booked day', async () => {
+    const now = new Date();
+    const day = (n: number) => new Date(now.getFullYear(), now.getMonth() + 1, n);
+    const key = (d: Date) => format(d, 'yyyy-MM-dd');
+    db.schedules = db.schedules.filter((s) => s.workerId !== SAMPLE);
+    db.schedules.push({ uid: 'sch-t', workerId: SAMPLE, jobsType: '1', jobsDate: key(day(3)) });
+    const app = await openSheet();
+    await app.user.click(within(sheet()).getByRole('button', { name: '选择日期' }));
+    await screen.findByRole('grid');
+    await app.user.click(screen.getByRole('button', { name: '下个月' }));
+    const cell = (n: number) =>
+      screen.getByRole('button', { name: new RegExp(`^${format(day(n), 'yyyy年M月d日')}`) });
+    await waitFor(() => expect(cell(3)).toHaveAccessibleName(/已预定$/));
+    await app.user.click(cell(2));
+    await app.user.click(cell(5));
+    expect(await screen.findByText(BOOKED_IN_RANGE_TOAST)).toBeInTheDocument();
+    await app.user.click(screen.getByRole('button', { name: '预定' }));
+    const text = format(day(2), 'yyyy年MM月dd日');
+    expect(await within(sheet()).findByText(`${text}～${text}`)).toBeInTheDocument();
   });
 
   it('a service row preselects its work type; closing and "预定" start from the default again', async () => {

@@ -9,6 +9,8 @@ import { markedDays, monthKey } from '../widgets/schedule_logic';
 export class WorkerCalendarPagePresenter extends BasePagePresenter<WorkerCalendarIMvpView> {
   /** The month ("yyyy-MM-01") asked for last; answers for any other month are dropped. */
   private selectMonth: string | null = null;
+  /** The booked days of each month read ("yyyy-MM-01"), from its latest answer. */
+  private readonly bookedByMonth = new Map<string, Set<string>>();
 
   constructor(private readonly provider: WorkCalendarInfoProvider) {
     super();
@@ -34,9 +36,15 @@ export class WorkerCalendarPagePresenter extends BasePagePresenter<WorkerCalenda
       OrderApi.getWorkerScheduleList,
       { WorkerId: workerId, SelYearMonth: selYearMonth },
     );
-    // Quick month changes can answer out of order: only the month on show counts.
-    if (!answer?.data || this.selectMonth !== selYearMonth) return;
+    if (!answer?.data) return;
     const { rest, booked } = markedDays(answer.data);
+    // A range may run into months no longer on show: their booked days are kept for it.
+    this.bookedByMonth.set(selYearMonth, booked);
+    this.view.updateKnownBookedDays(
+      new Set([...this.bookedByMonth.values()].flatMap((s) => [...s])),
+    );
+    // Quick month changes can answer out of order: only the month on show is drawn.
+    if (this.selectMonth !== selYearMonth) return;
     this.view.updateScheduleUi(rest, booked);
   }
 }

@@ -4,6 +4,7 @@ import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
+import { requestRecord, type RecordAnswer } from '@/mvp/record_request';
 import { Log } from '@/platform/log';
 import { OrderApi } from '../../order_api';
 import type { BookingIMvpView, WorkerInfoIMvpView } from '../iview/worker_info_i_mvp_view';
@@ -48,17 +49,29 @@ export async function fetchWorkerDetail(
   return answer?.data ?? null;
 }
 
+/** The hint of a case page whose case id the backend has no case of. */
+export const CASE_MISSING_TEXT = '该案例不存在';
+
+/** A case with its photos, as the signed-in owner sees it, or why there is none. */
+export function readCaseDetail(
+  presenter: BasePagePresenter<IMvpView>,
+  caseId: string,
+): Promise<RecordAnswer<WorkerCaseInfoEntity>> {
+  return requestRecord(
+    presenter,
+    K.entity('WorkerCaseInfoEntity'),
+    OrderApi.getCaseDetail,
+    withUser({ WcId: caseId }),
+  );
+}
+
 /** A case with its photos, as the signed-in owner sees it; null without one. */
 export async function fetchCaseDetail(
   presenter: BasePagePresenter<IMvpView>,
   caseId: string,
 ): Promise<WorkerCaseInfoEntity | null> {
-  const answer = await presenter.requestData(
-    K.entity('WorkerCaseInfoEntity'),
-    OrderApi.getCaseDetail,
-    withUser({ WcId: caseId }),
-  );
-  return answer?.data ?? null;
+  const read = await readCaseDetail(presenter, caseId);
+  return read && 'record' in read ? read.record : null;
 }
 
 /** Reads a worker's profile and work types, keeps the visit and toggles the favourite. */

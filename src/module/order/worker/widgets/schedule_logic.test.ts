@@ -10,6 +10,7 @@ import {
   parseDay,
   pickDay,
   previousMonth,
+  rangeHoldsBooked,
   scheduleCell,
   scheduleGrid,
   scheduleResult,
@@ -146,6 +147,17 @@ describe('the selection', () => {
     ],
   ])('taps: %s', (_name, taps, expected) => {
     expect(run(taps)).toEqual(expected);
+  });
+
+  it.each([
+    ['a booked day inside', '2024-05-02', '2024-05-05', true],
+    ['a booked end', '2024-05-03', '2024-05-04', true],
+    ['a booked day past the month end', '2024-05-30', '2024-06-02', true],
+    ['free days only', '2024-05-04', '2024-05-30', false],
+    ['one day', '2024-05-02', null, false],
+  ])('a range with %s takes in a booked day: %s', (_name, start, end, holds) => {
+    const booked = new Set(['2024-05-03', '2024-06-01']);
+    expect(rangeHoldsBooked({ start: d(start), end: end ? d(end) : null }, booked)).toBe(holds);
   });
 
   it('hands back both ends, one day as both, nothing as null', () => {

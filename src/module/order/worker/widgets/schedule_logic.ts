@@ -2,6 +2,7 @@ import { DatePickerEvent } from '@/common/event/events';
 import type { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
 import { DateTimeExtension } from '@/util/date_utils';
 import {
+  addDays,
   isInMinMaxRange,
   isSameDay,
   onDateClick,
@@ -96,6 +97,21 @@ export function canPick(day: Date, ctx: ScheduleContext): boolean {
 
 /** The selection after a tap that passed `canPick`. */
 export const pickDay: (range: DateRange, day: Date) => DateRange = onDateClick;
+
+/** The toast of a tap that would make a range over a day the worker is already booked. */
+export const BOOKED_IN_RANGE_TOAST = '所选日期中有已预定的日期，请重新选择';
+
+/**
+ * Whether a complete range, its two ends included, takes in a booked day; a one-day or empty
+ * selection is the tap filter's to judge.
+ */
+export function rangeHoldsBooked({ start, end }: DateRange, booked: ReadonlySet<string>): boolean {
+  if (!start || !end || booked.size === 0) return false;
+  for (let day = startOfDay(start); day.getTime() <= end.getTime(); day = addDays(day, 1)) {
+    if (booked.has(dayKey(day))) return true;
+  }
+  return false;
+}
 
 export type DayFill = 'booked' | 'rest' | 'endpoint' | 'none';
 export type NumberColor = 'white' | 'black' | 'grey';

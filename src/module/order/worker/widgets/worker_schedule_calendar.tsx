@@ -2,12 +2,15 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { Log } from '@/platform/log';
 import { weekdayNames, weekdayNumber } from '@/widgets/calendar/calendar_logic';
+import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import {
+  BOOKED_IN_RANGE_TOAST,
   canPick,
   nextMonth,
   pickDay,
   previousMonth,
+  rangeHoldsBooked,
   scheduleCell,
   scheduleGrid,
   type DateRange,
@@ -22,6 +25,11 @@ export interface WorkerScheduleCalendarProps {
   initEndDate?: Date | null;
   bookedDays: ReadonlySet<string>;
   restDays: ReadonlySet<string>;
+  /**
+   * The booked days of every month read so far, which a range may not take in (the month on
+   * show marks `bookedDays` only); `bookedDays` when absent.
+   */
+  knownBookedDays?: ReadonlySet<string>;
   /** Called with the selection after every accepted tap. */
   onSelect: (start: Date | null, end: Date | null) => void;
   /** Called with the last day of the month shown after a month change. */
@@ -36,7 +44,8 @@ interface Shown {
 /**
  * A worker's month calendar: booked days in blue and rest days in green take no tap, nor do the
  * days of the neighbouring months or those outside the bounds; the owner picks one day or a
- * range. The shown month and the selection are the calendar's own.
+ * range. A tap that would make a range over a booked day is refused with a toast, and the
+ * selection stays as it was. The shown month and the selection are the calendar's own.
  */
 export function WorkerScheduleCalendar({
   minDate,
@@ -45,6 +54,7 @@ export function WorkerScheduleCalendar({
   initEndDate,
   bookedDays,
   restDays,
+  knownBookedDays,
   onSelect,
   onMonthChanged,
 }: WorkerScheduleCalendarProps) {
@@ -78,6 +88,10 @@ export function WorkerScheduleCalendar({
 
   const onDateClick = (day: Date) => {
     const next = pickDay(range, day);
+    if (rangeHoldsBooked(next, knownBookedDays ?? bookedDays)) {
+      Toast.show(BOOKED_IN_RANGE_TOAST);
+      return;
+    }
     setRange(next);
     try {
       onSelect(next.start, next.end);

@@ -49,7 +49,7 @@ export function OrderComplaintPage({ orderId }: OrderComplaintPageProps) {
         images={provider.imageList}
         maxCount={COMPLAINT_MAX_PHOTOS}
         tileSize={FEEDBACK_PHOTO_TILE}
-        onPicked={(image) => presenter?.addPhoto(image)}
+        onPicked={(image) => void presenter?.addPhoto(image)}
         onDelete={(i) => presenter?.removePhoto(i)}
       />
     </OrderFeedbackForm>

@@ -12,6 +12,7 @@ import {
   COMPLAINT_MAX_PHOTOS,
   type OrderComplaintProvider,
 } from '../provider/order_complaint_provider';
+import { FeedbackPhotos } from '../../order_summary/presenter/feedback_photos';
 import { OrderSummaryPresenter } from '../../order_summary/presenter/order_summary_presenter';
 
 export const EMPTY_COMPLAINT_TOAST = '请输入反馈内容';
@@ -24,20 +25,22 @@ export const PHOTO_UNREADABLE_TOAST = '图片读取失败，请重新选择';
  * complaint is sent) and the complaint with its photos in one form.
  */
 export class OrderComplaintPagePresenter extends OrderSummaryPresenter<OrderComplaintIMvpView> {
+  /** The photos, kept as local files until the complaint is sent. */
+  private readonly photos: FeedbackPhotos;
+
   constructor(readonly provider: OrderComplaintProvider) {
     super(provider);
+    this.photos = new FeedbackPhotos(this, provider, COMPLAINT_MAX_PHOTOS);
   }
 
-  /** A photo from the add tile joins the grid as its local file. */
-  addPhoto(image: PickedImage | null): void {
-    if (!image || this.provider.imageList.length >= COMPLAINT_MAX_PHOTOS) return;
-    const entry = new ImageEntity();
-    entry.file = image.file;
-    this.provider.setImageList([...this.provider.imageList, entry]);
+  /** A photo from the add tile joins the grid as its local file while there is room. */
+  addPhoto(image: PickedImage | null): Promise<void> {
+    return this.photos.add(image);
   }
 
+  /** The delete mark of the photo at `index`: it leaves the grid (nothing is sent). */
   removePhoto(index: number): void {
-    this.provider.setImageList(this.provider.imageList.filter((_, i) => i !== index));
+    this.photos.remove(index);
   }
 
   /** "提交": an empty text is refused; the order id is the route's, loaded or not. */

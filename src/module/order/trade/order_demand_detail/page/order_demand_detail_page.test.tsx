@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
+import { faults, type Fault } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { db } from '@mock/store';
@@ -95,12 +95,19 @@ describe('the demand detail', () => {
     p.stop();
   });
 
-  it.each([
-    ['an appointment', OrderApi.userAppointWorker],
-    ['a give-up', OrderApi.refuseDemand],
-  ])('%s the backend refuses leaves the owner on the page after its toast', async (_what, path) => {
+  const refused: Fault = { kind: 'envelope', code: 1, desc: '操作失败' };
+  it.each<[string, string, Fault, string]>([
+    ['an appointment the backend refuses', OrderApi.userAppointWorker, refused, '操作失败'],
+    [
+      'an appointment over a failed connection',
+      OrderApi.userAppointWorker,
+      { kind: 'networkError' },
+      '网络异常，请检查你的网络！',
+    ],
+    ['a give-up the backend refuses', OrderApi.refuseDemand, refused, '操作失败'],
+  ])('%s leaves the owner on the page after its toast', async (_what, path, fault, toast) => {
     const p = await open();
-    faults.fail(path, { kind: 'envelope', code: 1, desc: '操作失败' });
+    faults.fail(path, fault);
     if (path === OrderApi.refuseDemand) {
       await p.user.click(screen.getByRole('button', { name: /放弃/ }));
       const dialog = await screen.findByRole('dialog');
@@ -111,7 +118,7 @@ describe('the demand detail', () => {
       const sheet = await screen.findByRole('dialog', { name: '预定服务' });
       await p.user.click(within(sheet).getByRole('button', { name: '确认' }));
     }
-    expect(await screen.findByText('操作失败')).toBeInTheDocument();
+    expect(await screen.findByText(toast)).toBeInTheDocument();
     expect(top(p.navigator)).toBe('/order/demand/detail');
     expect(p.events).toEqual([]);
     p.stop();

@@ -7,7 +7,6 @@ import type { UserEntity } from '@/models/user_entity';
 import type { PickedImage } from '@/platform/image_picker';
 import { Toast } from '@/util/toast_utils';
 import { realToString } from '@/util/real_text';
-import { PhotoRoom } from '@/util/photo_room';
 import { OrderApi } from '../../../order_api';
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';
 import {
@@ -19,6 +18,7 @@ import {
   UPLOAD_FAILED_TOAST,
   uploadOrderFile,
 } from '../../order_abnormal/presenter/order_file_requests';
+import { FeedbackPhotos } from '../../order_summary/presenter/feedback_photos';
 import { OrderSummaryPresenter } from '../../order_summary/presenter/order_summary_presenter';
 
 export const EMPTY_EVALUATION_TOAST = '请输入评价内容';
@@ -66,12 +66,14 @@ export function clampGrade(value: number): number {
  * as it is taken), the tag choice and the evaluation itself.
  */
 export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvaluateIMvpView> {
-  /** The photos' room, with the one still uploading counted. */
-  private readonly photoRoom: PhotoRoom;
+  /** The photos, each uploaded as soon as it is taken. */
+  private readonly photos: FeedbackPhotos;
 
   constructor(readonly provider: OrderEvaluateProvider) {
     super(provider);
-    this.photoRoom = new PhotoRoom(EVALUATE_MAX_PHOTOS, () => this.provider.imageList.length);
+    this.photos = new FeedbackPhotos(this, provider, EVALUATE_MAX_PHOTOS, (file) =>
+      this.uploadFile(file),
+    );
   }
 
   override initState(): void {
@@ -117,23 +119,13 @@ export class OrderEvaluatePagePresenter extends OrderSummaryPresenter<OrderEvalu
    * A photo from the add tile: it is stored first and joins the grid with its address once
    * stored. A photo whose upload failed does not join (its failure has been toasted).
    */
-  async addPhoto(image: PickedImage | null): Promise<void> {
-    if (!image) return;
-    await this.photoRoom.store(
-      () => this.uploadFile(image.file),
-      (path) => {
-        if (this.disposed) return;
-        const entry = new ImageEntity();
-        entry.file = image.file;
-        entry.path = path;
-        this.provider.setImageList([...this.provider.imageList, entry]);
-      },
-    );
+  addPhoto(image: PickedImage | null): Promise<void> {
+    return this.photos.add(image);
   }
 
   /** The delete mark of the photo at `index`: it leaves the grid (nothing is sent). */
   removePhoto(index: number): void {
-    this.provider.setImageList(this.provider.imageList.filter((_, i) => i !== index));
+    this.photos.remove(index);
   }
 
   /** "提交": an empty text is refused; any other text (spaces too) is sent as typed. */

@@ -184,7 +184,7 @@ describe('the order cards', () => {
     await user.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(dialer.launched).toEqual([`tel:${order.workerMobile}`]));
     expect(requestLog.last(OrderApi.getMobileX)!.rawBody).toBe(
-      `{"ClientModel":"0","OrderId":"${order.orderId}"}`,
+      `{"ClientModel":"0","OrderId":"${order.orderId}","UserId":"${order.userId}"}`,
     );
   });
 
