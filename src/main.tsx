@@ -1,6 +1,8 @@
 import '@/styles/base.css';
 import { main } from '@/app/main_app';
 import { RequestGate } from '@/net/request_gate';
+import { Log } from '@/platform/log';
+import { Assets } from '@/res/assets';
 
 /**
  * Runs `work` once the browser has painted the page for the first time (at once in a hidden tab,
@@ -23,6 +25,11 @@ function afterPaint(work: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
+/** What the first screen does without, loaded once it has painted: the table of all pictures. */
+function afterFirstPaint(): void {
+  Assets.load().catch((e: unknown) => Log.d(`asset table not loaded: ${String(e)}`));
+}
+
 // The stand-in is left out of builds for a real backend: with VITE_BASE_URL set, this branch is
 // dead code and the bundler drops the imports.
 async function boot(): Promise<void> {
@@ -34,6 +41,7 @@ async function boot(): Promise<void> {
     installDevRoutes();
     await main(document.getElementById('root')!);
     afterPaint(() => {
+      afterFirstPaint();
       import('@mock/browser')
         .then(({ startStandIn }) => startStandIn())
         // eslint-disable-next-line no-console -- the developers' build: say why nothing answers
@@ -43,6 +51,7 @@ async function boot(): Promise<void> {
     return;
   }
   await main(document.getElementById('root')!);
+  afterPaint(afterFirstPaint);
 }
 
 void boot();

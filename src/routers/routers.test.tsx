@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Assets } from '@/res/assets';
 import { renderApp } from '@/test/app_harness';
 import type { IRouterProvider } from './i_router';
 import type { RouteRegistry } from './route_registry';
@@ -88,6 +89,24 @@ describe('module routers loaded on first need', () => {
     );
     expect(load).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['Order']);
+  });
+
+  it("loads the rest of the pictures with the router: the module's pages find theirs at once", async () => {
+    Assets.resetForTest();
+    const Pictured = class implements IRouterProvider {
+      initRouter(r: RouteRegistry) {
+        r.define('/order/page', () => (
+          <h1>
+            <img src={Assets.url('mine/ic_mine_arrow')} alt="箭头" />
+          </h1>
+        ));
+      }
+    };
+    deferred(Pictured);
+    const { navigator } = renderApp(<h1>主页</h1>);
+    act(() => void Routes.router.navigateTo({ navigator }, '/order/page'));
+    const picture = await screen.findByRole('img', { name: '箭头' });
+    expect(picture.getAttribute('src')).toMatch(/ic_mine_arrow.*\.svg/);
   });
 
   it('opens the not-found page for a listed path the loaded router does not define', async () => {

@@ -1,4 +1,5 @@
 import { Log } from '@/platform/log';
+import { Assets } from '@/res/assets';
 import type { IRouterProvider } from './i_router';
 import { lazyPage } from './lazy_page';
 import * as AuthRouteTables from '@/module/auth/auth_routes';
@@ -84,9 +85,11 @@ export function deferModuleRouter(
 ): void {
   let loading: Promise<void> | null = null;
   const deferred = new Set<RouteHandler>();
+  // The pages show the app's pictures by name: the rest of them (beyond the first screen's)
+  // loads with the router.
   const ensure = () =>
-    (loading ??= load()
-      .then((RouterType) => new RouterType().initRouter(r))
+    (loading ??= Promise.all([load(), Assets.load()])
+      .then(([RouterType]) => new RouterType().initRouter(r))
       .catch((e: unknown) => {
         loading = null;
         Log.e(`module router not loaded: ${e instanceof Error ? e.message : String(e)}`);

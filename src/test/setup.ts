@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetStandIn, server } from '@mock/server';
 import { setCurrentUser } from '@/common/current_user';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { Assets } from '@/res/assets';
 import { resetAllServiceSlots } from '@/platform/service_slot';
 import { dismissAllToast, ToastTimes } from '@/platform/toast/toast_host';
 import { disposeMountedPresenters } from './mount_presenter';
@@ -21,6 +22,10 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+// The app loads the rest of its pictures (beyond the first screen's) right after the first screen,
+// and a module's pages wait for them: a test starts with them loaded, as a page finds them.
+beforeEach(() => Assets.load());
 
 afterEach(() => {
   cleanup();

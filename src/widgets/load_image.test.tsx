@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Assets, ImageFormat } from '@/res/assets';
 import { LoadAssetImage, LoadImage, objectFitOf } from './load_image';
 
@@ -60,6 +60,23 @@ describe('LoadAssetImage', () => {
     const box = container.querySelector('[data-missing]')!;
     expect(box.tagName).toBe('SPAN');
     expect(box).toHaveStyle({ width: '30px', height: '10px' });
+  });
+});
+
+describe('LoadAssetImage before the rest of the pictures has loaded', () => {
+  it('draws a picture of the first screen at once, and another one as soon as the rest is in', async () => {
+    Assets.resetForTest();
+    const { container } = render(
+      <>
+        <LoadAssetImage image="home/icon_location" width={16} height={16} />
+        <LoadAssetImage image="mine/ic_mine_arrow" width={16} height={16} />
+      </>,
+    );
+    const src = (name: string) =>
+      container.querySelector(`img[data-asset="${name}"]`)?.getAttribute('src');
+    expect(src('home/icon_location')).toMatch(/icon_location.*\.svg/);
+    await vi.waitFor(() => expect(src('mine/ic_mine_arrow')).toMatch(/ic_mine_arrow.*\.svg/));
+    expect(container.querySelector('[data-missing]')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { RequestGate } from '@/net/request_gate';
 import { Assets, ImageFormat } from '@/res/assets';
 import { argbToCss, type Argb } from '@/util/color_utils';
@@ -69,6 +69,9 @@ export interface LoadAssetImageProps {
   style?: CSSProperties;
 }
 
+/** Whether the rest of the pictures has loaded: a picture asked for before draws again then. */
+const assetsLoaded = () => Assets.loaded;
+
 /** A picture that ships with the app. Decorative: it is left out of the accessibility tree. */
 export function LoadAssetImage({
   image,
@@ -81,6 +84,7 @@ export function LoadAssetImage({
   style,
 }: LoadAssetImageProps) {
   const [natural, setNatural] = useState<Size | null>(null);
+  useSyncExternalStore(Assets.onLoaded, assetsLoaded);
   const src = Assets.url(image, format);
   const size = { width, height, ...style };
   if (src === undefined) {

@@ -4,11 +4,24 @@ import type { BannerEntity } from '@/models/banner_entity';
 import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
-import { showBareFrameDialog } from '@/widgets/dialog/bare_frame_dialog';
-import { showBaseFrameImageDialog } from '@/widgets/dialog/base_frame_image_dialog';
+import type * as BareFrame from '@/widgets/dialog/bare_frame_dialog';
+import type * as FrameImage from '@/widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import styles from './main_dialogs.module.css';
 import { OrderRoutes } from '@/module/order/order_routes';
+
+// The frames of the advert and the city dialogs load when first shown. The lost-connection
+// dialog's frame comes with the page: that one must open without the network.
+const showBaseFrameImageDialog = (
+  ...args: Parameters<typeof FrameImage.showBaseFrameImageDialog>
+): Promise<unknown> =>
+  import('@/widgets/dialog/base_frame_image_dialog').then((m) =>
+    m.showBaseFrameImageDialog(...args),
+  );
+const showBareFrameDialog = (
+  ...args: Parameters<typeof BareFrame.showBareFrameDialog>
+): Promise<unknown> =>
+  import('@/widgets/dialog/bare_frame_dialog').then((m) => m.showBareFrameDialog(...args));
 
 /** No connection: "取消" closes the dialogs over the main page, "刷新" does so and checks again. */
 export function showLostConnectionDialog(context: BuildContext, retry: () => void): void {

@@ -11,6 +11,7 @@ import { UserEntity } from '@/models/user_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { settings } from '@/platform/settings';
+import { Assets } from '@/res/assets';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { TabsApi } from '../../tabs_api';
@@ -58,6 +59,16 @@ describe('TabHomePage', () => {
     expect(within(grid).getByRole('button', { name: '更多' })).toBeInTheDocument();
     expect(await cards()).toHaveLength(10);
     expect(await screen.findAllByTestId('worker-divider')).toHaveLength(3);
+  });
+
+  it("shows its pictures without the rest of the app's, which load after the start", async () => {
+    Assets.resetForTest();
+    const load = vi.spyOn(Assets, 'load');
+    const { container } = openHome();
+    expect(await cards()).toHaveLength(10);
+    expect(await screen.findAllByTestId('worker-divider')).toHaveLength(3);
+    expect(container.querySelector('[data-missing]')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('shows the cases when the work types fail, with an empty grid', async () => {
