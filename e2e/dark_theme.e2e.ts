@@ -101,7 +101,7 @@ function measure(page: Page, fieldsOnly: boolean): Promise<Reading[]> {
       const drawn = over(fg, bg, fg[3] * opacityOf(el));
       return {
         text: text.replace(/\s+/g, ' ').slice(0, 20),
-        element: `${el.tagName.toLowerCase()}.${String(el.className).split(' ')[0]}`,
+        element: `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').split(' ')[0]}`,
         contrast: Math.round(ratio(drawn, bg) * 100) / 100,
         colours: `${css(drawn)} on ${css(bg)}`,
       };
@@ -134,7 +134,9 @@ function measure(page: Page, fieldsOnly: boolean): Promise<Reading[]> {
       const text = n.textContent?.trim();
       const el = n.parentElement;
       if (!text || !el || !shown(el) || el instanceof HTMLOptionElement) continue;
-      const r = read(text, el, getComputedStyle(el).color);
+      // An SVG text is painted with its fill.
+      const s = getComputedStyle(el);
+      const r = read(text, el, el instanceof SVGElement ? s.fill : s.color);
       if (r) readings.push(r);
     }
     for (const f of fields) {

@@ -202,11 +202,20 @@ function tab(name: string, label: string, ready: Ready): RouteScreen {
   };
 }
 
+/** The plan tab with the owner's recorded items ticked (the seeded owner has some). */
+function planRecordsShown(page: Page) {
+  return page
+    .getByRole('region', { name: '账本' })
+    .getByRole('button', { name: /^记录/, pressed: true })
+    .first()
+    .waitFor();
+}
+
 /** The plan tab's dialog that records a finished item. */
 async function openPlanDialog(page: Page) {
   await slot(page, '账本').click();
   const plan = page.getByRole('region', { name: '账本' });
-  await expect.poll(() => plan.getByTestId('plan-cost').textContent()).not.toBe('');
+  await planRecordsShown(page);
   // Each step's items are buttons "记录<item>"; the first one of the first step.
   await plan.getByRole('region').first().getByRole('button', { name: /^记录/ }).first().click();
   const dialog = page.getByRole('dialog', { name: '记录完成项' });
@@ -231,11 +240,7 @@ export const ROUTE_SCREENS: readonly RouteScreen[] = [
   tab('tab_work', '工种', (page) =>
     page.getByRole('region', { name: '工种' }).getByRole('tab').first().waitFor(),
   ),
-  tab('tab_plan', '账本', (page) =>
-    expect
-      .poll(() => page.getByRole('region', { name: '账本' }).getByTestId('plan-cost').textContent())
-      .not.toBe(''),
-  ),
+  tab('tab_plan', '账本', planRecordsShown),
   tab('tab_mine', '我的', (page) =>
     page
       .getByRole('region', { name: '我的' })
