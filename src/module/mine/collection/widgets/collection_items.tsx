@@ -11,9 +11,9 @@ import { photoUrl } from '@/util/photo_url';
 
 /** The fixed tags of a favourite worker, each with its colour. */
 export const WORKER_TAGS = [
-  ['短期工', '#50B6E5'],
-  ['2年经验', '#50E5B4'],
-  ['五星好评', '#5BDFCB'],
+  ['短期工', 'var(--color-tag-term)'],
+  ['2年经验', 'var(--color-tag-experience)'],
+  ['五星好评', 'var(--color-tag-rating)'],
 ] as const;
 
 function Asset({ name, className }: { name: string; className?: string }) {
