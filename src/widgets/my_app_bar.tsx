@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import { useRouteState } from '@/platform/navigator/navigator_host';
-import { systemBarsService } from '@/platform/system_bars';
+import { systemBarsService, TRANSPARENT_BAR } from '@/platform/system_bars';
 import { TextStyles } from '@/res/styles';
 import styles from './my_app_bar.module.css';
 
@@ -39,9 +39,10 @@ export function MyAppBar({
   useEffect(() => {
     // A transparent status bar with light icons while this screen is on top.
     if (isCurrent) {
-      systemBarsService
-        .get()
-        .setSystemUiOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: 'light' });
+      systemBarsService.get().setSystemUiOverlayStyle({
+        statusBarColor: TRANSPARENT_BAR,
+        statusBarIconBrightness: 'light',
+      });
     }
   }, [isCurrent]);
   const centred = title !== '';

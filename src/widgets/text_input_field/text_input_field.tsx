@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState, type HTMLAttributes } from 'react';
 import { Log } from '@/platform/log';
 import { Gaps } from '@/res/gaps';
 import { TextStyles } from '@/res/styles';
-import { argbToCss, String2Color } from '@/util/color_utils';
 import type { FocusNode } from '@/util/focus_node';
 import { LoadAssetImage } from '../load_image';
 import type { TextEditingController } from '../text_field/text_editing_controller';
@@ -118,7 +117,6 @@ export function TextInputField({
     return () => focusNode.attach(null);
   }, [focusNode, inputRef]);
   const empty = binding.value === '';
-  const codeBackground = argbToCss(String2Color.toColor('#80e4f2fe'));
 
   return (
     <div className={`${styles.row} ${showBottomBorder ? styles.bordered : styles.filled}`}>
@@ -164,7 +162,7 @@ export function TextInputField({
               image="common/icon_delete"
               width="calc(66 * var(--du))"
               height="calc(66 * var(--du))"
-              color={0xffcccccc}
+              color="var(--color-clear-icon)"
             />
           </button>
         )}
@@ -174,7 +172,7 @@ export function TextInputField({
             <button
               type="button"
               className={styles.code}
-              style={{ ...TextStyles.textSize28, background: codeBackground }}
+              style={{ ...TextStyles.textSize28, background: 'var(--color-code-bg)' }}
               disabled={countdown !== null}
               onClick={() => void press()}
             >

@@ -84,7 +84,7 @@ export function ChangePhonePage() {
               text={labels.next}
               onPressed={submit}
               radius={24}
-              backgroundColor={0xff109ce4}
+              backgroundColor="var(--color-sky-blue)"
               fontSize={Dimens.font_sp26}
             />
           </div>

@@ -136,7 +136,7 @@ export function LoginPage() {
           void alipay();
         },
       },
-      { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+      { barrierColor: 'var(--color-barrier-50)' },
     );
   };
 

@@ -160,7 +160,7 @@ export function BrowseHistoryPage() {
             <path
               d="M5 9l7 7 7-7"
               fill="none"
-              stroke="#fff"
+              stroke="var(--color-on-primary)"
               strokeWidth="2.6"
               strokeLinecap="round"
             />

@@ -34,7 +34,7 @@ export function MineModifyDisplayNamePage() {
   });
   const title = labels instanceof OrlivoLocalizationsZh ? '昵称' : 'DispalyName';
   return (
-    <div className={styles.page} style={{ background: '#F4F4F4' }}>
+    <div className={styles.page} style={{ background: 'var(--color-modify-page-bg)' }}>
       <MyAppBar
         title={title}
         actions={[

@@ -133,7 +133,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                     image="common/icon_share"
                     width="100%"
                     height="100%"
-                    color={0xffffffff}
+                    color="var(--color-on-primary)"
                   />
                 </button>,
               ]
@@ -160,7 +160,9 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                 }}
               >
                 <LikeOutline
-                  style={{ color: state.isLike !== 0 ? '#DA3948' : 'var(--color-label)' }}
+                  style={{
+                    color: state.isLike !== 0 ? 'var(--color-like-red)' : 'var(--color-label)',
+                  }}
                   fontSize="calc(42 * var(--du))"
                 />
                 <span>{IntToString.toStringInfo(state.likeCount)}</span>
@@ -175,7 +177,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                 }}
               >
                 {state.isCollect !== 0 ? (
-                  <StarFill color="#E8A864" fontSize="calc(42 * var(--du))" />
+                  <StarFill color="var(--color-collect-star)" fontSize="calc(42 * var(--du))" />
                 ) : (
                   <StarOutline
                     style={{ color: 'var(--color-label)' }}
@@ -251,11 +253,13 @@ function CaseSection({ provider }: { provider: CaseDetailProvider }) {
           <PageIndicator
             count={photos.length}
             controller={pager.controller}
-            color={0xffcccccc}
+            color="var(--color-border-strong)"
             size={w(12)}
             activeSize={w(12)}
             height={w(12)}
-            activeDecoration={new BoxDecoration({ color: 0xff0f96e4, borderRadius: w(12) })}
+            activeDecoration={
+              new BoxDecoration({ color: 'var(--color-sky-blue-deep)', borderRadius: w(12) })
+            }
           />
         ) : null}
       </div>

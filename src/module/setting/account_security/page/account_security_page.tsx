@@ -64,7 +64,13 @@ function PhoneRow({ value, onAction }: { value: RowValue; onAction: () => void }
   const action = phoneAction(mobile);
   return (
     <Row
-      icon={<PhoneFill className={styles.icon} style={{ color: '#FFB700' }} aria-hidden="true" />}
+      icon={
+        <PhoneFill
+          className={styles.icon}
+          style={{ color: 'var(--color-phone-icon)' }}
+          aria-hidden="true"
+        />
+      }
       name="手机号"
       note={`(${phoneText(mobile)})`}
       action={action}
@@ -143,7 +149,11 @@ export function AccountSecurityPage() {
           name="微信"
           canBind={!sdkMissing(wechatService.get())}
           icon={
-            <MessageFill className={styles.icon} style={{ color: '#72C251' }} aria-hidden="true" />
+            <MessageFill
+              className={styles.icon}
+              style={{ color: 'var(--color-wechat-icon)' }}
+              aria-hidden="true"
+            />
           }
           onBind={() => presenter?.sendWeChatAuth()}
           onUnbind={() => presenter?.unBind(BindType.unbindWeChat)}
@@ -155,7 +165,7 @@ export function AccountSecurityPage() {
           icon={
             <AlipayCircleFill
               className={styles.icon}
-              style={{ color: '#1296db' }}
+              style={{ color: 'var(--color-alipay-icon)' }}
               aria-hidden="true"
             />
           }

@@ -134,7 +134,7 @@ export function InvoiceTitleDetailPage({ id }: { id?: string }) {
         <div className={styles.bar}>
           <CustomButton
             text="保     存"
-            backgroundColor={0xff04a1eb}
+            backgroundColor="var(--color-app-bar-blue-from)"
             height={44}
             radius={8}
             className={styles.save}

@@ -109,7 +109,7 @@ export function PrivilegeCapacityPage() {
             <MyButton
               text={loginIndex === 0 ? labels.oneClickLogin : labels.login}
               radius={24}
-              backgroundColor={0xff109ce4}
+              backgroundColor="var(--color-sky-blue)"
               onPressed={clickable ? () => presenter?.savePhone(phone.text) : undefined}
             />
           </div>

@@ -185,7 +185,7 @@ export function SettingMainPage() {
           <div className={styles.logout} data-key="logout">
             <MyButton
               text={labels.logoutAccount}
-              backgroundColor={0xff109ce4}
+              backgroundColor="var(--color-sky-blue)"
               radius={8}
               onPressed={() => signOutToHome(context)}
             />
