@@ -191,7 +191,10 @@ export function OrderDemandAddPage() {
           </div>
         </section>
         <p className={styles.total}>
-          应付定金 <span aria-label="应付定金">¥{realToString(provider.payable)}</span>
+          应付定金{' '}
+          <span role="group" aria-label="应付定金">
+            ¥{realToString(provider.payable)}
+          </span>
         </p>
       </div>
     </div>
