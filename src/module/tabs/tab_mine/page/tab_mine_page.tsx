@@ -182,7 +182,6 @@ export function TabMinePage() {
                 <button
                   type="button"
                   className={styles.orderColumn}
-                  aria-label={c.label}
                   onClick={(e) => {
                     e.stopPropagation();
                     push(MineLinks.orders(c.type));
