@@ -46,7 +46,7 @@ export function MineModifyDisplayNamePage() {
         ]}
       />
       <HideKeyboard>
-        <div className={styles.body}>
+        <main className={styles.body} aria-label={title}>
           <div className={styles.nameField}>
             <TextInputField
               controller={name}
@@ -56,7 +56,7 @@ export function MineModifyDisplayNamePage() {
               showBottomBorder={false}
             />
           </div>
-        </div>
+        </main>
       </HideKeyboard>
     </div>
   );

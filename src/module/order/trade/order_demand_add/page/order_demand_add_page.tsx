@@ -132,7 +132,7 @@ export function OrderDemandAddPage() {
   );
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={labels.orderDemandPublish}>
       <OrderHeader
         title={labels.orderDemandPublish}
         right={
@@ -197,6 +197,6 @@ export function OrderDemandAddPage() {
           </span>
         </p>
       </div>
-    </div>
+    </main>
   );
 }
