@@ -12,6 +12,7 @@ import {
   startApp,
   topRoute,
   type RouteScreen,
+  type SeededIds,
 } from './route_screens';
 
 afterAll(closeBrowser);
@@ -113,19 +114,35 @@ describe('the accessibility audit of every screen of the route table', () => {
     900_000,
   );
 
-  it.each(SCHEMES)('finds nothing on the worker profile while it loads, %s', async (scheme) => {
-    const { page, context } = await startApp('owner', { colorScheme: scheme });
-    const ids = await seededIds(page);
-    // The worker's detail never comes: the profile's sections stay skeletons.
-    await page.evaluate(
-      (path) => window.__standIn!.faults.fail(path, { kind: 'delay', ms: 'forever' }),
-      OrderApi.getWorkerDetail,
-    );
-    await openRoute(page, OrderRoutes.workerInfo({ id: ids.worker }), { push: true });
-    // (The skeletons shimmer all the while: the page never stands still.)
-    await expect.poll(() => topRoute(page).getByLabel('加载中').count()).toBe(3);
-    const failing = (await audit(page)).filter((f) => fails(f, scheme));
-    expect(failing.map((f) => line('worker_profile_loading', f))).toEqual([]);
-    await context.close();
-  });
+  // Screens as they are drawn while the worker's detail has not come yet (it never comes).
+  const WAITING: [string, (ids: SeededIds) => string, (page: Page, ids: SeededIds) => unknown][] = [
+    [
+      'worker_profile_loading',
+      (ids) => OrderRoutes.workerInfo({ id: ids.worker }),
+      // The sections stay skeletons, which shimmer all the while: the page never stands still.
+      (page) => expect.poll(() => topRoute(page).getByLabel('加载中').count()).toBe(3),
+    ],
+    [
+      'case_detail_without_worker',
+      (ids) => OrderRoutes.caseDetail({ id: ids.case }),
+      (page, ids) => topRoute(page).getByRole('heading', { name: ids.caseTitle }).waitFor(),
+    ],
+  ];
+
+  it.each(SCHEMES.flatMap((scheme) => WAITING.map((w) => [scheme, ...w] as const)))(
+    'finds nothing in the %s scheme on %s',
+    async (scheme, name, route, ready) => {
+      const { page, context } = await startApp('owner', { colorScheme: scheme });
+      const ids = await seededIds(page);
+      await page.evaluate(
+        (path) => window.__standIn!.faults.fail(path, { kind: 'delay', ms: 'forever' }),
+        OrderApi.getWorkerDetail,
+      );
+      await openRoute(page, route(ids), { push: true });
+      await ready(page, ids);
+      const failing = (await audit(page)).filter((f) => fails(f, scheme));
+      expect(failing.map((f) => line(name, f))).toEqual([]);
+      await context.close();
+    },
+  );
 });
