@@ -109,15 +109,21 @@ export function seededIds(page: Page): Promise<SeededIds> {
   }, OWNER);
 }
 
-/** A fresh app started as a screen's `start` asks, in the colour scheme given. */
+/**
+ * A fresh app started as a screen's `start` asks, in the colour scheme given; `store` adds keys
+ * to the app's key-value store (such as the theme, "AppTheme").
+ */
 export async function startApp(
   start: ScreenStart,
-  { colorScheme }: { colorScheme?: 'light' | 'dark' } = {},
+  {
+    colorScheme,
+    store = {},
+  }: { colorScheme?: 'light' | 'dark'; store?: Record<string, string> } = {},
 ): Promise<AppPage> {
-  if (start === 'owner') return openSignedIn({}, { colorScheme });
+  if (start === 'owner') return openSignedIn(store, { colorScheme });
   const app = await openApp({
     colorScheme,
-    store: { personal: 'true' },
+    store: { personal: 'true', ...store },
     // An outside account that has no phone yet, for the bind-phone page that must bind.
     standInSetup: `(c) => {
       c.db().adverts.IndexLayer = [];
