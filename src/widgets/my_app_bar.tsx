@@ -46,11 +46,14 @@ export function MyAppBar({
     }
   }, [isCurrent]);
   const centred = title !== '';
-  const titleElement = customTitle ?? (
-    <h1 className={styles.titleText} style={TextStyles.textSize34}>
-      {title}
-    </h1>
-  );
+  // Without a title text the bar has no heading: an empty one would name nothing.
+  const titleElement =
+    customTitle ??
+    (centred ? (
+      <h1 className={styles.titleText} style={TextStyles.textSize34}>
+        {title}
+      </h1>
+    ) : null);
   return (
     <header
       className={[styles.bar, isGradient ? styles.gradient : ''].filter(Boolean).join(' ')}

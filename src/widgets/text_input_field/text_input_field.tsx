@@ -39,6 +39,8 @@ export interface TextInputFieldProps {
   getVCode?: () => Promise<boolean>;
   /** The label in front of the field; empty: no label area at all. */
   labelText?: string;
+  /** Names the field for screen readers when it shows no label and no hint. */
+  label?: string;
   /** Names the clear icon: its test id is `keyName` + "_delete". */
   keyName?: string;
 }
@@ -105,6 +107,7 @@ export function TextInputField({
   showBottomBorder = true,
   getVCode,
   labelText = '',
+  label,
   keyName,
 }: TextInputFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -139,7 +142,7 @@ export function TextInputField({
         // A field with a code button takes the texted code, which the phone can offer to fill.
         autoComplete={getVCode ? 'one-time-code' : undefined}
         enterKeyHint="done"
-        aria-label={labelText === '' ? hintText : undefined}
+        aria-label={labelText === '' ? hintText || label : undefined}
         placeholder={hintText}
         value={binding.value}
         onChange={binding.onChange}

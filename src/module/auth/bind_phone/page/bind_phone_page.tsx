@@ -85,7 +85,7 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
 
   const config = Utils.getKeyboardActionsConfig(context, [phoneFocus, codeFocus]);
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={labels.accountSecurity}>
       <MyAppBar title={labels.accountSecurity} isBack />
       <MyScrollView keyboardConfig={config}>
         <div className={styles.body}>
@@ -107,6 +107,6 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
           <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} shake={shake} />
         </div>
       </MyScrollView>
-    </div>
+    </main>
   );
 }

@@ -60,7 +60,7 @@ export function ChangePhonePage() {
   };
 
   return (
-    <div className={layout.page}>
+    <main className={layout.page} aria-label={labels.accountSecurity}>
       <MyAppBar title={labels.accountSecurity} isBack />
       <HideKeyboard>
         <div className={`${layout.body} ${styles.body}`}>
@@ -101,6 +101,6 @@ export function ChangePhonePage() {
           </p>
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

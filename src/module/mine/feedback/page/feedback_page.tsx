@@ -36,7 +36,7 @@ export function FeedbackPage() {
   );
   const title = labels instanceof OrlivoLocalizationsZh ? '意见与反馈' : 'FeedBack';
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={title}>
       <MyAppBar
         title={title}
         actions={[
@@ -63,6 +63,6 @@ export function FeedbackPage() {
           />
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

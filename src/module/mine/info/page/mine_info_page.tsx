@@ -90,7 +90,7 @@ export function MineInfoPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="个人信息">
       <div className={styles.top}>
         <LoadAssetImage image="setting/img_settting_top" className={styles.topImage} fit="cover" />
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
@@ -119,6 +119,6 @@ export function MineInfoPage() {
           onTap={(i) => void onTap(i)}
         />
       </div>
-    </div>
+    </main>
   );
 }

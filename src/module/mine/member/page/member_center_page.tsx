@@ -24,7 +24,7 @@ export function MemberCenterPage() {
   );
   return (
     <HideKeyboard>
-      <div className={styles.page}>
+      <main className={styles.page} aria-label="会员中心">
         <MyAppBar title="会员中心" />
         {provider.loading ? (
           <div className={styles.loading}>
@@ -64,7 +64,7 @@ export function MemberCenterPage() {
             </div>
           </>
         )}
-      </div>
+      </main>
     </HideKeyboard>
   );
 }

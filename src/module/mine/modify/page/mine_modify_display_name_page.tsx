@@ -46,16 +46,17 @@ export function MineModifyDisplayNamePage() {
         ]}
       />
       <HideKeyboard>
-        <div className={styles.body}>
-          <div className={styles.nameField} role="group" aria-label="昵称">
+        <main className={styles.body} aria-label={title}>
+          <div className={styles.nameField}>
             <TextInputField
               controller={name}
               maxLength={DISPLAY_NAME_MAX_LENGTH}
               hintText=""
+              label={title}
               showBottomBorder={false}
             />
           </div>
-        </div>
+        </main>
       </HideKeyboard>
     </div>
   );

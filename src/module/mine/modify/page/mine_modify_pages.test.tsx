@@ -56,7 +56,8 @@ describe('the display-name editor', () => {
     'opens with %s, shown with its clear icon, and saves it unchanged',
     async (_c, fields, name) => {
       const p = await open(MineRoutes.modifyDisplayName(), '昵称', fields);
-      expect(screen.getByRole('textbox')).toHaveValue(name);
+      // The field shows no label and no hint, and is still read by its name.
+      expect(screen.getByRole('textbox', { name: '昵称' })).toHaveValue(name);
       expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
       await save(p.user);
       await closed('昵称');

@@ -33,7 +33,7 @@ export function MineModifySignaturePage() {
   });
   const title = labels instanceof OrlivoLocalizationsZh ? '个性签名' : 'Signature';
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={title}>
       <MyAppBar
         title={title}
         actions={[
@@ -55,6 +55,6 @@ export function MineModifySignaturePage() {
           />
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

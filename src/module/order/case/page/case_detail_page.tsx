@@ -152,7 +152,8 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
             <div className={styles.toggles}>
               <button
                 type="button"
-                aria-label="点赞"
+                // The count shown is part of the name, as a voice command would say it.
+                aria-label={`点赞 ${IntToString.toStringInfo(state.likeCount)}`}
                 aria-pressed={state.isLike !== 0}
                 className={styles.toggle}
                 onClick={() => {
@@ -169,7 +170,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
               </button>
               <button
                 type="button"
-                aria-label="收藏"
+                aria-label={`收藏 ${IntToString.toStringInfo(state.collectCount)}`}
                 aria-pressed={state.isCollect !== 0}
                 className={styles.toggle}
                 onClick={() => {

@@ -155,7 +155,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
   const titlePanel = (
     <div className={styles.titlePanel}>
       <strong className={styles.caseTitle}>{caseInfo?.cTitle ?? ''}</strong>
-      <span className={styles.views} aria-label="浏览量">
+      <span className={styles.views} role="group" aria-label="浏览量">
         <LoadAssetImage
           image="common/icon_view_num"
           width="calc(20 * var(--du))"

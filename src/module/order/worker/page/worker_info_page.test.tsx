@@ -68,7 +68,8 @@ describe('the worker profile', () => {
     faults.fail(OrderApi.getWorkerDetail, { kind: 'delay', ms: 300 });
     const w = db.workers.find((x) => x.uid === SAMPLE)!;
     await open();
-    expect(await screen.findAllByLabelText('加载中')).toHaveLength(3);
+    // Each is read as a progress bar, by its name.
+    expect(await screen.findAllByRole('progressbar', { name: '加载中' })).toHaveLength(3);
     expect(screen.queryByText('暂无案例')).toBeNull();
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     await detailLoaded();

@@ -132,7 +132,7 @@ export function OrderDemandAddPage() {
   );
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={labels.orderDemandPublish}>
       <OrderHeader
         title={labels.orderDemandPublish}
         right={
@@ -191,9 +191,12 @@ export function OrderDemandAddPage() {
           </div>
         </section>
         <p className={styles.total}>
-          应付定金 <span aria-label="应付定金">¥{realToString(provider.payable)}</span>
+          应付定金{' '}
+          <span role="group" aria-label="应付定金">
+            ¥{realToString(provider.payable)}
+          </span>
         </p>
       </div>
-    </div>
+    </main>
   );
 }

@@ -125,7 +125,7 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
   const { address } = provider;
 
   return (
-    <div className={frame.page}>
+    <main className={frame.page} aria-label="需求报价">
       <OrderHeader title="需求报价" />
       <div className={frame.body}>
         <section className={styles.card} aria-label="联系信息">
@@ -208,6 +208,6 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
           放弃
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -65,7 +65,7 @@ export function OrderDemandListPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="我的需求单">
       <OrderHeader
         title="我的需求单"
         right={
@@ -103,6 +103,6 @@ export function OrderDemandListPage() {
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }

@@ -88,7 +88,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="我的订单">
       <TopTabPicture />
       <div className={styles.header}>
         <button
@@ -171,6 +171,6 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
           )}
         </PageView>
       </div>
-    </div>
+    </main>
   );
 }

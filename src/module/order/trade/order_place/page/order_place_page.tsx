@@ -68,7 +68,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
   const guarantee = guaranteeBadge(worker);
 
   return (
-    <div className={frame.page}>
+    <main className={frame.page} aria-label={labels.orderPlace}>
       <OrderHeader title={labels.orderPlace} imageHeight={360} />
 
       <div className={frame.body}>
@@ -189,6 +189,6 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         </span>
         <span className={styles.submit}>提交订单</span>
       </button>
-    </div>
+    </main>
   );
 }
