@@ -80,7 +80,7 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
       Toast.show(NO_ACCOUNT_TOAST);
       return;
     }
-    presenter?.checkNewMobile(phone.text, code.text, userId);
+    presenter.checkNewMobile(phone.text, code.text, userId);
   };
 
   const config = Utils.getKeyboardActionsConfig(context, [phoneFocus, codeFocus]);
@@ -97,7 +97,7 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
               code={code}
               phoneFocus={phoneFocus}
               codeFocus={codeFocus}
-              sendCode={(p) => presenter?.sendVerifySms(p)}
+              sendCode={(p) => presenter.sendVerifySms(p)}
               config={config}
             />
           </div>

@@ -56,7 +56,7 @@ export function ChangePhonePage() {
       Toast.show('请输入验证码');
       return;
     }
-    presenter?.verfiySms(mobile, code.text);
+    presenter.verfiySms(mobile, code.text);
   };
 
   return (
@@ -76,7 +76,7 @@ export function ChangePhonePage() {
               keyboardType="text"
               hintText="请输入验证码"
               labelText="验证码"
-              getVCode={async () => (await presenter?.sendVerifySms(mobile)) ?? false}
+              getVCode={async () => (await presenter.sendVerifySms(mobile)) ?? false}
             />
           </div>
           <div className={layout.button}>

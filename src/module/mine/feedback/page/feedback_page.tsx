@@ -43,7 +43,7 @@ export function FeedbackPage() {
           <AppBarTextAction
             key="submit"
             text="提交"
-            onTap={() => void presenter?.submit(content.text)}
+            onTap={() => void presenter.submit(content.text)}
           />,
         ]}
       />

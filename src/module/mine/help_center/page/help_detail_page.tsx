@@ -23,7 +23,7 @@ export function HelpDetailPage({ id }: HelpDetailPageProps) {
     { name: 'HelpDetailPage', view: { updateDetail: setDetail } },
   );
   useEffect(() => {
-    presenter?.getDetail(id);
+    presenter.getDetail(id);
   }, [presenter, id]);
 
   const title = useHelpTitle();

@@ -57,7 +57,7 @@ export function MemberCenterPage() {
               <button
                 type="button"
                 className={styles.pay}
-                onClick={() => explainPaymentNeedsApp(context) || void presenter?.pay()}
+                onClick={() => explainPaymentNeedsApp(context) || void presenter.pay()}
               >
                 支付
               </button>

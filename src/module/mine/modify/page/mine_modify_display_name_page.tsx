@@ -41,7 +41,7 @@ export function MineModifyDisplayNamePage() {
           <AppBarTextAction
             key="save"
             text="保存"
-            onTap={() => void presenter?.updateUserDisplayName(name.text)}
+            onTap={() => void presenter.updateUserDisplayName(name.text)}
           />,
         ]}
       />

@@ -40,7 +40,7 @@ export function MineModifySignaturePage() {
           <AppBarTextAction
             key="save"
             text="保存"
-            onTap={() => void presenter?.updateUserSignature(signature.text)}
+            onTap={() => void presenter.updateUserSignature(signature.text)}
           />,
         ]}
       />

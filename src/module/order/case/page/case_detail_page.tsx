@@ -73,7 +73,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
     void started.getCaseDetail(caseId);
   });
   useEffect(() => {
-    if (presenter) start(presenter);
+    start(presenter);
   }, [presenter]);
 
   const signedIn = () => signedInOrLogin(context);
@@ -157,7 +157,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                 aria-pressed={state.isLike !== 0}
                 className={styles.toggle}
                 onClick={() => {
-                  if (signedIn()) void presenter?.saveCancelUserLike(caseId);
+                  if (signedIn()) void presenter.saveCancelUserLike(caseId);
                 }}
               >
                 <LikeOutline
@@ -174,7 +174,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                 aria-pressed={state.isCollect !== 0}
                 className={styles.toggle}
                 onClick={() => {
-                  if (signedIn()) void presenter?.saveCancelUserCollect(caseId);
+                  if (signedIn()) void presenter.saveCancelUserCollect(caseId);
                 }}
               >
                 {state.isCollect !== 0 ? (

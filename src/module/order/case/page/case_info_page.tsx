@@ -119,7 +119,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
     void started.getCaseDetail(caseId);
   });
   useEffect(() => {
-    if (presenter) start(presenter);
+    start(presenter);
   }, [presenter]);
 
   const signedIn = () => signedInOrLogin(context);
@@ -207,7 +207,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
       className={styles.bottomBar}
       collected={collected}
       onCollect={() => {
-        if (signedIn()) void presenter?.saveCancelUserCollect(caseId);
+        if (signedIn()) void presenter.saveCancelUserCollect(caseId);
       }}
       onBook={book}
     />

@@ -57,7 +57,7 @@ function useWorkerList<T, P extends BasePagePresenter<IMvpView>>(
     };
   });
   useEffect(() => {
-    if (presenter) return attach(presenter);
+    return attach(presenter);
   }, [presenter]);
   return { list, refresh, loader };
 }

@@ -131,7 +131,7 @@ export function AccountSecurityPage() {
       content: <p className={styles.dialogText}>账号注销后数据将会清除，确认注销账号吗？</p>,
       onPressed: () => {
         NavigatorUtils.goBack(context);
-        presenter?.cancelUser();
+        presenter.cancelUser();
       },
     });
 
@@ -155,8 +155,8 @@ export function AccountSecurityPage() {
               aria-hidden="true"
             />
           }
-          onBind={() => presenter?.sendWeChatAuth()}
-          onUnbind={() => presenter?.unBind(BindType.unbindWeChat)}
+          onBind={() => presenter.sendWeChatAuth()}
+          onUnbind={() => presenter.unBind(BindType.unbindWeChat)}
         />
         <BindRow
           value={provider.aliOpenId}
@@ -169,8 +169,8 @@ export function AccountSecurityPage() {
               aria-hidden="true"
             />
           }
-          onBind={() => void presenter?.alipayBind()}
-          onUnbind={() => presenter?.unBind(BindType.unbindAlipay)}
+          onBind={() => void presenter.alipayBind()}
+          onUnbind={() => presenter.unBind(BindType.unbindAlipay)}
         />
         <h2 className={shared.caption}>其他</h2>
         <div className={styles.row}>

@@ -110,7 +110,7 @@ export function PrivilegeCapacityPage() {
               text={loginIndex === 0 ? labels.oneClickLogin : labels.login}
               radius={24}
               backgroundColor="var(--color-sky-blue)"
-              onPressed={clickable ? () => presenter?.savePhone(phone.text) : undefined}
+              onPressed={clickable ? () => presenter.savePhone(phone.text) : undefined}
             />
           </div>
           <div className={styles.agree}>

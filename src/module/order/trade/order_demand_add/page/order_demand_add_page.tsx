@@ -68,7 +68,7 @@ export function OrderDemandAddPage() {
     },
   );
 
-  useChosenCoupon((coupon) => presenter?.chooseCoupon(coupon));
+  useChosenCoupon((coupon) => presenter.chooseCoupon(coupon));
 
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
@@ -114,13 +114,13 @@ export function OrderDemandAddPage() {
     });
 
   const onPickedMany = (images: PickedImage[] | null) => {
-    if (images && images.length > 0) void presenter?.uploadPhotos(images.map((i) => i.file));
+    if (images && images.length > 0) void presenter.uploadPhotos(images.map((i) => i.file));
   };
 
   const submit = () => {
     NavigatorUtils.unfocus();
     if (explainPaymentNeedsApp(context)) return;
-    void presenter?.submit(remark.text);
+    void presenter.submit(remark.text);
   };
 
   const { address, coupon, chooseWorkerType } = provider;
@@ -167,13 +167,13 @@ export function OrderDemandAddPage() {
             maxCount={DEMAND_MAX_PHOTOS}
             tileSize="calc(146 * var(--du))"
             onPicked={(image) => {
-              if (image) void presenter?.uploadPhotos([image.file]);
+              if (image) void presenter.uploadPhotos([image.file]);
             }}
             multiPicker
             onPickedMany={onPickedMany}
             onDelete={(index) => {
               const photo = provider.photos[index];
-              if (photo) void presenter?.deleteFile(photo);
+              if (photo) void presenter.deleteFile(photo);
             }}
           />
         </section>

@@ -59,7 +59,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
     },
   );
 
-  useChosenCoupon((coupon) => presenter?.chooseCoupon(coupon));
+  useChosenCoupon((coupon) => presenter.chooseCoupon(coupon));
 
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
@@ -181,7 +181,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         type="button"
         className={styles.bottomBar}
         onClick={() => {
-          if (!explainPaymentNeedsApp(context)) void presenter?.submit(remark.text);
+          if (!explainPaymentNeedsApp(context)) void presenter.submit(remark.text);
         }}
       >
         <span className={styles.total} aria-label="应付金额">
