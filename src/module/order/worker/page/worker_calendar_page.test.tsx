@@ -159,7 +159,7 @@ describe('a range over a booked day', () => {
   }
 
   const next = (app: Awaited<ReturnType<typeof open>>) =>
-    app.user.click(screen.getByRole('button', { name: '下个月' }));
+    app.user.click(screen.getByRole('button', { name: /^下个月/ }));
   const shownMonth = (ahead: number, marked?: Date) =>
     waitFor(() => {
       expect(requestLog.last(OrderApi.getWorkerScheduleList)!.body).toMatchObject({

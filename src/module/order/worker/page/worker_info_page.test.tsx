@@ -275,7 +275,7 @@ describe('the booking sheet from the profile', () => {
     const app = await openSheet();
     await app.user.click(within(sheet()).getByRole('button', { name: '选择日期' }));
     await screen.findByRole('grid');
-    await app.user.click(screen.getByRole('button', { name: '下个月' }));
+    await app.user.click(screen.getByRole('button', { name: /^下个月/ }));
     const cell = (n: number) =>
       screen.getByRole('button', { name: new RegExp(`^${format(day(n), 'yyyy年M月d日')}`) });
     await waitFor(() => expect(cell(3)).toHaveAccessibleName(/已预定$/));

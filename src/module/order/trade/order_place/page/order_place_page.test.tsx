@@ -270,7 +270,7 @@ describe('the confirm-order screen', () => {
   it('after a cancelled payment, the next booking passes over the coupon the unpaid order holds', async () => {
     const p = await open({ coupons: [coupon('c10', 10, 100), coupon('c20', 20, 150)] });
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥20.0'),
+      expect(screen.getByRole('button', { name: /^优惠券/ })).toHaveTextContent('-¥20.0'),
     );
     await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
     p.ali.nextPay('cancelled');
@@ -296,7 +296,7 @@ describe('the confirm-order screen', () => {
     });
     await waitFor(() => expect(requestLog.forPath(OrderApi.getUserCouponList)).toHaveLength(2));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥10.0'),
+      expect(screen.getByRole('button', { name: /^优惠券/ })).toHaveTextContent('-¥10.0'),
     );
     await submit(p);
     expect(await screen.findByText('支付成功!')).toBeInTheDocument();
