@@ -8,14 +8,14 @@ import { resetRequestLayer } from '@/net/test_support';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
-import { MessageApi } from '../message_api';
+import { MessageApi } from '../../message_api';
 import { MessagePage } from './message_page';
 import { drawnColour } from '@/test/drawn_colour';
 
 beforeAll(async () => {
   Routes.initRoutes();
   // Loaded once, so that a busy machine's first transform does not eat into a test.
-  await import('../list/page/message_list_page');
+  await import('./message_list_page');
 });
 
 function openMessages({ signedIn = true } = {}) {
