@@ -13,7 +13,7 @@ import { NotFoundPage } from './not_found_page';
 import { firstParam, RouteRegistry, type RouteHandler, type RouteParams } from './route_registry';
 import { ShellPaths } from './shell_routes';
 
-const MainPage = lazyPage(() => import('@/module/main/main_page'), 'MainPage');
+const MainPage = lazyPage(() => import('@/module/main/main_page/page/main_page'), 'MainPage');
 const WebViewPage = lazyPage(() => import('@/module/webview_page/webview_page'), 'WebViewPage');
 
 type RouterClass = new () => IRouterProvider;

@@ -27,11 +27,11 @@ import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { pendingLaunchLink } from '@/common/launch/launch_link';
-import { mainLocationService, type MainLocation } from './startup/main_location';
+import { mainLocationService, type MainLocation } from '../presenter/main_location';
 import { MainPage } from './main_page';
 import { AuthPaths } from '@/module/auth/auth_routes';
 import { LoginPage } from '@/module/auth/login/page/login_page';
-import { MainApi } from './main_api';
+import { MainApi } from '../../main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests
 // stay quick on a busy machine (the tab has its own tests).

@@ -29,21 +29,21 @@ import { AuthRoutes } from '@/module/auth/auth_routes';
 import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { OrderRoutes } from '@/module/order/order_routes';
-import type { MainIMvpView } from './iview/main_i_mvp_view';
-import { MainPagePresenter } from './presenter/main_page_presenter';
-import { MainProvider } from './provider/main_provider';
-import { MainProviderScope } from './provider/main_provider_scope';
-import { initConnectivity } from './startup/connectivity_check';
-import { initLocation } from './startup/location_prompt';
-import { mainLocationService } from './startup/main_location';
-import { initJPush } from './startup/push_setup';
-import { BottomBar, PUBLISH_SLOT } from './widgets/bottom_bar';
+import type { MainIMvpView } from '../iview/main_i_mvp_view';
+import { MainPagePresenter } from '../presenter/main_page_presenter';
+import { MainProvider } from '../provider/main_provider';
+import { MainProviderScope } from '../provider/main_provider_scope';
+import { initConnectivity } from '../presenter/connectivity_check';
+import { initLocation } from '../presenter/location_prompt';
+import { mainLocationService } from '../presenter/main_location';
+import { initJPush } from '../presenter/push_setup';
+import { BottomBar, PUBLISH_SLOT } from '../widgets/bottom_bar';
 import {
   showCityChangeDialog,
   showFirstAdvDialog,
   showLostConnectionDialog,
   showUserTypeDialog,
-} from './widgets/main_dialogs';
+} from '../widgets/main_dialogs';
 import styles from './main_page.module.css';
 
 // The tabs' pages load with their first showing, so the start path carries none of them.
@@ -142,7 +142,7 @@ export function MainPage() {
     bars.setEnabledSystemUiOverlays(['top', 'bottom']);
 
     // One-click login is prepared early, but its code loads after the first screen.
-    import('./startup/one_click_prepare')
+    import('../presenter/one_click_prepare')
       .then((m) => m.prepareOneClickLogin())
       .catch((e: unknown) => Log.d(`initAuthLogin failed: ${String(e)}`));
 

@@ -15,7 +15,7 @@ import { signInOwner, storedUser } from '@/test/signed_in';
 import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { MainIMvpView } from '../iview/main_i_mvp_view';
 import { MainPagePresenter } from './main_page_presenter';
-import { MainApi } from '../main_api';
+import { MainApi } from '../../main_api';
 
 /** A main page that records what its presenter asked of it. */
 function fakePage() {

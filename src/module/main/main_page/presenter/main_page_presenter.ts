@@ -12,7 +12,7 @@ import { packageInfoService } from '@/platform/package_info';
 import { isIOS } from '@/platform/platform_info';
 import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { MainIMvpView } from '../iview/main_i_mvp_view';
-import { MainApi } from '../main_api';
+import { MainApi } from '../../main_api';
 import { withInitials } from '@/module/mine/city_picker/models/city_initials';
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';

@@ -1,7 +1,7 @@
 import { JPUSH_ANDROID_EXTRA, jpushService, type JPushEventHandlers } from '@/platform/jpush';
 import { Log } from '@/platform/log';
 import { settings } from '@/platform/settings';
-import type { MainPagePresenter } from '../presenter/main_page_presenter';
+import type { MainPagePresenter } from './main_page_presenter';
 
 /**
  * Sets the push service up, saves the phone's registration id for the signed-in user and then
