@@ -114,7 +114,7 @@ const RAW_ARGB = /^0x[0-9a-fA-F]{8}$/;
 const PICTURE_FILES = [
   // The sample page of the collapsing header: a drawing of coloured blocks, the same in both
   // themes (no screen links to it).
-  'src/module/order/case/page/custom_app_bar_page.tsx',
+  'src/module/order/case/custom_app_bar/page/custom_app_bar_page.tsx',
   // The camera: its controls lie over the live picture, and the watermark is painted into the
   // photo on a canvas, so they keep their fixed colours in both themes.
   'src/widgets/water_camera/**',
