@@ -17,7 +17,7 @@ import { TabController } from '@/widgets/tab_bar/tab_controller';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
 import { MyUnderlineTabIndicator } from '@/widgets/tab_indicator/my_underline_tab_indicator';
 import { CouponTab } from '../models/coupon_rules';
-import { OrderCouponListPage } from './order_coupon_list_page';
+import { OrderCouponListPage } from '../page/order_coupon_list_page';
 import styles from './order_coupon_view.module.css';
 
 /** The tab titles, in tab order. */

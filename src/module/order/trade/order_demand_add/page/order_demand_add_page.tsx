@@ -14,11 +14,7 @@ import { DatePicker } from '@/widgets/date_picker/date_picker';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import {
-  ChoiceRow,
-  CouponChoiceRow,
-  useChosenCoupon,
-} from '../../order_checkout/widgets/coupon_choice_row';
+import { ChoiceRow, CouponChoiceRow, useChosenCoupon } from '../../widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader, headerPillClass } from '../../widgets/order_header';

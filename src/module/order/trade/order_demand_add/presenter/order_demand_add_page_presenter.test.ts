@@ -16,7 +16,7 @@ import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
-import { PayWayChoice } from '../../order_place/provider/order_place_provider';
+import { PayWayChoice } from '../../presenter_support/checkout_provider';
 import type { OrderDemandAddIMvpView } from '../iview/order_demand_add_i_mvp_view';
 import { OrderDemandAddProvider } from '../provider/order_demand_add_provider';
 import {

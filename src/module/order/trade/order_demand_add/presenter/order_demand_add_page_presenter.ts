@@ -18,10 +18,7 @@ import { DateTimeExtension } from '@/util/date_utils';
 import { PhotoRoom } from '@/util/photo_room';
 import { OrderApi } from '../../../order_api';
 import { bestCoupon, isUsableFor } from '../../order_coupon/models/coupon_rules';
-import {
-  checkoutBodyStart,
-  CheckoutPresenter,
-} from '../../order_checkout/presenter/checkout_presenter';
+import { checkoutBodyStart, CheckoutPresenter } from '../../presenter_support/checkout_presenter';
 import { requestCoupons } from '../../presenter_support/owner_lists';
 import type { OrderDemandAddIMvpView } from '../iview/order_demand_add_i_mvp_view';
 import {

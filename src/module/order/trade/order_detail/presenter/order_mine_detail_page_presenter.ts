@@ -7,26 +7,23 @@ import { Log } from '@/platform/log';
 import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
-import { sitePhotoRequests } from '../../order_abnormal/presenter/order_file_requests';
-import type {
-  AbnormalPhotoRequests,
-  AbnormalReportModel,
-} from '../../order_abnormal/provider/abnormal_report_model';
+import { sitePhotoRequests } from './site_photo_requests';
+import type { AbnormalPhotoRequests, AbnormalReportModel } from '../provider/abnormal_report_model';
 import {
   abnormalReportProblem,
   OrderQuestions,
   OrderToasts,
   type OrderQuestion,
-} from '../../order_operation/order_questions';
+} from '../../presenter_support/order_questions';
 import type { PayApp } from '@/common/payment/confirmed_payment';
 import { PayTexts } from '@/common/payment/pay_texts';
 import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { OrderOperations } from '../../order_operation/order_operations';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { OrderPayment, type PayRequest } from '../../order_pay/order_payment';
-import { PaymentCountdown } from '../../order_pay/payment_countdown';
-import { textOf } from '../../order_pay/pay_values';
+import { OrderOperations } from '../../presenter_support/order_operations';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { OrderPayment, type PayRequest } from '../../presenter_support/order_payment';
+import { PaymentCountdown } from '../../presenter_support/payment_countdown';
+import { textOf } from '../../presenter_support/pay_values';
 import type { DetailAction } from '../../widgets/order_status_bar';
 import type { OrderMineDetailIMvpView } from '../iview/order_mine_detail_i_mvp_view';
 import {

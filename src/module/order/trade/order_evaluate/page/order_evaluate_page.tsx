@@ -10,12 +10,12 @@ import { OrderEvaluatePagePresenter } from '../presenter/order_evaluate_page_pre
 import { EVALUATE_MAX_PHOTOS, OrderEvaluateProvider } from '../provider/order_evaluate_provider';
 import { EvaluateTagChips } from '../widgets/evaluate_tag_chips';
 import { RatingBar } from '../widgets/rating_bar';
-import { useOrderFeedbackPage } from '../../order_summary/page/use_order_feedback_page';
+import { useOrderFeedbackPage } from '../../widgets/use_order_feedback_page';
 import {
   FEEDBACK_PHOTO_TILE,
   feedbackFormStyles as styles,
   OrderFeedbackForm,
-} from '../../order_summary/widgets/order_feedback_form';
+} from '../../widgets/order_feedback_form';
 
 export interface OrderEvaluatePageProps {
   orderId: string | null;

@@ -14,12 +14,9 @@ import {
   MIN_GRADE,
   type OrderEvaluateProvider,
 } from '../provider/order_evaluate_provider';
-import {
-  UPLOAD_FAILED_TOAST,
-  uploadOrderFile,
-} from '../../order_abnormal/presenter/order_file_requests';
-import { FeedbackPhotos } from '../../order_summary/presenter/feedback_photos';
-import { OrderSummaryPresenter } from '../../order_summary/presenter/order_summary_presenter';
+import { UPLOAD_FAILED_TOAST, uploadOrderFile } from '../../presenter_support/order_file_requests';
+import { FeedbackPhotos } from '../../presenter_support/feedback_photos';
+import { OrderSummaryPresenter } from '../../presenter_support/order_summary_presenter';
 
 export const EMPTY_EVALUATION_TOAST = '请输入评价内容';
 export const EVALUATED_TOAST = '评价成功!';

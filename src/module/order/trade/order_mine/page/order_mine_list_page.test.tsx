@@ -10,7 +10,7 @@ import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
 import { ORDER_PAGE_SIZE } from '../presenter/order_mine_list_page_presenter';
 import { OrderMineListPage } from './order_mine_list_page';
 

@@ -10,9 +10,9 @@ import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_contro
 import { OrderApi } from '../../../order_api';
 import { orderTabStatus } from '../../models/order_status';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { OrderOperations } from '../../order_operation/order_operations';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { rereadConfirmingOrder } from '../../order_pay/order_payment';
+import { OrderOperations } from '../../presenter_support/order_operations';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { rereadConfirmingOrder } from '../../presenter_support/order_payment';
 import { Toast } from '@/util/toast_utils';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 

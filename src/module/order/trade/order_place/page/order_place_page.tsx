@@ -9,7 +9,7 @@ import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import { CouponChoiceRow, useChosenCoupon } from '../../order_checkout/widgets/coupon_choice_row';
+import { CouponChoiceRow, useChosenCoupon } from '../../widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
 import { OrderHeader } from '../../widgets/order_header';

@@ -9,13 +9,10 @@ import {
   bestCoupon,
   couponDiscount,
 } from '../../order_coupon/models/coupon_rules';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { leavesPaymentOpen, readOrder } from '../../order_pay/order_payment';
-import { isPaidStatus } from '../../order_pay/pay_values';
-import {
-  checkoutBodyStart,
-  CheckoutPresenter,
-} from '../../order_checkout/presenter/checkout_presenter';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { leavesPaymentOpen, readOrder } from '../../presenter_support/order_payment';
+import { isPaidStatus } from '../../presenter_support/pay_values';
+import { checkoutBodyStart, CheckoutPresenter } from '../../presenter_support/checkout_presenter';
 import { requestCoupons } from '../../presenter_support/owner_lists';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import type { OrderPlaceProvider } from '../provider/order_place_provider';

@@ -3,7 +3,7 @@ import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import { AppBarTextAction } from '@/widgets/app_bar_text_action';
 import { HideKeyboard } from '@/widgets/hide_keyboard';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import styles from '../page/order_feedback_page.module.css';
+import styles from './order_feedback_page.module.css';
 import { OrderSummaryBlock } from './order_summary_block';
 
 /** The size of a photo tile on the evaluation and the complaint. */

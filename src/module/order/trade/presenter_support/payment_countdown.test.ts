@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/common/build_context';
 import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { fakeView } from '@/test/fake_view';
-import { AbnormalReportModel } from '../order_abnormal/provider/abnormal_report_model';
+import { AbnormalReportModel } from '../order_detail/provider/abnormal_report_model';
 import { OrderMineDetailPagePresenter } from '../order_detail/presenter/order_mine_detail_page_presenter';
 import { OrderMineDetailProvider } from '../order_detail/provider/order_mine_detail_provider';
 import { OrderMineWaitPayPagePresenter } from '../order_wait_pay/presenter/order_mine_wait_pay_page_presenter';

@@ -37,6 +37,13 @@ export const OrderQuestions = {
   call: ask('确认拨打该服务人员电话吗？'),
 } as const;
 
+/** The question before a demand is given up. */
+export const GIVE_UP_QUESTION = {
+  text: '是否确认放弃该需求单，放弃后定金将按原路退回？',
+  cancelText: '取消',
+  confirmText: '确定',
+} as const;
+
 /** The messages of the operations. */
 export const OrderToasts = {
   cancelled: '取消成功',

@@ -12,7 +12,7 @@ import { FakePermissions, permissionService } from '@/platform/permission';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
-import { sitePhotoRequests } from '../presenter/order_file_requests';
+import { sitePhotoRequests } from '../presenter/site_photo_requests';
 import { ABNORMAL_MAX_PHOTOS, AbnormalReportModel } from '../provider/abnormal_report_model';
 import { OrderServiceAbnormalPanel } from './order_service_abnormal_panel';
 

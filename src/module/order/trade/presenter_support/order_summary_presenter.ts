@@ -4,7 +4,7 @@ import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
 import { systemBarsService } from '@/platform/system_bars';
-import { OrderApi } from '../../../order_api';
+import { OrderApi } from '../../order_api';
 
 /** Where a page keeps the order it shows. */
 export interface OrderDetailHolder {

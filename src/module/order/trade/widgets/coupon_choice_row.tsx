@@ -5,7 +5,7 @@ import { useBuildContext } from '@/common/use_build_context';
 import { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { realToString } from '@/util/real_text';
 import { LoadAssetImage } from '@/widgets/load_image';
-import { showCouponListSheet } from '../../order_coupon/widgets/order_coupon_view';
+import { showCouponListSheet } from '../order_coupon/widgets/order_coupon_view';
 
 /** Hands each coupon chosen in the coupon chooser to `onChoose`. */
 export function useChosenCoupon(onChoose: (coupon: MineCouponEntity) => void): void {

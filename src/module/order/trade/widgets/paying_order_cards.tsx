@@ -2,7 +2,7 @@ import type { BuildContext } from '@/common/build_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
 import { LoadAssetImage } from '@/widgets/load_image';
-import { amountText } from '../../models/order_amounts';
+import { amountText } from '../models/order_amounts';
 import styles from './paying_order_cards.module.css';
 
 /** The text of the no-show fee's explanation. */

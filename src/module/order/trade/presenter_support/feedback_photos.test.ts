@@ -5,19 +5,19 @@ import { PickedImage } from '@/platform/image_picker';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
-import { OrderApi } from '../../../order_api';
-import type { OrderComplaintIMvpView } from '../../order_complaint/iview/order_complaint_i_mvp_view';
-import { OrderComplaintPagePresenter } from '../../order_complaint/presenter/order_complaint_page_presenter';
+import { OrderApi } from '../../order_api';
+import type { OrderComplaintIMvpView } from '../order_complaint/iview/order_complaint_i_mvp_view';
+import { OrderComplaintPagePresenter } from '../order_complaint/presenter/order_complaint_page_presenter';
 import {
   COMPLAINT_MAX_PHOTOS,
   OrderComplaintProvider,
-} from '../../order_complaint/provider/order_complaint_provider';
-import type { OrderEvaluateIMvpView } from '../../order_evaluate/iview/order_evaluate_i_mvp_view';
-import { OrderEvaluatePagePresenter } from '../../order_evaluate/presenter/order_evaluate_page_presenter';
+} from '../order_complaint/provider/order_complaint_provider';
+import type { OrderEvaluateIMvpView } from '../order_evaluate/iview/order_evaluate_i_mvp_view';
+import { OrderEvaluatePagePresenter } from '../order_evaluate/presenter/order_evaluate_page_presenter';
 import {
   EVALUATE_MAX_PHOTOS,
   OrderEvaluateProvider,
-} from '../../order_evaluate/provider/order_evaluate_provider';
+} from '../order_evaluate/provider/order_evaluate_provider';
 
 const photo = (i: number) =>
   new PickedImage(new File([`photo-${i}`], `IMG_${i}.jpg`, { type: 'image/jpeg' }));

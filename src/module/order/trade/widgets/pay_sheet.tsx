@@ -7,7 +7,7 @@ import { MyButton } from '@/widgets/my_button';
 import { pushModalRoute } from '@/widgets/route/modal_route';
 import { useCloseRoute } from '@/widgets/route/route_hooks';
 import styles from './pay_sheet.module.css';
-import { PayIndex } from './pay_values';
+import { PayIndex } from '../presenter_support/pay_values';
 
 /** The dimming under the pay sheet: black at 25 %. */
 const PAY_SHEET_BARRIER = 'var(--color-barrier-25)';

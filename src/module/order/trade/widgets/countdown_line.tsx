@@ -1,4 +1,4 @@
-import { countdownText } from './payment_window';
+import { countdownText } from '../presenter_support/payment_window';
 import styles from './countdown_line.module.css';
 
 /** "订单自动关闭剩余:" and the time left to pay, centred. */

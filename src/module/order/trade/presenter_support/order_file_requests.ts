@@ -4,17 +4,13 @@ import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
 import { buildMultipartForm } from '@/net/multipart_form';
 import { Log } from '@/platform/log';
-import { OrderApi } from '../../../order_api';
-import type { AbnormalPhotoRequests } from '../provider/abnormal_report_model';
+import { OrderApi } from '../../order_api';
 import { Toast } from '@/util/toast_utils';
 
 /** The toast of a photo that could not be read or sent. */
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';
 /** The toast of a deletion that could not be asked for. */
 export const DELETE_FAILED_TOAST = '图片删除失败！';
-
-/** The "fileType" the order detail's site photos are stored under. */
-export const SITE_PHOTO_FILE_TYPE = '5';
 
 /**
  * Stores one photo in the backend's file store (multipart: "files", then "fileType"), under the
@@ -66,15 +62,4 @@ export async function deleteOrderFile(
     { isShow: false, onError: (code) => Log.d(`code=${code}`) },
   );
   return true;
-}
-
-/**
- * The site-photo requests of the abnormal report panel, sent through `presenter` (the order
- * detail's): uploads under "fileType" "5", deletions by address.
- */
-export function sitePhotoRequests(presenter: BasePagePresenter<IMvpView>): AbnormalPhotoRequests {
-  return {
-    uploadFile: (file) => uploadOrderFile(presenter, file, SITE_PHOTO_FILE_TYPE),
-    deleteFile: (path) => deleteOrderFile(presenter, path),
-  };
 }

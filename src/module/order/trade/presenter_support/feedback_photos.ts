@@ -1,7 +1,7 @@
 import { ImageEntity } from '@/models/image_entity';
 import type { PickedImage } from '@/platform/image_picker';
 import { PhotoRoom } from '@/util/photo_room';
-import type { OrderFeedbackProvider } from '../provider/order_feedback_provider';
+import type { OrderFeedbackProvider } from './order_feedback_provider';
 
 /**
  * The photo grid of the evaluation and the complaint: at most `limit` photos, those still being

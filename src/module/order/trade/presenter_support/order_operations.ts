@@ -4,7 +4,7 @@ import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
 import { OrderApi } from '../../order_api';
 import { OrderActionStatus } from '../models/order_status';
-import { textOf } from '../order_pay/pay_values';
+import { textOf } from './pay_values';
 
 /** The order fields the operations send. */
 export interface OperatedOrder {

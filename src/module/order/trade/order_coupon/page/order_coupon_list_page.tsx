@@ -15,8 +15,8 @@ import { StateLayout } from '@/widgets/state_layout';
 import type { OrderCouponListIMvpView } from '../iview/order_coupon_list_i_mvp_view';
 import { CouponTab } from '../models/coupon_rules';
 import { OrderCouponListPagePresenter } from '../presenter/order_coupon_list_page_presenter';
-import { OrderCouponItem } from './order_coupon_item';
-import styles from './order_coupon_view.module.css';
+import { OrderCouponItem } from '../widgets/order_coupon_item';
+import styles from '../widgets/order_coupon_view.module.css';
 
 export interface OrderCouponListPageProps {
   flag: CouponTab;

@@ -11,8 +11,8 @@ import { InFlight } from '@/mvp/in_flight';
 import type { IMvpView } from '@/mvp/mvps';
 import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';
-import { requestDefaultAddress } from '../../presenter_support/owner_lists';
-import { PayWayChoice, type CheckoutProvider } from '../provider/checkout_provider';
+import { requestDefaultAddress } from './owner_lists';
+import { PayWayChoice, type CheckoutProvider } from './checkout_provider';
 
 /** The first keys of a body that saves a record to be paid: the owner, then the platform's channel. */
 export function checkoutBodyStart(busType: BusTypeValue): Record<string, unknown> {
