@@ -13,7 +13,7 @@ import { CityEntity } from '../../city_picker/models/city_entity';
 import { MineRoutes } from '../../mine_routes';
 import type { MineInfoIMvpView } from '../iview/mine_info_i_mvp_view';
 import { MineInfoPagePresenter } from '../presenter/mine_info_page_presenter';
-import { PROFILE_LABELS, profileValues } from '../presenter/profile_values';
+import { PROFILE_LABELS, profileValues } from '../../presenter_support/profile_values';
 import { GENDER_SHEET } from '../widgets/gender_sheet';
 import { ItemFunctionModule } from '../widgets/item_function_module';
 import styles from './mine_info_page.module.css';

@@ -9,7 +9,7 @@ import { HideKeyboard } from '@/widgets/hide_keyboard';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
-import { DEFAULT_DISPLAY_NAME } from '../../info/presenter/profile_values';
+import { DEFAULT_DISPLAY_NAME } from '../../presenter_support/profile_values';
 import type { MineModifyDisplayNameIMvpView } from '../iview/mine_modify_i_mvp_view';
 import { MineModifyDisplayNamePagePresenter, prefill } from '../presenter/mine_modify_presenters';
 import { AppBarTextAction } from '@/widgets/app_bar_text_action';
