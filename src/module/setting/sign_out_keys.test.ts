@@ -6,7 +6,7 @@ import { THEME_KEY } from '@/common/provider/theme_provider';
 import { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { signInOwner, storedUser } from '@/test/signed_in';
-import { storedPushValues, storePushValues } from './notification/push_switches';
+import { storedPushValues, storePushValues } from './notification/presenter/push_switches';
 import {
   PHONE_KEY,
   PrivilegeCapacityPagePresenter,

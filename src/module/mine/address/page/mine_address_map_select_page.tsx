@@ -30,7 +30,7 @@ import { BARRIER_COLOR_54, pushModalRoute } from '@/widgets/route/modal_route';
 import { useCloseRoute } from '@/widgets/route/route_hooks';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { useTextInput } from '@/widgets/text_field/use_text_input';
-import { consentOnRecord, mapKeys, searchPlugin } from '../../map_plugins';
+import { consentOnRecord, mapKeys, searchPlugin } from '../../presenter_support/map_plugins';
 import { MapPointSelection } from '../provider/map_point_selection';
 import styles from './mine_address_map_select_page.module.css';
 

@@ -2,7 +2,7 @@ import { loadOwnerRecord, sendOwnerChange } from '@/common/owner_records/owner_r
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { isGranted } from '@/platform/permission';
-import { locationAccess, locationPlugin } from '../../map_plugins';
+import { locationAccess, locationPlugin } from '../../presenter_support/map_plugins';
 import { MineApi } from '../../mine_api';
 import type { MineAddressDetailIMvpView } from '../iview/mine_address_detail_i_mvp_view';
 import { OWNER_ADDRESSES } from './owner_addresses';

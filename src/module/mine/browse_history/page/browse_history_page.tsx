@@ -14,8 +14,8 @@ import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller'
 import { StateType } from '@/widgets/state_type';
 import { OrderRoutes } from '@/module/order/order_routes';
 import { TopPictureHeader } from '../../widgets/top_picture_header';
-import { CalendarFormat, isSameDay, shiftMonths } from '../calendar/calendar_core';
-import { TableCalendar } from '../calendar/table_calendar';
+import { CalendarFormat, isSameDay, shiftMonths } from '../provider/calendar_core';
+import { TableCalendar } from '../widgets/table_calendar';
 import type { BrowseHistoryIMvpView } from '../iview/browse_history_i_mvp_view';
 import type { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
 import { BrowseHistoryPagePresenter } from '../presenter/browse_history_page_presenter';

@@ -2,7 +2,7 @@ import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { isGranted, permissionService } from '@/platform/permission';
-import { locationAccess, locationPlugin } from '../../map_plugins';
+import { locationAccess, locationPlugin } from '../../presenter_support/map_plugins';
 import { MineApi } from '../../mine_api';
 import { CityEntity } from '../models/city_entity';
 import { withInitials } from '../models/city_initials';

@@ -13,7 +13,7 @@ import { showBaseDialog } from '@/widgets/base_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { AuthRoutes } from '@/module/auth/auth_routes';
 import { BindType } from '../../setting_api';
-import { signOutToHome } from '../../sign_out_to_home';
+import { signOutToHome } from '../../presenter_support/sign_out_to_home';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
 import {
@@ -23,7 +23,7 @@ import {
   phoneText,
   type RowValue,
 } from '../provider/account_security_provider';
-import shared from '../../setting_page.module.css';
+import shared from '../../widgets/setting_page.module.css';
 import styles from './account_security_page.module.css';
 
 function Row({

@@ -15,7 +15,7 @@ import { TextEditingController } from '@/widgets/text_field/text_editing_control
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import { RecordStateLayout, type RecordLoad } from '@/widgets/record_state_layout';
 import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';
-import { canSave, INVOICE_FIELDS, type InvoiceTexts } from '../invoice_fields';
+import { canSave, INVOICE_FIELDS, type InvoiceTexts } from '../presenter/invoice_fields';
 import { InvoiceTitleDetailPagePresenter } from '../presenter/invoice_title_detail_page_presenter';
 import styles from './invoice_title_detail_page.module.css';
 

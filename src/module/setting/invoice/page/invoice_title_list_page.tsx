@@ -7,7 +7,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { SettingRoutes } from '../../setting_routes';
 import { InvoiceTitleListPagePresenter } from '../presenter/invoice_title_list_page_presenter';
 import { InvoiceTitleItem } from '../widgets/invoice_title_item';
-import shared from '../../setting_page.module.css';
+import shared from '../../widgets/setting_page.module.css';
 import styles from './invoice_title_list_page.module.css';
 
 /** The owner's invoice titles: default, delete, add and edit. */

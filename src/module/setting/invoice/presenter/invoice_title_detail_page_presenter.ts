@@ -3,7 +3,7 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
 import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';
-import { invoiceSaveBody, type InvoiceTexts } from '../invoice_fields';
+import { invoiceSaveBody, type InvoiceTexts } from './invoice_fields';
 import { OWNER_INVOICE_TITLES } from './owner_invoice_titles';
 
 export class InvoiceTitleDetailPagePresenter extends BasePagePresenter<InvoiceTitleDetailIMvpView> {

@@ -13,12 +13,12 @@ import { MyButton } from '@/widgets/my_button';
 import { AuthRoutes } from '@/module/auth/auth_routes';
 import { MineRoutes } from '@/module/mine/mine_routes';
 import { SettingRoutes } from '../../setting_routes';
-import { signOutToHome } from '../../sign_out_to_home';
-import { renderSize } from '../cache_size';
+import { signOutToHome } from '../../presenter_support/sign_out_to_home';
+import { renderSize } from '../presenter/cache_size';
 import type { SettingMainIMvpView } from '../iview/setting_main_i_mvp_view';
 import { SettingMainPagePresenter } from '../presenter/setting_main_page_presenter';
 import { SettingMenuRows } from '../widgets/setting_menu_rows';
-import shared from '../../setting_page.module.css';
+import shared from '../../widgets/setting_page.module.css';
 import styles from './setting_main_page.module.css';
 
 const ACCOUNT_ICONS = ['icon_my_address', 'icon_account_security'];

@@ -22,7 +22,7 @@ import {
   WEEKDAY_ROW_HEIGHT,
   ROW_HEIGHT,
   type CalendarRange,
-} from './calendar_core';
+} from '../provider/calendar_core';
 import styles from './table_calendar.module.css';
 
 /** A drag of more than this many pixels up or down asks for another format. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarFormat, utcDay } from './calendar_core';
+import { CalendarFormat, utcDay } from '../provider/calendar_core';
 import { TableCalendar, type TableCalendarProps } from './table_calendar';
 
 const iso = (d: Date) => d.toISOString().slice(0, 10);

@@ -7,9 +7,9 @@ import { KvStore } from '@/platform/kv_store/kv_store';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
-import { SettingApi } from '../setting_api';
-import type { NotificationCapacityIMvpView } from './iview/notification_capacity_i_mvp_view';
-import { NotificationCapacityPagePresenter } from './presenter/notification_capacity_page_presenter';
+import { SettingApi } from '../../setting_api';
+import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
+import { NotificationCapacityPagePresenter } from './notification_capacity_page_presenter';
 import { pushSaveBody, storedPushValues, storePushValues } from './push_switches';
 
 const STORED_KEYS = ['isOrderUpdate', 'isOrderEnd', 'isComment', 'isLike', 'pushStatus'];

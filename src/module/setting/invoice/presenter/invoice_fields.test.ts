@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import { canSave, INVOICE_FIELDS, invoiceSaveBody, type InvoiceTexts } from './invoice_fields';
-import { setDefaultBody } from './presenter/invoice_title_list_page_presenter';
+import { setDefaultBody } from './invoice_title_list_page_presenter';
 
 const FULL: InvoiceTexts = {
   companyName: '上海新屋装饰有限公司',
