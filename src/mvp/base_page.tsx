@@ -7,7 +7,7 @@ import { NavRoute } from '@/platform/navigator/nav_route';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ValueNotifier } from '@/platform/notifier/change_notifier';
 import { Toast } from '@/util/toast_utils';
-import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from '@/widgets/dialog/progress_dialog';
+import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from './progress_dialog';
 import type { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 

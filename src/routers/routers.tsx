@@ -9,7 +9,7 @@ import * as OrderRouteTables from '@/module/order/order_routes';
 import * as PlanRouteTables from '@/module/plan/plan_routes';
 import * as SettingRouteTables from '@/module/setting/setting_routes';
 import { NavigatorUtils } from './navigator_utils';
-import { NotFoundPage } from './not_found_page';
+import { NotFoundPage } from '@/widgets/not_found_page';
 import { firstParam, RouteRegistry, type RouteHandler, type RouteParams } from './route_registry';
 import { ShellPaths } from './shell_routes';
 

@@ -6,7 +6,7 @@ import { useWillPop } from '@/platform/navigator/navigator_host';
 import { Dimens } from '@/res/dimens';
 import { Gaps } from '@/res/gaps';
 import { TextStyles } from '@/res/styles';
-import { argbToCss } from '@/util/color_utils';
+import { argbToCss } from '@/res/color_utils';
 import styles from './base_dialog.module.css';
 import {
   DialogButtonRow,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardActions } from '@/platform/keyboard/keyboard_actions';
+import { KeyboardActions } from './keyboard_actions/keyboard_actions';
 import { isIOS } from '@/platform/platform_info';
 import type { KeyboardActionsConfig } from '@/util/utils';
 import styles from './my_scroll_view.module.css';

@@ -1,5 +1,5 @@
 import { StateLayout } from './state_layout';
-import { StateType } from './state_type';
+import { StateType } from '@/mvp/state_type';
 import styles from './record_state_layout.module.css';
 
 /** Where a page that opens one record by its id stands: shown, on its way, or not to be had. */

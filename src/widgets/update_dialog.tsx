@@ -11,7 +11,7 @@ import { isIOS } from '@/platform/platform_info';
 import { Dimens } from '@/res/dimens';
 import { TextStyles } from '@/res/styles';
 import type { NavContext } from '@/routers/navigator_utils';
-import { argbToCss } from '@/util/color_utils';
+import { argbToCss } from '@/res/color_utils';
 import { ThemeUtils } from '@/util/theme_utils';
 import { VersionUtils } from '@/util/version_utils';
 import updateHead from '@/assets/images/update_head.svg';

@@ -7,7 +7,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { PulltoRefreshGrid } from '@/widgets/pull_to_refresh/pull_to_refresh_grid';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import styles from './list_demo_pages.module.css';
 import demo from './widgets_demo_page.module.css';
 

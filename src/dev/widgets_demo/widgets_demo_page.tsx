@@ -18,7 +18,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { MyCard } from '@/widgets/my_card';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType, StateTypeExtension } from '@/widgets/state_type';
+import { StateType, StateTypeExtension } from '@/mvp/state_type';
 import { ListPhotoSection } from './list_photo_section';
 import { MediaDemoSections } from './media_demo_section';
 import styles from './widgets_demo_page.module.css';

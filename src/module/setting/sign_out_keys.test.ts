@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserProvider } from '@/common/provider/user_provider';
 import { signOut } from '@/common/session';
-import { LOCALE_KEY } from '@/common/provider/locale_provider';
+import { LOCALE_KEY } from '@/util/locale_utils';
 import { THEME_KEY } from '@/common/provider/theme_provider';
 import { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { KvStore } from '@/platform/kv_store/kv_store';

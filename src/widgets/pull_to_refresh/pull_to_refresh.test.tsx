@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { renderApp } from '@/test/app_harness';
-import { StateType } from '../state_type';
+import { StateType } from '@/mvp/state_type';
 import { PulltoRefresh } from './pull_to_refresh';
 import { HEADER_HOLD_MS } from './refresh_frame';
 import { RefreshController } from './refresh_controller';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { StateLayout } from '../state_layout';
-import type { StateType } from '../state_type';
+import type { StateType } from '@/mvp/state_type';
 import type { RefreshController } from './refresh_controller';
 import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
 import styles from './refresh_frame.module.css';

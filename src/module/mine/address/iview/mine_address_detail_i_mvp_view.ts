@@ -1,4 +1,4 @@
-import type { OwnerRecordEditorIMvpView } from '@/common/owner_records/owner_records';
+import type { OwnerRecordEditorIMvpView } from '@/mvp/owner_records';
 import type { AddressListData } from '@/models/address_list_item_entity';
 
 export interface MineAddressDetailIMvpView extends OwnerRecordEditorIMvpView<AddressListData> {

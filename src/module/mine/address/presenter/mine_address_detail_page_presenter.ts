@@ -1,4 +1,4 @@
-import { loadOwnerRecord, sendOwnerChange } from '@/common/owner_records/owner_records';
+import { loadOwnerRecord, sendOwnerChange } from '@/mvp/owner_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { isGranted } from '@/platform/permission';

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
 import { PulltoRefreshGrid } from '@/widgets/pull_to_refresh/pull_to_refresh_grid';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { OrderRoutes } from '@/module/order/order_routes';
 import { TopPictureHeader } from '../../widgets/top_picture_header';
 import { CalendarFormat, isSameDay, shiftMonths } from '../provider/calendar_core';

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import type { CityEntity } from '../models/city_entity';
 import type { PlaceSearchListIMvpView } from '../iview/place_search_list_i_mvp_view';
 import { PlaceSearchListPagePresenter } from '../presenter/place_search_list_page_presenter';

@@ -3,7 +3,7 @@ import { faults } from '@mock/faults';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { MineApi } from '../../mine_api';
 import type { CityEntity } from '../models/city_entity';
 import { PlaceSearchListPagePresenter } from './place_search_list_page_presenter';

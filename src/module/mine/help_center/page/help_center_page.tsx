@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { MineRoutes } from '../../mine_routes';
 import type { HelpCenterIMvpView } from '../iview/help_i_mvp_view';
 import { HelpCenterPagePresenter } from '../presenter/help_presenters';

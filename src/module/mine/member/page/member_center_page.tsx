@@ -4,7 +4,7 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
-import { ActivityIndicator } from '@/widgets/activity_indicator';
+import { ActivityIndicator } from '@/mvp/activity_indicator';
 import { HideKeyboard } from '@/widgets/hide_keyboard';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import type { MemberCenterIMvpView } from '../iview/member_center_i_mvp_view';

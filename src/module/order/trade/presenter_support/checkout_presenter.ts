@@ -1,13 +1,9 @@
 import { payAndConfirm, type PayApp, type PaymentEnd } from '@/common/payment/confirmed_payment';
-import {
-  PayWay,
-  requestTradeOrder,
-  unifiedChannel,
-  type BusTypeValue,
-} from '@/common/payment/unified_order';
+import { PayWay, unifiedChannel, type BusTypeValue } from '@/common/payment/unified_order';
 import { currentUserId } from '@/common/session';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
+import { requestTradeOrder } from './trade_order_request';
 import type { IMvpView } from '@/mvp/mvps';
 import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';

@@ -1,4 +1,5 @@
-import { BusType, payableAmount, PayWay, requestTradeOrder } from '@/common/payment/unified_order';
+import { BusType, payableAmount, PayWay } from '@/common/payment/unified_order';
+import { requestTradeOrder } from './trade_order_request';
 import { payAndConfirm, type PayApp, type PaymentEnd } from '@/common/payment/confirmed_payment';
 import { PayTexts } from '@/common/payment/pay_texts';
 import { currentUserId } from '@/common/session';

@@ -5,7 +5,7 @@ import { useNotifier } from '@/platform/notifier/use_notifier';
 import { realToString } from '@/util/real_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import type { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
 import type { PlanUserItemEntity } from '@/module/tabs/tab_plan/models/plan_user_item_entity';
 import type { PlanReportformIMvpView } from '../iview/plan_reportform_i_mvp_view';

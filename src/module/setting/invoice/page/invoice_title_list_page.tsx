@@ -1,5 +1,5 @@
 import { InvoiceInfoUpdateEvent } from '@/common/event/events';
-import { OwnerRecordRows, useOwnerRecordList } from '@/common/owner_records/owner_record_list';
+import { OwnerRecordRows, useOwnerRecordList } from '@/widgets/owner_records/owner_record_list';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';

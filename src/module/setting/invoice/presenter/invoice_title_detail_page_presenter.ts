@@ -1,4 +1,4 @@
-import { loadOwnerRecord, sendOwnerChange } from '@/common/owner_records/owner_records';
+import { loadOwnerRecord, sendOwnerChange } from '@/mvp/owner_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';

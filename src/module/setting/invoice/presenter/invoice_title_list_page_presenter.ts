@@ -1,4 +1,4 @@
-import { OwnerRecordListPresenter } from '@/common/owner_records/owner_records';
+import { OwnerRecordListPresenter } from '@/mvp/owner_records';
 import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';

@@ -13,7 +13,7 @@ import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { Navigator } from '@/platform/navigator/navigator';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { TabsApi } from '../../tabs_api';
 import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
 import { HomeProvider } from '../provider/home_provider';

@@ -4,7 +4,7 @@ import type { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { Log } from '@/platform/log';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 
 /**
  * The home tab's state that its screen parts select: the work types with the first-load flag,

@@ -18,7 +18,7 @@ import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
 import { RecordStateLayout } from '@/widgets/record_state_layout';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { useStatusBarStyle } from '@/widgets/system_bar_style';
 import { OrderRoutes } from '../../../order_routes';
 import { photoUrl } from '@/util/photo_url';

@@ -8,7 +8,7 @@ import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { OrderApi } from '../../../order_api';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 import { OrderMineListPagePresenter } from './order_mine_list_page_presenter';

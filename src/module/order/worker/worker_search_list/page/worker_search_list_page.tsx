@@ -6,7 +6,7 @@ import { useBasePageMixin } from '@/mvp/base_page';
 import { PagedListLoader } from '@/mvp/paged_list_loader';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { WorkerItemView } from '@/widgets/worker_item_view/worker_item_view';
 import { OrderRoutes } from '../../../order_routes';
 import type { WorkerSearchListIMvpView } from '../iview/worker_search_list_i_mvp_view';

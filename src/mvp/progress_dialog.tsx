@@ -1,6 +1,6 @@
 import { Dimens } from '@/res/dimens';
 import { Gaps } from '@/res/gaps';
-import { ActivityIndicator } from '../activity_indicator';
+import { ActivityIndicator } from './activity_indicator';
 import styles from './progress_dialog.module.css';
 
 export const DEFAULT_PROGRESS_TEXT = '正在加载...';

@@ -12,12 +12,12 @@ import { Toast } from '@/util/toast_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import type {
   OwnerRecordListIMvpView,
   OwnerRecordListPresenter,
   OwnerRecordName,
-} from './owner_records';
+} from '@/mvp/owner_records';
 
 export interface OwnerRecordListOptions<N extends OwnerRecordName> {
   /** The page's name for the debug log. */
