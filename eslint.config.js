@@ -326,6 +326,35 @@ export default tseslint.config(
     plugins: { colour: { rules: { 'no-raw': rawColours } } },
     rules: { 'colour/no-raw': 'error' },
   },
+  {
+    // Imports in one order: the platform's and the packages' first, then the aliases, then the
+    // files nearby; alphabetised within each group, and each module imported once. Imports for
+    // their effect alone (a stylesheet, a set-up) keep their place.
+    files: [
+      'src/**/*.{ts,tsx}',
+      'mock/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      'scripts/**/*.{ts,mjs}',
+      'packages/**/*.{ts,tsx,mjs}',
+    ],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@mock/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          'newlines-between': 'ignore',
+        },
+      ],
+      'import-x/no-duplicates': 'error',
+    },
+  },
   // ---- Import boundaries of the app's source -------------------------------------------------
   {
     files: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],

@@ -4,9 +4,9 @@ import { Log } from '@/platform/log';
 import { systemBarsService } from '@/platform/system_bars';
 import { Routes } from '@/routers/routers';
 import { handleError } from '@/util/handle_error_utils';
+import { setPickPrompts } from '@/util/pick_prompts';
 import { MyApp } from './my_app';
 import { registerThree } from './wechat_launch';
-import { setPickPrompts } from '@/util/pick_prompts';
 
 /** Where deep links come from; a browser tab has none (its address never opens a screen). */
 export interface DeepLinks {

@@ -1,6 +1,6 @@
-import { StateType } from './state_type';
-import type { RequestAnswer } from './base_page_presenter';
 import type { BaseListProvider } from './base_list_provider';
+import type { RequestAnswer } from './base_page_presenter';
+import { StateType } from './state_type';
 
 /**
  * What the loader asks of the screen's pull-to-refresh controller (`RefreshController` of

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppScope } from '@/common/provider/app_scope';
 import { AppProviders } from '@/common/provider/app_providers';
+import { AppScope } from '@/common/provider/app_scope';
 import { Navigator } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ToastHostView } from '@/platform/toast/toast_host_view';

@@ -1,11 +1,11 @@
 import { RequestGate } from '@/net/request_gate';
+import { imagePickerService, type PickedImage } from '@/platform/image_picker';
+import { Log } from '@/platform/log';
+import { isGranted, permissionService, type PermissionKind } from '@/platform/permission';
+import { isAndroid } from '@/platform/platform_info';
 import { Assets, ImageFormat } from '@/res/assets';
 import { Device } from './device_utils';
 import { pickPrompts, type PickContext } from './pick_prompts';
-import { imagePickerService, type PickedImage } from '@/platform/image_picker';
-import { isGranted, permissionService, type PermissionKind } from '@/platform/permission';
-import { Log } from '@/platform/log';
-import { isAndroid } from '@/platform/platform_info';
 
 export { ImageFormat };
 

@@ -1,9 +1,9 @@
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { phoneDialerService } from '@/platform/phone_dialer';
-import { ThemeUtils, type ThemedContext } from './theme_utils';
 import type { Argb } from '@/res/color_utils';
 import type { FocusNode } from './focus_node';
 import { LOCALE_KEY, systemLocales } from './locale_utils';
+import { ThemeUtils, type ThemedContext } from './theme_utils';
 import { Toast } from './toast_utils';
 
 /** One input's entry of the keyboard toolbar. */

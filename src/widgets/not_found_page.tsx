@@ -1,6 +1,6 @@
+import { StateType } from '@/mvp/state_type';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/mvp/state_type';
 import styles from './not_found_page.module.css';
 
 /** The page of a route string that no module defines. */

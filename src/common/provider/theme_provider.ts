@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { TextStyles } from '@/res/styles';
 import { argbToCss, type Argb } from '@/res/color_utils';
+import { TextStyles } from '@/res/styles';
 import { systemIsDark, type ThemeMode } from '@/util/theme_utils';
 
 export const THEME_KEY = 'AppTheme';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drawnColour } from '@/test/drawn_colour';
 import { argbToCss } from '@/res/color_utils';
+import { drawnColour } from '@/test/drawn_colour';
 import { lerpArgb, mixColours } from './decoration';
 
 describe('mixColours', () => {

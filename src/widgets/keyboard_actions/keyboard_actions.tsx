@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { KeyboardActionsConfig } from '@/util/utils';
-import { argbToCss } from '@/res/color_utils';
-import styles from './keyboard_actions.module.css';
 import { useKeyboardInset } from '@/platform/keyboard/keyboard_inset';
+import { argbToCss } from '@/res/color_utils';
+import type { KeyboardActionsConfig } from '@/util/utils';
+import styles from './keyboard_actions.module.css';
 
 /** Index of the config's input that has the focus, or -1; follows focus changes. */
 function useFocusedIndex(config: KeyboardActionsConfig): number {

@@ -6,18 +6,18 @@ import type { EntityTypes } from '@/generated/json/base/json_field';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import type {
+  OwnerRecordListIMvpView,
+  OwnerRecordListPresenter,
+  OwnerRecordName,
+} from '@/mvp/owner_records';
+import { StateType } from '@/mvp/state_type';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/mvp/state_type';
-import type {
-  OwnerRecordListIMvpView,
-  OwnerRecordListPresenter,
-  OwnerRecordName,
-} from '@/mvp/owner_records';
 
 export interface OwnerRecordListOptions<N extends OwnerRecordName> {
   /** The page's name for the debug log. */

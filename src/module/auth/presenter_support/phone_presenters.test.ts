@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { currentUser } from '@/common/current_user';
+import { fakeView } from '@/test/fake_view';
+import { mountPresenter } from '@/test/mount_presenter';
+import { storedUser } from '@/test/signed_in';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { STAND_IN_SMS_CODE } from '@mock/seed/sign_in';
 import { db } from '@mock/store';
-import { currentUser } from '@/common/current_user';
 import { AuthApi } from '../auth_api';
-import type { ChangePhoneIMvpView } from '../change_phone/iview/change_phone_i_mvp_view';
 import type { BindPhoneIMvpView } from '../bind_phone/iview/bind_phone_i_mvp_view';
-import { fakeView } from '@/test/fake_view';
-import { mountPresenter } from '@/test/mount_presenter';
-import { storedUser } from '@/test/signed_in';
-import { ChangePhonePagePresenter } from '../change_phone/presenter/change_phone_page_presenter';
 import { BindPhonePagePresenter } from '../bind_phone/presenter/bind_phone_page_presenter';
+import type { ChangePhoneIMvpView } from '../change_phone/iview/change_phone_i_mvp_view';
+import { ChangePhonePagePresenter } from '../change_phone/presenter/change_phone_page_presenter';
 
 function bindPresenter() {
   const view = fakeView<BindPhoneIMvpView>(['bindPhoneSuccess']);

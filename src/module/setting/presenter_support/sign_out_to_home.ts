@@ -1,5 +1,5 @@
-import { signOut } from '@/common/session';
 import type { BuildContext } from '@/common/build_context';
+import { signOut } from '@/common/session';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ShellRoutes } from '@/routers/shell_routes';
 

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/common/build_context';
 import { Log } from '@/platform/log';
-import { notificationPermissionService } from '@/platform/permission/notifications';
 import { permissionService } from '@/platform/permission';
+import { notificationPermissionService } from '@/platform/permission/notifications';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast_utils';
 import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';

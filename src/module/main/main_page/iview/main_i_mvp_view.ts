@@ -1,5 +1,5 @@
-import type { IMvpView } from '@/mvp/mvps';
 import type { UpdateItemEntity } from '@/models/update_item_entity';
+import type { IMvpView } from '@/mvp/mvps';
 
 /** What the main page's presenter asks of the page. */
 export interface MainIMvpView extends IMvpView {

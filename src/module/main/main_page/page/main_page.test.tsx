@@ -1,10 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { setCurrentUser } from '@/common/current_user';
 import { eventBus } from '@/common/event/event_bus';
 import {
@@ -15,23 +11,27 @@ import {
   RefreshUserInfoEvent,
   UnilinkEvent,
 } from '@/common/event/events';
+import { pendingLaunchLink } from '@/common/launch/launch_link';
 import { UserEntity } from '@/models/user_entity';
+import { AuthPaths } from '@/module/auth/auth_routes';
+import { LoginPage } from '@/module/auth/login/page/login_page';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { connectivityService, FakeConnectivity } from '@/platform/connectivity';
-import { dismissAllToast } from '@/platform/toast/toast_host';
 import { FakeJPush, jpushService, NoJPush } from '@/platform/jpush';
 import { FakeOneClickLogin, oneClickLoginService } from '@/platform/one_click_login';
 import { FakePermissions, permissionService } from '@/platform/permission';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { pendingLaunchLink } from '@/common/launch/launch_link';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
+import { MainApi } from '../../main_api';
 import { mainLocationService, type MainLocation } from '../presenter/main_location';
 import { MainPage } from './main_page';
-import { AuthPaths } from '@/module/auth/auth_routes';
-import { LoginPage } from '@/module/auth/login/page/login_page';
-import { MainApi } from '../../main_api';
 
 // The shell is under test, not the home tab: its page is a plain section here, so the tests
 // stay quick on a busy machine (the tab has its own tests).

@@ -10,8 +10,13 @@ import {
   UnilinkEvent,
   UserInfoUpdateEvent,
 } from '@/common/event/events';
+import { isEntityId, launchRoute, pendingLaunchLink, dealUrl } from '@/common/launch/launch_link';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { useBuildContext } from '@/common/use_build_context';
+import { AuthRoutes } from '@/module/auth/auth_routes';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
+import { MineRoutes } from '@/module/mine/mine_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { Log } from '@/platform/log';
@@ -21,22 +26,16 @@ import { systemBarsService } from '@/platform/system_bars';
 import { wechatService } from '@/platform/wechat';
 import { lazyPage } from '@/routers/lazy_page';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app';
-import { isEntityId, launchRoute, pendingLaunchLink } from '@/common/launch/launch_link';
 import { routeObserver } from '@/routers/route_observer';
-import { dealUrl } from '@/common/launch/launch_link';
-import { AuthRoutes } from '@/module/auth/auth_routes';
-import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
-import { MineRoutes } from '@/module/mine/mine_routes';
-import { OrderRoutes } from '@/module/order/order_routes';
+import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app';
 import type { MainIMvpView } from '../iview/main_i_mvp_view';
-import { MainPagePresenter } from '../presenter/main_page_presenter';
-import { MainProvider } from '../provider/main_provider';
-import { MainProviderScope } from '../provider/main_provider_scope';
 import { initConnectivity } from '../presenter/connectivity_check';
 import { initLocation } from '../presenter/location_prompt';
 import { mainLocationService } from '../presenter/main_location';
+import { MainPagePresenter } from '../presenter/main_page_presenter';
 import { initJPush } from '../presenter/push_setup';
+import { MainProvider } from '../provider/main_provider';
+import { MainProviderScope } from '../provider/main_provider_scope';
 import { BottomBar, PUBLISH_SLOT } from '../widgets/bottom_bar';
 import {
   showCityChangeDialog,

@@ -1,5 +1,5 @@
-import { PeloGaodeLocation } from 'pelo_gaode_location';
 import { describe, expect, it, vi } from 'vitest';
+import { PeloGaodeLocation } from 'pelo_gaode_location';
 import { WebMainLocation } from './main_location';
 
 describe('WebMainLocation', () => {

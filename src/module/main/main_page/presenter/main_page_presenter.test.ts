@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
-import { OWNER_ID } from '@mock/seed/account';
 import { currentUser } from '@/common/current_user';
 import { eventBus } from '@/common/event/event_bus';
 import { PlaceUpdateEvent } from '@/common/event/events';
+import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner, storedUser } from '@/test/signed_in';
-import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
+import { MainApi } from '../../main_api';
 import type { MainIMvpView } from '../iview/main_i_mvp_view';
 import { MainPagePresenter } from './main_page_presenter';
-import { MainApi } from '../../main_api';
 
 /** A main page that records what its presenter asked of it. */
 function fakePage() {

@@ -6,14 +6,14 @@ import { K } from '@/generated/json/base/json_field';
 import type { BannerEntity } from '@/models/banner_entity';
 import type { UpdateItemEntity } from '@/models/update_item_entity';
 import type { UserEntity } from '@/models/user_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
+import { withInitials } from '@/module/mine/city_picker/models/city_initials';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { packageInfoService } from '@/platform/package_info';
 import { isIOS } from '@/platform/platform_info';
-import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
-import type { MainIMvpView } from '../iview/main_i_mvp_view';
 import { MainApi } from '../../main_api';
-import { withInitials } from '@/module/mine/city_picker/models/city_initials';
+import type { MainIMvpView } from '../iview/main_i_mvp_view';
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 

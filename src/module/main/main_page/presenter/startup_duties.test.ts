@@ -9,10 +9,10 @@ import { KvStore } from '@/platform/kv_store/kv_store';
 import { Navigator } from '@/platform/navigator/navigator';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { captureDebugLines } from '@/test/debug_lines';
-import type { MainPagePresenter } from './main_page_presenter';
 import { initConnectivity } from './connectivity_check';
 import { dayKey, initLocation, type LocationPromptHost } from './location_prompt';
 import { mainLocationService, type MainLocation } from './main_location';
+import type { MainPagePresenter } from './main_page_presenter';
 import { initJPush } from './push_setup';
 
 class FakeLocation implements MainLocation {

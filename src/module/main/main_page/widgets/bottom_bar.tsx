@@ -1,13 +1,13 @@
-import { Dimens } from '@/res/dimens';
 import homeIcon from '@/assets/images/tab/ic_tab_home.svg';
 import homeSelected from '@/assets/images/tab/ic_tab_home_selected.svg';
+import mineIcon from '@/assets/images/tab/ic_tab_mine.svg';
+import mineSelected from '@/assets/images/tab/ic_tab_mine_selected.svg';
+import planIcon from '@/assets/images/tab/ic_tab_plan.svg';
+import planSelected from '@/assets/images/tab/ic_tab_plan_selected.svg';
 import workIcon from '@/assets/images/tab/ic_tab_work.svg';
 import workSelected from '@/assets/images/tab/ic_tab_work_selected.svg';
 import publishIcon from '@/assets/images/tab/icon_task_publish.svg';
-import planIcon from '@/assets/images/tab/ic_tab_plan.svg';
-import planSelected from '@/assets/images/tab/ic_tab_plan_selected.svg';
-import mineIcon from '@/assets/images/tab/ic_tab_mine.svg';
-import mineSelected from '@/assets/images/tab/ic_tab_mine_selected.svg';
+import { Dimens } from '@/res/dimens';
 import styles from './bottom_bar.module.css';
 
 interface BarItem {

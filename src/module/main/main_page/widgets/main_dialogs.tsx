@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/common/build_context';
 import { useBuildContext } from '@/common/use_build_context';
 import type { BannerEntity } from '@/models/banner_entity';
+import { OrderRoutes } from '@/module/order/order_routes';
 import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
@@ -8,7 +9,6 @@ import type * as BareFrame from '@/widgets/dialog/bare_frame_dialog';
 import type * as FrameImage from '@/widgets/dialog/base_frame_image_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import styles from './main_dialogs.module.css';
-import { OrderRoutes } from '@/module/order/order_routes';
 
 // The frames of the advert and the city dialogs load when first shown. The lost-connection
 // dialog's frame comes with the page: that one must open without the network.

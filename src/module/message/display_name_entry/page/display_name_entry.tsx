@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MineRoutes } from '@/module/mine/mine_routes';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 
 /**
  * The message module's second route leads to the personal area's display-name editor: this

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { drawnColour } from '@/test/drawn_colour';
 import { signInOwner } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { MessageApi } from '../../message_api';
 import { MessagePage } from './message_page';
-import { drawnColour } from '@/test/drawn_colour';
 
 beforeAll(async () => {
   Routes.initRoutes();

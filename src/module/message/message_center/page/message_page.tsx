@@ -12,13 +12,13 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
-import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
-import type { MessageIMvpView } from '../iview/message_i_mvp_view';
-import { MessageListPage } from './message_list_page';
+import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { flagOfTab, MESSAGE_TABS } from '../../models/message_kinds';
+import type { MessageIMvpView } from '../iview/message_i_mvp_view';
 import { MessagePagePresenter } from '../presenter/message_page_presenter';
 import { MessagePageProvider } from '../provider/message_page_provider';
+import { MessageListPage } from './message_list_page';
 import styles from './message_page.module.css';
 
 /**

@@ -2,8 +2,8 @@ import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { systemBarsService } from '@/platform/system_bars';
-import type { MessageIMvpView } from '../iview/message_i_mvp_view';
 import { MessageApi } from '../../message_api';
+import type { MessageIMvpView } from '../iview/message_i_mvp_view';
 
 /** The message centre: "全部已读" for the kind of the shown tab. */
 export class MessagePagePresenter extends BasePagePresenter<MessageIMvpView> {

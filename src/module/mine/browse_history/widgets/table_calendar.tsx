@@ -1,6 +1,6 @@
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { format as formatDate } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import {
   baseDayOf,

@@ -3,8 +3,8 @@ import type { BaseListProvider } from '@/mvp/base_list_provider';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { StateType } from '@/mvp/state_type';
 import { MineApi } from '../../mine_api';
-import type { CityEntity } from '../models/city_entity';
 import type { PlaceSearchListIMvpView } from '../iview/place_search_list_i_mvp_view';
+import type { CityEntity } from '../models/city_entity';
 
 /**
  * Searches the backend's cities by name or pinyin. Only the answer of the latest search is

@@ -3,12 +3,12 @@ import { PayWay, unifiedChannel, type BusTypeValue } from '@/common/payment/unif
 import { currentUserId } from '@/common/session';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
-import { requestTradeOrder } from './trade_order_request';
 import type { IMvpView } from '@/mvp/mvps';
 import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { systemBarsService } from '@/platform/system_bars';
-import { requestDefaultAddress } from './owner_lists';
 import { PayWayChoice, type CheckoutProvider } from './checkout_provider';
+import { requestDefaultAddress } from './owner_lists';
+import { requestTradeOrder } from './trade_order_request';
 
 /** The first keys of a body that saves a record to be paid: the owner, then the platform's channel. */
 export function checkoutBodyStart(busType: BusTypeValue): Record<string, unknown> {

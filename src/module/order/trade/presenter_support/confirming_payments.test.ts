@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signOut } from '@/common/session';
 import { UserProvider } from '@/common/provider/user_provider';
+import { signOut } from '@/common/session';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { CONFIRMING_MS, ConfirmingPayments } from './confirming_payments';
 

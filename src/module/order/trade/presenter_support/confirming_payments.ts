@@ -1,6 +1,6 @@
+import { CONFIRMING_PAYMENTS_KEY } from '@/common/owner_keys';
 import type { PayApp } from '@/common/payment/confirmed_payment';
 import { PayTexts } from '@/common/payment/pay_texts';
-import { CONFIRMING_PAYMENTS_KEY } from '@/common/owner_keys';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { OrderStatus } from '../models/order_status';
 import { isPaidStatus } from './pay_values';

@@ -4,8 +4,8 @@ import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
 import { buildMultipartForm } from '@/net/multipart_form';
 import { Log } from '@/platform/log';
-import { OrderApi } from '../../order_api';
 import { Toast } from '@/util/toast_utils';
+import { OrderApi } from '../../order_api';
 
 /** The toast of a photo that could not be read or sent. */
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';

@@ -1,7 +1,6 @@
-import { BusType, payableAmount, PayWay } from '@/common/payment/unified_order';
-import { requestTradeOrder } from './trade_order_request';
 import { payAndConfirm, type PayApp, type PaymentEnd } from '@/common/payment/confirmed_payment';
 import { PayTexts } from '@/common/payment/pay_texts';
+import { BusType, payableAmount, PayWay } from '@/common/payment/unified_order';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
@@ -12,6 +11,7 @@ import { PaymentFlow } from '@/platform/payment/payment_flow';
 import { OrderApi } from '../../order_api';
 import { ConfirmingPayments, type ConfirmingRead } from './confirming_payments';
 import { isPaidStatus, isUnclearAlipayResult } from './pay_values';
+import { requestTradeOrder } from './trade_order_request';
 
 /** What a payment sends besides its kind: the order and its amount. */
 export interface PayRequest {

@@ -1,8 +1,8 @@
 import { BaseDialog } from '@/widgets/base_dialog';
 import { showAppDialog, type DialogContext } from '@/widgets/dialog/show_dialog';
 import { useCloseRoute } from '@/widgets/route/route_hooks';
-import styles from './operation_dialog.module.css';
 import type { OrderQuestion } from '../presenter_support/order_questions';
+import styles from './operation_dialog.module.css';
 
 interface OperationDialogProps {
   question: OrderQuestion;

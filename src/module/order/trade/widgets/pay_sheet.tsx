@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { ScreenUtil } from '@/res/screen_util';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
+import { LoadAssetImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
 import { pushModalRoute } from '@/widgets/route/modal_route';
 import { useCloseRoute } from '@/widgets/route/route_hooks';
-import styles from './pay_sheet.module.css';
 import { PayIndex } from '../presenter_support/pay_values';
+import styles from './pay_sheet.module.css';
 
 /** The dimming under the pay sheet: black at 25 %. */
 const PAY_SHEET_BARRIER = 'var(--color-barrier-25)';

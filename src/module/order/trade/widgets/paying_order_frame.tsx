@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
-import { leaveOrderScreen } from './order_header';
 import icons from './icon_button.module.css';
+import { leaveOrderScreen } from './order_header';
 import styles from './paying_order_frame.module.css';
 
 export interface PayingOrderFrameProps {

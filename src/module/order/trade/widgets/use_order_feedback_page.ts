@@ -4,8 +4,8 @@ import { useBuildContext } from '@/common/use_build_context';
 import { OrlivoLocalizationsZh } from '@/generated/l10n/orlivo_localizations';
 import { useBasePageMixin } from '@/mvp/base_page';
 import type { IMvpView } from '@/mvp/mvps';
-import type { OrderSummaryPresenter } from '../presenter_support/order_summary_presenter';
 import { feedBackSuccess } from '../presenter_support/order_feedback_success';
+import type { OrderSummaryPresenter } from '../presenter_support/order_summary_presenter';
 
 /** What the evaluation's and the complaint's presenters ask of their pages. */
 export interface OrderFeedbackView extends IMvpView {

@@ -1,5 +1,5 @@
-import { loadOwnerRecord, sendOwnerChange } from '@/mvp/owner_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { loadOwnerRecord, sendOwnerChange } from '@/mvp/owner_records';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
 import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';

@@ -6,6 +6,7 @@ import { useBasePageMixin } from '@/mvp/base_page';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { openNotificationSettings } from '../../widgets/browser_settings';
+import shared from '../../widgets/setting_page.module.css';
 import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
 import { NotificationCapacityPagePresenter } from '../presenter/notification_capacity_page_presenter';
 import {
@@ -14,7 +15,6 @@ import {
   storePushValues,
   type PushValues,
 } from '../presenter/push_switches';
-import shared from '../../widgets/setting_page.module.css';
 import styles from './notification_capacity_page.module.css';
 
 const GROUPS: { caption: string; rows: number[] }[] = [

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { SettingApi } from '../../setting_api';
 import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
 import { NotificationCapacityPagePresenter } from './notification_capacity_page_presenter';

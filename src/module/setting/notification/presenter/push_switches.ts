@@ -1,5 +1,5 @@
-import type { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { PUSH_SWITCH_KEYS as KEY } from '@/common/owner_keys';
+import type { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { KvStore } from '@/platform/kv_store/kv_store';
 
 /** The five switches, in screen order: row label, entity field, request key, stored key. */

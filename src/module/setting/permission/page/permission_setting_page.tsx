@@ -6,13 +6,13 @@ import { useNotifier } from '@/platform/notifier/use_notifier';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { openPermissionSettings } from '../../widgets/browser_settings';
+import shared from '../../widgets/setting_page.module.css';
 import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
 import { getPermissionStr } from '../presenter/permission_rows';
 import {
   PermissionSettingPagePresenter,
   PermissionStatuses,
 } from '../presenter/permission_setting_page_presenter';
-import shared from '../../widgets/setting_page.module.css';
 import styles from './permission_setting_page.module.css';
 
 /** The phone permissions the app uses, each with its status; a tap grants a missing one. */

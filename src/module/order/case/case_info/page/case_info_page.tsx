@@ -9,25 +9,25 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { Log } from '@/platform/log';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ScreenUtil } from '@/res/screen_util';
+import { dayOf } from '@/util/day_text';
+import { photoUrl } from '@/util/photo_url';
 import { realToString } from '@/util/real_text';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
 import { PhotoGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { RecordStateLayout } from '@/widgets/record_state_layout';
-import { useStatusBarStyle } from '@/widgets/system_bar_style';
 import { SliverCustomAppBar } from '@/widgets/sliver_custom_appbar/sliver_custom_appbar';
-import { photoUrl } from '@/util/photo_url';
-import { CASE_MISSING_TEXT } from '../../presenter_support/case_reads';
+import { useStatusBarStyle } from '@/widgets/system_bar_style';
 import { startingSelection, type BookingSelection } from '../../../presenter_support/booking';
+import { signedInOrLogin } from '../../../presenter_support/signed_in';
 import { BookingBar } from '../../../widgets/booking_bar';
 import { showBookingSheet } from '../../../widgets/booking_sheet';
-import { signedInOrLogin } from '../../../presenter_support/signed_in';
+import { CASE_MISSING_TEXT } from '../../presenter_support/case_reads';
 import type { CaseInfoIMvpView } from '../iview/case_info_i_mvp_view';
 import { CaseInfoPagePresenter } from '../presenter/case_info_page_presenter';
 import { CaseInfoProvider } from '../provider/case_info_provider';
 import styles from './case_info_page.module.css';
-import { dayOf } from '@/util/day_text';
 
 export interface CaseInfoPageProps {
   /** The case shown. */

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { eventBus } from '@/common/event/event_bus';
 import { CouponChooseUpdateEvent } from '@/common/event/events';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
-import { systemBarsService } from '@/platform/system_bars';
 import { useNotifier } from '@/platform/notifier/use_notifier';
+import { systemBarsService } from '@/platform/system_bars';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MyButton } from '@/widgets/my_button';
 import { StateLayout } from '@/widgets/state_layout';

@@ -9,9 +9,9 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import type { WorkerCalendarIMvpView } from '../iview/worker_calendar_i_mvp_view';
+import { bookingWindow, scheduleResult } from '../presenter/schedule_logic';
 import { WorkerCalendarPagePresenter } from '../presenter/worker_calendar_page_presenter';
 import { WorkCalendarInfoProvider } from '../provider/work_calendar_info_provider';
-import { bookingWindow, scheduleResult } from '../presenter/schedule_logic';
 import { WorkerScheduleCalendar } from '../widgets/worker_schedule_calendar';
 import styles from './worker_calendar_page.module.css';
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { Log } from '@/platform/log';
-import { weekdayNames, weekdayNumber } from '@/widgets/calendar/calendar_logic';
 import { Toast } from '@/util/toast_utils';
+import { weekdayNames, weekdayNumber } from '@/widgets/calendar/calendar_logic';
 import { LoadAssetImage } from '@/widgets/load_image';
 import {
   BOOKED_IN_RANGE_TOAST,

@@ -9,18 +9,18 @@ import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { SliverCustomAppBar } from '@/widgets/sliver_custom_appbar/sliver_custom_appbar';
 import { OrderRoutes } from '../../../order_routes';
-import { shareToWeChat, workerShareMessage } from '../../../presenter_support/wechat_share';
-import type { WorkerInfoIMvpView } from '../iview/worker_info_i_mvp_view';
-import { WorkerInfoPagePresenter } from '../presenter/worker_info_page_presenter';
-import { WorkInfoProvider } from '../provider/work_info_provider';
 import {
   preselection,
   startingSelection,
   type BookingSelection,
 } from '../../../presenter_support/booking';
+import { signedInOrLogin } from '../../../presenter_support/signed_in';
+import { shareToWeChat, workerShareMessage } from '../../../presenter_support/wechat_share';
 import { BookingBar } from '../../../widgets/booking_bar';
 import { showBookingSheet } from '../../../widgets/booking_sheet';
-import { signedInOrLogin } from '../../../presenter_support/signed_in';
+import type { WorkerInfoIMvpView } from '../iview/worker_info_i_mvp_view';
+import { WorkerInfoPagePresenter } from '../presenter/worker_info_page_presenter';
+import { WorkInfoProvider } from '../provider/work_info_provider';
 import {
   CaseSection,
   CommentSection,

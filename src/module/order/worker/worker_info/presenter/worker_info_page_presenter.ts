@@ -3,9 +3,9 @@ import { K } from '@/generated/json/base/json_field';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { OrderApi } from '../../../order_api';
+import { fetchWorkerDetail, loadWorkerTypes } from '../../../presenter_support/worker_reads';
 import type { WorkerInfoIMvpView } from '../iview/worker_info_i_mvp_view';
 import type { WorkInfoProvider } from '../provider/work_info_provider';
-import { fetchWorkerDetail, loadWorkerTypes } from '../../../presenter_support/worker_reads';
 
 /** Reads a worker's profile and work types, keeps the visit and toggles the favourite. */
 export class WorkerInfoPagePresenter extends BasePagePresenter<WorkerInfoIMvpView> {

@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { eventBus } from '@/common/event/event_bus';
 import { CaseUpdateEvent } from '@/common/event/events';
 import { settings } from '@/platform/settings';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 import { WorkerCaseListPage, WorkerCommentListPage } from './worker_lists_pages';

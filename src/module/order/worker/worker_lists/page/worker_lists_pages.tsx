@@ -5,24 +5,24 @@ import { AddressInfoUpdateEvent, CaseUpdateEvent } from '@/common/event/events';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import { useBasePageMixin } from '@/mvp/base_page';
-import { PagedListLoader, type PageFetcher } from '@/mvp/paged_list_loader';
 import type { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { IMvpView } from '@/mvp/mvps';
+import { PagedListLoader, type PageFetcher } from '@/mvp/paged_list_loader';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { IntToString } from '@/util/int_to_string';
+import { photoUrl } from '@/util/photo_url';
 import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyCard } from '@/widgets/my_card';
 import { OrderRoutes } from '../../../order_routes';
-import { photoUrl } from '@/util/photo_url';
 import type { WorkerCaseEntity } from '../../models/worker_case_entity';
 import type { WorkerCommendEntity } from '../../models/worker_commend_entity';
+import { PagedList, useRefreshableList } from '../../widgets/paged_list';
+import { CommentAvatar, CommentHead, CommentPhotos } from '../../widgets/worker_comment_parts';
 import {
   WorkerCaseListPagePresenter,
   WorkerCommentListPagePresenter,
 } from '../presenter/worker_lists_presenters';
-import { PagedList, useRefreshableList } from '../../widgets/paged_list';
-import { CommentAvatar, CommentHead, CommentPhotos } from '../../widgets/worker_comment_parts';
 import styles from './worker_lists_pages.module.css';
 
 export interface WorkerListPageProps {

@@ -1,7 +1,7 @@
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
-import type { IMvpView } from '@/mvp/mvps';
 import { BasePagePresenter, type RequestAnswer } from '@/mvp/base_page_presenter';
+import type { IMvpView } from '@/mvp/mvps';
 import { OrderApi } from '../../../order_api';
 import type { WorkerCaseEntity } from '../../models/worker_case_entity';
 import type { WorkerCommendEntity } from '../../models/worker_commend_entity';

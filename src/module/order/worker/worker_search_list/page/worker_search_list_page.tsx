@@ -4,14 +4,14 @@ import { useBuildContext } from '@/common/use_build_context';
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { PagedListLoader } from '@/mvp/paged_list_loader';
+import { StateType } from '@/mvp/state_type';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
-import { StateType } from '@/mvp/state_type';
 import { WorkerItemView } from '@/widgets/worker_item_view/worker_item_view';
 import { OrderRoutes } from '../../../order_routes';
+import { PagedList, useRefreshableList } from '../../widgets/paged_list';
 import type { WorkerSearchListIMvpView } from '../iview/worker_search_list_i_mvp_view';
 import { WorkerSearchListPagePresenter } from '../presenter/worker_search_list_page_presenter';
-import { PagedList, useRefreshableList } from '../../widgets/paged_list';
 import styles from './worker_search_list_page.module.css';
 
 /** Finds the current city's workers by name; a row opens the worker's profile. */
