@@ -96,6 +96,61 @@ const areaImports = {
   },
 };
 
+/**
+ * Colours in the TypeScript of the screens and widgets come from the custom properties of
+ * src/styles/colours.css (`'var(--color-line)'`), so the dark theme reaches them, as
+ * scripts/css_colour_check.mjs asks of the stylesheets. Refused: hex colours ("#fff", "#80e4f2fe"),
+ * 0xAARRGGBB numbers, and the colour functions rgb(), rgba(), hsl(), hsla() and hwb() in strings
+ * and template literals.
+ */
+const RAW_HEX_COLOUR = /(^|[^\w&#/])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\w-])/;
+const RAW_COLOUR_FUNCTION = /\b(?:rgba?|hsla?|hwb)\(/i;
+const RAW_ARGB = /^0x[0-9a-fA-F]{8}$/;
+
+/**
+ * The files that paint a picture rather than a themed surface, where fixed colours are right.
+ * Keep this list short, each with its reason.
+ */
+const PICTURE_FILES = [
+  // The sample page of the collapsing header: a drawing of coloured blocks, the same in both
+  // themes (no screen links to it).
+  'src/module/order/case/page/custom_app_bar_page.tsx',
+  // The camera: its controls lie over the live picture, and the watermark is painted into the
+  // photo on a canvas, so they keep their fixed colours in both themes.
+  'src/widgets/water_camera/**',
+  // The pop-up's cut-out is an SVG luminance mask: white shows the barrier, black cuts the hole.
+  'src/widgets/popup/easy_popup.tsx',
+];
+
+const rawColours = {
+  meta: {
+    type: 'problem',
+    messages: {
+      raw: "Raw colour {{colour}}: screens and widgets take their colours from src/styles/colours.css ('var(--color-…)'), so that they follow the theme; a new colour gets a token line there first.",
+    },
+  },
+  create(context) {
+    const report = (node, colour) => context.report({ node, messageId: 'raw', data: { colour } });
+    const checkText = (node, text) => {
+      const hex = RAW_HEX_COLOUR.exec(text);
+      // url(#id) names an SVG element, not a colour.
+      const ref = hex && /url\(\s*['"]?$/.test(text.slice(0, hex.index + hex[1].length));
+      if (hex && !ref) return report(node, `"${hex[0].slice(hex[1].length)}"`);
+      const fn = RAW_COLOUR_FUNCTION.exec(text);
+      if (fn) report(node, `"${fn[0]}…)"`);
+    };
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string') checkText(node, node.value);
+        else if (typeof node.value === 'number' && RAW_ARGB.test(node.raw)) report(node, node.raw);
+      },
+      TemplateElement(node) {
+        checkText(node, node.value.raw);
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'coverage', 'node_modules', '**/node_modules'] },
   {
@@ -124,6 +179,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'mock/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     plugins: { area: { rules: { imports: areaImports } } },
     rules: { 'area/imports': 'error' },
+  },
+  {
+    // Colours in the screens and widgets follow the theme: see `rawColours`.
+    files: ['src/module/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', ...PICTURE_FILES],
+    plugins: { colour: { rules: { 'no-raw': rawColours } } },
+    rules: { 'colour/no-raw': 'error' },
   },
   // ---- Import boundaries of the app's source -------------------------------------------------
   {

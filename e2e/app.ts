@@ -66,6 +66,8 @@ export interface OpenOptions {
    * stand-in to wait for).
    */
   url?: string;
+  /** The colour scheme the phone asks for (the app's theme mode "system" follows it). */
+  colorScheme?: 'light' | 'dark';
 }
 
 export interface AppPage {
@@ -77,7 +79,11 @@ export interface AppPage {
 /** A fresh phone-sized context with the app loaded. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const b = await getBrowser();
-  const context = await b.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'allow' });
+  const context = await b.newContext({
+    ...PHONE_CONTEXT,
+    serviceWorkers: 'allow',
+    colorScheme: options.colorScheme ?? 'light',
+  });
   const page = await context.newPage();
   // Refusals of the content security policy are reported to the test as they happen, so a
   // refusal counts even when the page is gone by the time the test ends.
@@ -185,8 +191,12 @@ export const SEEDED_OWNER = {
  * The app signed in as the seeded owner, on the main page without the start-up advert and with
  * today's location prompt already answered; `store` adds keys (such as the theme).
  */
-export async function openSignedIn(store: Record<string, string> = {}) {
+export async function openSignedIn(
+  store: Record<string, string> = {},
+  { colorScheme }: Pick<OpenOptions, 'colorScheme'> = {},
+) {
   const app = await openApp({
+    colorScheme,
     store: {
       personal: 'true',
       userdata: JSON.stringify(SEEDED_OWNER),

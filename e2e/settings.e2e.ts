@@ -103,7 +103,7 @@ describe('the settings in the browser', () => {
     await toast(page, '添加成功!').waitFor();
     const added = page.getByRole('article', { name: '上海新屋装饰有限公司' });
     await added.waitFor();
-    await added.getByRole('button', { name: '编辑上海新屋装饰有限公司' }).click();
+    await added.getByRole('button', { name: /^抬头：上海新屋装饰有限公司/ }).click();
     await page
       .getByRole('textbox', { name: '发票抬头', exact: true })
       .fill('上海新屋装饰工程有限公司');

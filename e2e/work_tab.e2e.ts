@@ -58,10 +58,12 @@ describe('the work tab in the browser', () => {
     const rows = tab.getByRole('button', {
       name: new RegExp(foremen.map((w) => w.workerName).join('|')),
     });
-    const name = (await rows.first().getAttribute('aria-label'))!;
+    // A row is read as it shows, the worker's name first.
+    const shown = (await rows.first().textContent())!;
     await rows.first().click();
     await page.getByRole('region', { name: '服务工种' }).waitFor();
-    const worker = foremen.find((w) => w.workerName === name)!;
+    const worker = foremen.find((w) => shown.startsWith(w.workerName))!;
+    const name = worker.workerName;
     const { uid: caseId, cTitle } = await page.evaluate((id) => {
       const db = window.__standIn!.db() as unknown as {
         cases: { uid: string; workerId: string; cTitle: string }[];
@@ -95,7 +97,10 @@ describe('the work tab in the browser', () => {
     const field = page.getByPlaceholder('请输入服务人员名字查询');
     await field.fill(name);
     await field.press('Enter');
-    await page.getByRole('button', { name, exact: true }).last().waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(`^${name}`) })
+      .last()
+      .waitFor();
     await waitForStill(page);
     await screenshot(page, 'worker-search');
     await context.close();

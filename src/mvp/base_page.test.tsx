@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/common/build_context';
 import { AppProviders } from '@/common/provider/app_providers';
@@ -209,24 +209,36 @@ describe('useBasePageMixin', () => {
     expect(renders[0]!.presenter.started).toBe(1);
   });
 
-  it('under StrictMode the first presenter is disposed and a fresh one runs', () => {
-    const seen: DemoPresenter[] = [];
+  it('under StrictMode keeps the one presenter its children used at mount, started once', async () => {
+    const used: DemoPresenter[] = [];
+    function Child({ presenter }: { presenter: DemoPresenter }) {
+      // A child's first request goes out from its mount effect, before the page's own effects.
+      useEffect(() => void used.push(presenter), [presenter]);
+      return null;
+    }
+    function StrictPage() {
+      const { presenter } = useBasePageMixin<DemoView, DemoPresenter>(() => new DemoPresenter(), {
+        name: 'DemoPage',
+        view: { showName: () => undefined },
+      });
+      return <Child presenter={presenter} />;
+    }
     const navigator = new Navigator();
     const providers = new AppProviders();
-    navigator.push({
-      name: '/home',
-      builder: () => <DemoPage onReady={(p) => !seen.includes(p) && seen.push(p)} />,
-    });
+    navigator.push({ name: '/home', builder: () => <StrictPage /> });
     const { unmount } = render(
       <StrictMode>
         <AppScopeWithHost navigator={navigator} providers={providers} />
       </StrictMode>,
     );
-    const live = seen.filter((p) => !p.cancelHandle.isCancelled);
-    expect(live).toHaveLength(1);
-    expect(live[0]!.started).toBe(1);
+    await act(() => Promise.resolve());
+    expect(used.length).toBeGreaterThan(0);
+    expect(new Set(used).size).toBe(1);
+    expect(used[0]!.started).toBe(1);
+    expect(used[0]!.cancelHandle.isCancelled).toBe(false);
     unmount();
-    expect(seen.every((p) => p.cancelHandle.isCancelled)).toBe(true);
+    await act(() => Promise.resolve());
+    expect(used[0]!.cancelHandle.isCancelled).toBe(true);
   });
 });
 

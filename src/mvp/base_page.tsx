@@ -1,5 +1,5 @@
 import { unfocus } from '@/platform/navigator/go_back';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/common/build_context';
 import { useBuildContext } from '@/common/use_build_context';
 import { Log } from '@/platform/log';
@@ -160,9 +160,13 @@ export interface BasePageOptions<V extends IMvpView> {
 }
 
 /**
- * `BasePageMixin` for a page component. The presenter is made in the page's first render and
- * given `view`, so the page reaches it from its first frame; it is started when the page mounts
- * and disposed when the page goes, which cancels its requests still running.
+ * `BasePageMixin` for a page component. The presenter is made once, in the page's first render,
+ * and given `view`, so every render of the page (the first included) reaches it; it is started
+ * when the page mounts and disposed when the page goes, which cancels its requests still running.
+ *
+ * The disposal waits for the end of the commit: React's StrictMode unmounts and mounts a new page
+ * again at once in development, and the page then keeps the presenter it already shows (a child
+ * may have sent its first request through it) instead of losing it to a disposal.
  *
  *   const { presenter, view } = useBasePageMixin<LoginIMvpView, LoginPagePresenter>(
  *     () => new LoginPagePresenter(),
@@ -179,14 +183,23 @@ export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>
   );
   const [view] = useState(() => viewOf<V>(mixin));
   const [first] = useState(() => mixin.make(view));
+  const leaving = useRef<object | null>(null);
   const callbacks = options.view;
   useLayoutEffect(() => {
     mixin.setCreatePresenter(createPresenter);
     if (callbacks) Object.assign(view, callbacks);
   });
   useEffect(() => {
-    mixin.initState(view);
-    return () => mixin.dispose();
+    // Mounted again before the disposal came: the page goes on with the presenter it has.
+    if (leaving.current) leaving.current = null;
+    else mixin.initState(view);
+    return () => {
+      const mark = {};
+      leaving.current = mark;
+      queueMicrotask(() => {
+        if (leaving.current === mark) mixin.dispose();
+      });
+    };
   }, [mixin, view]);
   const presenter = useNotifier(mixin.presenterNotifier).value ?? first;
   return { presenter, view, mixin };

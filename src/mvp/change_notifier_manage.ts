@@ -18,7 +18,7 @@ function isListenable(value: Disposable): value is Listenable {
  * attached when the page starts and removed when it goes, and then every object is disposed:
  * the page never disposes them itself. React's development remount keeps them.
  *
- * Call it before `useBasePageMixin`: the callbacks are attached before the presenter exists and
+ * Call it before `useBasePageMixin`: the callbacks are attached before the presenter starts and
  * removed before it is disposed.
  *
  *   const { phone, code, codeFocus } = useChangeNotifierMixin(

@@ -4,6 +4,7 @@ import { Dimens } from './dimens';
 import { Gaps } from './gaps';
 import { ScreenUtil } from './screen_util';
 import { TextStyles } from './styles';
+import { drawnColour } from '@/test/drawn_colour';
 
 afterEach(() => ScreenUtil.resetForTest());
 
@@ -73,8 +74,10 @@ describe('Gaps and TextStyles', () => {
     ['textHint14', { fontWeight: undefined, pingFang: false, color: '#4d4d4d' }],
   ] as const)('%s', (name, want) => {
     const style = TextStyles[name];
+    const drawn = (c: unknown) => (c === undefined ? undefined : drawnColour(String(c)));
     expect(style.fontWeight).toBe(want.fontWeight);
-    expect(style.color).toBe(want.color);
+    // In the light theme; the colour of textSize26 follows the theme.
+    expect(drawn(style.color)).toBe(drawn(want.color));
     expect(style.fontFamily !== undefined).toBe(want.pingFang);
   });
 });

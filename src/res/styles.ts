@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/util/color_utils';
 import { Dimens } from './dimens';
 import { onceTable } from './screen_util';
 
@@ -11,7 +11,11 @@ type Weight = 300 | 400 | 500 | 700;
 interface StyleRow {
   size: keyof typeof Dimens;
   weight?: Weight;
-  color?: number;
+  /**
+   * 0xAARRGGBB for the rows the theme takes its body, title and hint texts from (the light and
+   * the dark value of each); a custom property for a row that follows the theme by itself.
+   */
+  color?: Colour;
   pingFang?: boolean;
 }
 
@@ -25,7 +29,7 @@ const ROWS = {
   textSize20: { size: 'font_sp20', weight: 400, pingFang: true },
   textSize24: { size: 'font_sp24', weight: 400, pingFang: true },
   textSize25: { size: 'font_sp25', weight: 400, pingFang: true },
-  textSize26: { size: 'font_sp26', weight: 300, color: 0xff2e2e2e, pingFang: true },
+  textSize26: { size: 'font_sp26', weight: 300, color: 'var(--color-title)', pingFang: true },
   textSize28: { size: 'font_sp28', weight: 400, pingFang: true },
   textSize32: { size: 'font_sp32', weight: 400, pingFang: true },
   textSize34: { size: 'font_sp34', weight: 400, pingFang: true },
@@ -51,14 +55,17 @@ const ROWS = {
 
 export type TextStyleName = keyof typeof ROWS;
 
-/** Screens copy a style and replace its colour: `{ ...TextStyles.textSize24, color: '#999' }`. */
+/**
+ * Screens copy a style and replace its colour with a custom property of src/styles/colours.css:
+ * `{ ...TextStyles.textSize24, color: 'var(--color-text-gray)' }`.
+ */
 export const TextStyles: { readonly [K in TextStyleName]: Readonly<CSSProperties> } = onceTable(
   Object.keys(ROWS) as TextStyleName[],
   (name) => {
     const row: StyleRow = ROWS[name];
     const style: CSSProperties = { fontSize: Dimens[row.size] };
     if (row.weight !== undefined) style.fontWeight = row.weight;
-    if (row.color !== undefined) style.color = argbToCss(row.color);
+    if (row.color !== undefined) style.color = colourToCss(row.color);
     if (row.pingFang) style.fontFamily = PINGFANG;
     return Object.freeze(style);
   },

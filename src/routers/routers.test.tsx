@@ -59,7 +59,10 @@ describe('Routes', () => {
     const { navigator } = renderApp(<h1>主页</h1>);
     act(() => void Routes.router.navigateTo({ navigator }, route));
     await screen.findByRole('banner');
-    expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    // Without a title the bar holds no heading (an empty one would name nothing).
+    expect(screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(
+      title ? [title] : [],
+    );
     const frame = document.querySelector('iframe');
     expect(frame?.getAttribute('data-url') ?? null).toBe(url);
   });

@@ -35,3 +35,19 @@ export function argbToCss(argb: Argb): string {
 export function withAlpha(argb: Argb, alpha: number): Argb {
   return (((alpha & 0xff) << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+/**
+ * A colour as widgets take it: 0xAARRGGBB, or CSS text, as a rule a custom property of
+ * src/styles/colours.css (`'var(--color-line)'`), which follows the theme.
+ */
+export type Colour = Argb | string;
+
+/** The colour as CSS text. */
+export function colourToCss(colour: Colour): string {
+  return typeof colour === 'number' ? argbToCss(colour) : colour;
+}
+
+/** The colour (CSS text, a custom property as a rule) at `opacity` (0 to 1) of its own. */
+export function withOpacity(colour: string, opacity: number): string {
+  return `color-mix(in srgb, ${colour} ${Number((opacity * 100).toFixed(4))}%, transparent)`;
+}

@@ -6,6 +6,7 @@ import { KvStore } from '@/platform/kv_store/kv_store';
 import { renderApp } from '@/test/app_harness';
 import { ClickItem } from './click_item';
 import { MyCard } from './my_card';
+import { drawnColour } from '@/test/drawn_colour';
 
 class Controller extends ChangeNotifier {
   private value = '';
@@ -56,6 +57,6 @@ describe('MyCard', () => {
   ])('in the %s theme its background is %s', (theme, bg) => {
     KvStore.putString('AppTheme', theme);
     renderApp(<MyCard child={<p>默认地址</p>} />);
-    expect(screen.getByText('默认地址').parentElement!.style.backgroundColor).toBe(bg);
+    expect(drawnColour(screen.getByText('默认地址').parentElement!.style.backgroundColor)).toBe(bg);
   });
 });

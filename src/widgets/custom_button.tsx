@@ -1,5 +1,4 @@
-import { useAppTheme } from '@/common/provider/app_scope';
-import type { Argb } from '@/util/color_utils';
+import type { Colour } from '@/util/color_utils';
 import styles from './custom_button.module.css';
 import { buttonColors, PrimaryButton } from './my_button';
 
@@ -8,7 +7,7 @@ export interface CustomButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   /** Background while enabled. */
-  backgroundColor: Argb;
+  backgroundColor: Colour;
   /** Height of the label box in logical pixels. */
   height: number;
   /** Corner radius in logical pixels. */
@@ -25,13 +24,12 @@ export function CustomButton({
   radius = 0,
   className,
 }: CustomButtonProps) {
-  const dark = useAppTheme().brightness === 'dark';
   return (
     <PrimaryButton
       onPressed={onPressed}
       radius={radius}
       minHeight={48}
-      colors={buttonColors(dark, onPressed !== undefined, backgroundColor)}
+      colors={buttonColors(onPressed !== undefined, backgroundColor)}
       className={className}
     >
       <span className={styles.label} style={{ height, fontSize: 18 }}>

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { RequestGate } from '@/net/request_gate';
 import { Assets, ImageFormat } from '@/res/assets';
-import { argbToCss, type Argb } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/util/color_utils';
 import styles from './load_image.module.css';
 
 /** How a picture fills its box. */
@@ -64,7 +64,7 @@ export interface LoadAssetImageProps {
   /** File format of the asset; png unless said. */
   format?: ImageFormat;
   /** Tints the picture: every pixel that is not transparent takes this colour. */
-  color?: Argb;
+  color?: Colour;
   className?: string;
   style?: CSSProperties;
 }
@@ -135,11 +135,11 @@ export function LoadAssetImage({
     <span
       aria-hidden="true"
       data-asset={image}
-      data-tint={argbToCss(color)}
+      data-tint={colourToCss(color)}
       className={[styles.tint, className].filter(Boolean).join(' ')}
       style={{
         ...size,
-        backgroundColor: argbToCss(color),
+        backgroundColor: colourToCss(color),
         maskImage: `url("${src}")`,
         WebkitMaskImage: `url("${src}")`,
         maskSize: fitCss === 'fill' ? '100% 100%' : fitCss === 'cover' ? 'cover' : 'contain',

@@ -39,6 +39,14 @@ describe('MyAppBar', () => {
     expect(screen.getByText('上海市').parentElement).toHaveClass('titleStart');
   });
 
+  it.each([
+    ['no title at all', undefined],
+    ['a custom title that is not there yet', null],
+  ])('draws no empty heading with %s', (_, customTitle) => {
+    renderApp(<MyAppBar customTitle={customTitle} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('shows no arrow without isBack, the gradient only with isGradient, and the actions at the end', () => {
     const { container } = renderApp(
       <MyAppBar

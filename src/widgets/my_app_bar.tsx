@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import { useRouteState } from '@/platform/navigator/navigator_host';
-import { systemBarsService } from '@/platform/system_bars';
+import { systemBarsService, TRANSPARENT_BAR } from '@/platform/system_bars';
 import { TextStyles } from '@/res/styles';
 import styles from './my_app_bar.module.css';
 
@@ -39,17 +39,21 @@ export function MyAppBar({
   useEffect(() => {
     // A transparent status bar with light icons while this screen is on top.
     if (isCurrent) {
-      systemBarsService
-        .get()
-        .setSystemUiOverlayStyle({ statusBarColor: 0x00000000, statusBarIconBrightness: 'light' });
+      systemBarsService.get().setSystemUiOverlayStyle({
+        statusBarColor: TRANSPARENT_BAR,
+        statusBarIconBrightness: 'light',
+      });
     }
   }, [isCurrent]);
   const centred = title !== '';
-  const titleElement = customTitle ?? (
-    <h1 className={styles.titleText} style={TextStyles.textSize34}>
-      {title}
-    </h1>
-  );
+  // Without a title text the bar has no heading: an empty one would name nothing.
+  const titleElement =
+    customTitle ??
+    (centred ? (
+      <h1 className={styles.titleText} style={TextStyles.textSize34}>
+        {title}
+      </h1>
+    ) : null);
   return (
     <header
       className={[styles.bar, isGradient ? styles.gradient : ''].filter(Boolean).join(' ')}

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { renderApp } from '@/test/app_harness';
+import { drawnColour } from '@/test/drawn_colour';
 import { CustomButton } from './custom_button';
 import { MyButton } from './my_button';
 
-const colours = (el: HTMLElement) => [el.style.backgroundColor, el.style.color];
+const colours = (el: HTMLElement) => [el.style.backgroundColor, el.style.color].map(drawnColour);
 
 describe('MyButton', () => {
   it('without onPressed it is disabled, in its disabled colours', () => {

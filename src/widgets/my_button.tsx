@@ -1,37 +1,23 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAppTheme } from '@/common/provider/app_scope';
 import { PINGFANG } from '@/res/styles';
-import { argbToCss, type Argb } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/util/color_utils';
 import styles from './my_button.module.css';
 
-/** The colours of the app's primary buttons, 0xAARRGGBB. */
+/** The colours of the app's primary buttons: custom properties with a value per theme. */
 export const BUTTON_COLORS = {
-  light: {
-    background: 0xff4688fa,
-    disabledBackground: 0xff96bbfa,
-    text: 0xffffffff,
-    disabledText: 0xffd4e2fa,
-    highlight: 'rgba(255, 255, 255, 0.12)',
-  },
-  dark: {
-    background: 0xff3f7ae0,
-    disabledBackground: 0xff83a5e0,
-    text: 0xfff2f2f2,
-    disabledText: 0xffcedbf2,
-    highlight: 'rgba(242, 242, 242, 0.12)',
-  },
+  background: 'var(--theme-primary)',
+  disabledBackground: 'var(--color-button-disabled-bg)',
+  text: 'var(--color-button-text)',
+  disabledText: 'var(--color-button-disabled-text)',
+  highlight: 'var(--color-button-highlight)',
 } as const;
 
 /** Background, label and press colours of a primary button as CSS. */
-export function buttonColors(
-  dark: boolean,
-  enabled: boolean,
-  backgroundColor: Argb | undefined,
-): CSSProperties {
-  const c = dark ? BUTTON_COLORS.dark : BUTTON_COLORS.light;
+export function buttonColors(enabled: boolean, backgroundColor: Colour | undefined): CSSProperties {
+  const c = BUTTON_COLORS;
   return {
-    backgroundColor: argbToCss(enabled ? (backgroundColor ?? c.background) : c.disabledBackground),
-    color: argbToCss(enabled ? c.text : c.disabledText),
+    backgroundColor: enabled ? colourToCss(backgroundColor ?? c.background) : c.disabledBackground,
+    color: enabled ? c.text : c.disabledText,
     ['--button-highlight' as string]: c.highlight,
   };
 }
@@ -72,7 +58,7 @@ export interface MyButtonProps {
   /** Corner radius in logical pixels. */
   radius?: number;
   /** Background while enabled (the theme's button blue unless said). */
-  backgroundColor?: Argb;
+  backgroundColor?: Colour;
   fontSize?: number;
   minHeight?: number;
   className?: string;
@@ -88,13 +74,12 @@ export function MyButton({
   minHeight = 48,
   className,
 }: MyButtonProps) {
-  const dark = useAppTheme().brightness === 'dark';
   return (
     <PrimaryButton
       onPressed={onPressed}
       radius={radius}
       minHeight={minHeight}
-      colors={buttonColors(dark, onPressed !== undefined, backgroundColor)}
+      colors={buttonColors(onPressed !== undefined, backgroundColor)}
       className={className}
     >
       <span style={{ fontSize, fontWeight: 700, fontFamily: PINGFANG }}>{text}</span>

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '@/common/provider/app_scope';
 import { ScreenUtil } from '@/res/screen_util';
 import styles from './my_card.module.css';
 
 /** A white rounded card with a soft shadow (dark grey in the dark theme). */
 export function MyCard({ child, className }: { child: ReactNode; className?: string }) {
-  const dark = useAppTheme().brightness === 'dark';
   return (
     <div
       className={[styles.card, className].filter(Boolean).join(' ')}
       style={{
-        backgroundColor: dark ? '#242526' : '#ffffff',
+        backgroundColor: 'var(--color-card)',
         borderRadius: ScreenUtil.radius(8),
       }}
     >

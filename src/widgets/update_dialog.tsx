@@ -193,7 +193,7 @@ export function UpdateDialog({
 export function showUpdateDialog(context: NavContext, version: UpdateItemEntity): Promise<unknown> {
   return context.navigator.push({
     opaque: false,
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierColor: 'var(--color-barrier-50)',
     barrierDismissible: false,
     transition: 'none',
     builder: () => (

@@ -35,8 +35,7 @@ export interface OwnerRecordListOptions<N extends OwnerRecordName> {
 
 /** The state and the actions of a list of the owner's records, for its page. */
 export interface OwnerRecordList<N extends OwnerRecordName> {
-  /** Null in the first render. */
-  presenter: OwnerRecordListPresenter<N> | null;
+  presenter: OwnerRecordListPresenter<N>;
   provider: BaseListProvider<EntityTypes[N], RefreshController>;
   controller: RefreshController;
   /** "设为默认": a record that may become the default does, is toasted, and the list reloads. */
@@ -92,7 +91,7 @@ export function useOwnerRecordList<N extends OwnerRecordName>(
 
   const { texts } = options;
   const setDefault = (record: EntityTypes[N]) =>
-    void presenter?.setDefault(record).then((done) => {
+    void presenter.setDefault(record).then((done) => {
       if (!done) return;
       Toast.show(texts.defaultSet);
       controller.requestRefresh();
@@ -105,7 +104,7 @@ export function useOwnerRecordList<N extends OwnerRecordName>(
       content: <p className={options.questionClassName}>{texts.removeQuestion}</p>,
       onPressed: () => {
         NavigatorUtils.goBack(context);
-        void presenter?.remove(record).then((done) => {
+        void presenter.remove(record).then((done) => {
           if (!done) return;
           Toast.show(texts.removed);
           controller.requestRefresh();
@@ -130,8 +129,6 @@ export function OwnerRecordRows<N extends OwnerRecordName>({
   className,
 }: OwnerRecordRowsProps<N>) {
   const { presenter, provider, controller } = list;
-  // Shown once the presenter exists: the list's first refresh loads through it.
-  if (!presenter) return null;
   return (
     <PulltoRefresh
       className={className}

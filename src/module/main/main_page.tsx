@@ -106,11 +106,11 @@ export function MainPage() {
       void NavigatorUtils.pushResult<CityEntity>(
         context,
         MineRoutes.citySelect({ canGoBack: false }),
-        (city) => void presenter?.saveProvince(city),
+        (city) => void presenter.saveProvince(city),
       );
     },
     showUserTypeDialog: (identity: number) =>
-      showUserTypeDialog(context, identity, (chosen) => void presenter?.saveIdentity(chosen)),
+      showUserTypeDialog(context, identity, (chosen) => void presenter.saveIdentity(chosen)),
     // The dialogs' code loads when they are first shown.
     showUpdateDialog: (version) =>
       void import('@/widgets/update_dialog').then((m) => m.showUpdateDialog(context, version)),
@@ -202,7 +202,7 @@ export function MainPage() {
     };
   });
   useEffect(() => {
-    if (presenter) return start(presenter);
+    return start(presenter);
   }, [presenter]);
 
   useEffect(() => {
@@ -218,7 +218,7 @@ export function MainPage() {
         NavigatorUtils.push(context, OrderRoutes.orderDemandList(), { needLogin: true });
         return;
       }
-      const count = (await presenter?.getUserDemandsList()) ?? 0;
+      const count = (await presenter.getUserDemandsList()) ?? 0;
       if (!context.mounted) return;
       if (count !== 0) {
         Log.d('跳转列表');

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useNotifier } from '../notifier/use_notifier';
+import { lastInputWasKeyboard, watchInputModality } from './input_modality';
 import type { NavRoute, WillPopCallback } from './nav_route';
 import type { Navigator } from './navigator';
 import { plainRouteErrorView, RouteBoundary, type RouteErrorView } from './route_boundary';
@@ -82,10 +83,14 @@ function useModalFocus(layer: RefObject<HTMLDivElement | null>, modal: boolean) 
     const el = layer.current;
     if (!modal || !el) return;
     const before = document.activeElement as HTMLElement | null;
+    // The focus moves in with its ring only when a key press came last: after a tap, or at the
+    // start with nothing pressed yet, the browser would draw a ring round whatever a script
+    // focuses, though the user did not reach the dialog by keyboard.
+    const ring = lastInputWasKeyboard();
     // The dialog's content may still be loading: focus its first control once it is there.
     const focusIn = () => {
       if (el.contains(document.activeElement)) return;
-      (focusables(el)[0] ?? el).focus({ preventScroll: true });
+      (focusables(el)[0] ?? el).focus({ preventScroll: true, focusVisible: ring });
     };
     focusIn();
     const frame = requestAnimationFrame(focusIn);
@@ -219,6 +224,7 @@ export function NavigatorHost({
   );
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [entering, setEntering] = useState<readonly NavRoute[]>([]);
+  useEffect(watchInputModality, []);
 
   useEffect(() => {
     if (!motionEnabled()) return;

@@ -11,6 +11,9 @@ export interface SystemUiOverlayStyle {
   statusBarIconBrightness?: IconBrightness;
 }
 
+/** A see-through bar (0xAARRGGBB): the screen draws under it. */
+export const TRANSPARENT_BAR = 0x00000000;
+
 export type SystemUiOverlay = 'top' | 'bottom';
 
 export interface SystemBars {

@@ -7,7 +7,7 @@ import { loadRegionData } from './region_data';
 import { Result, ShowType } from './result';
 
 /** Black at alpha 127 under the sheet. */
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.498)';
+const BARRIER_COLOR = 'var(--color-barrier-127)';
 const SHEET_HEIGHT = 400;
 const LOCATION_CODE = '110000';
 

@@ -245,7 +245,7 @@ export class DatePickerModel extends CommonPickerModel {
   }
 }
 
-/** The picker's fixed look; lengths in logical pixels. */
+/** The picker's look; lengths in logical pixels, colours the theme's custom properties. */
 export interface DatePickerTheme {
   cancelStyle: { color: string; fontSize: number };
   doneStyle: { color: string; fontSize: number };
@@ -257,10 +257,10 @@ export interface DatePickerTheme {
 }
 
 export const defaultDatePickerTheme: DatePickerTheme = {
-  cancelStyle: { color: 'rgba(0, 0, 0, 0.541)', fontSize: 16 },
-  doneStyle: { color: '#2196f3', fontSize: 16 },
-  itemStyle: { color: '#000046', fontSize: 18 },
-  backgroundColor: '#ffffff',
+  cancelStyle: { color: 'var(--color-picker-cancel)', fontSize: 16 },
+  doneStyle: { color: 'var(--color-picker-done)', fontSize: 16 },
+  itemStyle: { color: 'var(--color-picker-item)', fontSize: 18 },
+  backgroundColor: 'var(--color-card)',
   containerHeight: 210,
   titleHeight: 44,
   itemHeight: 36,

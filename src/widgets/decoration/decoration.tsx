@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss, type Argb } from '@/util/color_utils';
+import { colourToCss, type Argb, type Colour } from '@/util/color_utils';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -39,6 +39,18 @@ export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
     out = (out | (c << shift)) >>> 0;
   }
   return out;
+}
+
+/**
+ * Two colours mixed, `t` of the way from `a` to `b`: channel by channel for two 0xAARRGGBB
+ * values, else in CSS (`color-mix`), so that colours of the theme's custom properties mix too.
+ */
+export function mixColours(a: Colour, b: Colour, t: number): Colour {
+  if (typeof a === 'number' && typeof b === 'number') return lerpArgb(a, b, t);
+  if (t <= 0) return a;
+  if (t >= 1) return b;
+  const share = Number(((1 - t) * 100).toFixed(2));
+  return `color-mix(in srgb, ${colourToCss(a)} ${share}%, ${colourToCss(b)})`;
 }
 
 /** Space on the four sides of a box. */
@@ -145,15 +157,15 @@ export type BorderStyle = 'solid' | 'none';
 
 /** One side of a border: its colour, thickness and style. */
 export class BorderSide {
-  readonly color: Argb;
+  readonly color: Colour;
   readonly width: number;
   readonly style: BorderStyle;
 
   constructor({
-    color = 0xff000000,
+    color = 'var(--color-black)',
     width = 1,
     style = 'solid',
-  }: { color?: Argb; width?: number; style?: BorderStyle } = {}) {
+  }: { color?: Colour; width?: number; style?: BorderStyle } = {}) {
     this.color = color;
     this.width = width;
     this.style = style;
@@ -161,7 +173,7 @@ export class BorderSide {
 
   static lerp(a: BorderSide, b: BorderSide, t: number): BorderSide {
     return new BorderSide({
-      color: lerpArgb(a.color, b.color, t),
+      color: mixColours(a.color, b.color, t),
       width: Math.max(0, lerp(a.width, b.width, t)),
       style: t < 0.5 ? a.style : b.style,
     });
@@ -192,10 +204,10 @@ export abstract class Decoration {
 
 /** A box filled with a colour, with optional round corners; without a colour it shows nothing. */
 export class BoxDecoration extends Decoration {
-  readonly color: Argb | undefined;
+  readonly color: Colour | undefined;
   readonly borderRadius: number;
 
-  constructor({ color, borderRadius = 0 }: { color?: Argb; borderRadius?: number } = {}) {
+  constructor({ color, borderRadius = 0 }: { color?: Colour; borderRadius?: number } = {}) {
     super();
     this.color = color;
     this.borderRadius = borderRadius;
@@ -204,7 +216,7 @@ export class BoxDecoration extends Decoration {
   /** The decoration as CSS for an element that fills the painted area. */
   toStyle(): CSSProperties {
     return {
-      background: this.color === undefined ? undefined : argbToCss(this.color),
+      background: this.color === undefined ? undefined : colourToCss(this.color),
       borderRadius: this.borderRadius || undefined,
     };
   }

@@ -96,7 +96,7 @@ export const AgreeOnDialog = {
     const route = new NavRoute({
       name: null,
       opaque: false,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierColor: 'var(--color-barrier-50)',
       barrierDismissible: false,
       transition: 'fadeIn',
       builder: () => <PrivacyDialog callback={callback} />,

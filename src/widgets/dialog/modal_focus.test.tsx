@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '@/common/use_build_context';
 import { renderApp } from '@/test/app_harness';
 import { showBaseDialog } from '../base_dialog';
@@ -61,5 +61,27 @@ describe('a dialog route', () => {
     expect(app.navigator.routes).toHaveLength(1);
     expect(below).not.toHaveAttribute('inert');
     expect(opener).toHaveFocus();
+  });
+
+  it('moves the focus in with its ring after a key press only', async () => {
+    const user = userEvent.setup();
+    renderApp(<Page />);
+    const opener = screen.getByRole('button', { name: '删除' });
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    const ringOnOpening = async (open: () => Promise<void>) => {
+      focus.mockClear();
+      await open();
+      const cancel = await screen.findByRole('button', { name: '取消' });
+      const call = focus.mock.contexts.findIndex((el) => el === cancel);
+      const ring = (focus.mock.calls[call]![0] as FocusOptions).focusVisible;
+      await user.click(cancel);
+      await act(() => Promise.resolve());
+      return ring;
+    };
+
+    expect(await ringOnOpening(() => user.click(opener))).toBe(false);
+    opener.focus();
+    expect(await ringOnOpening(() => user.keyboard('{Enter}'))).toBe(true);
+    focus.mockRestore();
   });
 });

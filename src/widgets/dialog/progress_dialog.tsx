@@ -10,7 +10,7 @@ export function ProgressDialog({ hintText }: { hintText: string }) {
   return (
     <div className={styles.layer}>
       <div className={styles.box} role="alertdialog" aria-modal="true" aria-label={hintText}>
-        <ActivityIndicator radius={14} color="#ebebf5" label={null} />
+        <ActivityIndicator radius={14} color="var(--color-progress-spinner)" label={null} />
         {Gaps.vGap8}
         <span className={styles.text} style={{ fontSize: Dimens.font_sp28 }}>
           {hintText}

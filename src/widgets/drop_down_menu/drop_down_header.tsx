@@ -28,9 +28,9 @@ export interface RKWDropDownHeaderProps {
   onItemTap?: (index: number) => void;
 }
 
-const BORDER_COLOR = '#eeede6';
-const TEXT_COLOR = '#666666';
-const ARROW_COLOR = '#afada7';
+const BORDER_COLOR = 'var(--color-drop-down-border)';
+const TEXT_COLOR = 'var(--color-text-secondary)';
+const ARROW_COLOR = 'var(--color-drop-down-arrow)';
 const FONT_SIZE = 13;
 
 /** The arrow drawn beside each title: up while the item's panel is open. */
@@ -84,7 +84,7 @@ export function RKWDropDownHeader({
     >
       {items.map((item, index) => {
         const open = controller.isShow && controller.menuIndex === index;
-        const primary = 'var(--theme-primary, #4688fa)';
+        const primary = 'var(--theme-primary)';
         const textStyle: CSSProperties = open
           ? { color: primary, fontSize: FONT_SIZE }
           : { color: TEXT_COLOR, fontSize: FONT_SIZE, ...item.style };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RKWDropDownHeader } from './drop_down_header';
 import { DEFAULT_MASK_COLOR, RKWDropDownMenu } from './drop_down_menu';
 import { RKWDropdownMenuController } from './drop_down_menu_controller';
+import { drawnColour } from '@/test/drawn_colour';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -167,8 +168,8 @@ describe('drop-down header and menu', () => {
     setup();
     const title = screen.getByText('日期');
     expect(title.style.color).toBe('rgb(18, 52, 86)');
-    expect(screen.getByText('工种').style.color).toBe('rgb(102, 102, 102)');
+    expect(drawnColour(screen.getByText('工种').style.color)).toBe('rgb(102, 102, 102)');
     fireEvent.click(item('日期'));
-    expect(title.style.color).toBe('var(--theme-primary, #4688fa)');
+    expect(drawnColour(title.style.color)).toBe('rgb(70, 136, 250)');
   });
 });

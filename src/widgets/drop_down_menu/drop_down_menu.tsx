@@ -25,7 +25,7 @@ export interface RKWDropDownMenuProps {
 }
 
 /** Black with alpha 127. */
-export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.498)';
+export const DEFAULT_MASK_COLOR = 'var(--color-barrier-127)';
 
 /**
  * The panel and mask of a drop-down menu, placed in the same stack as its header: the open

@@ -181,7 +181,7 @@ export function ZoomableImage({ src, alt }: { src: string; alt: string }) {
       )}
       {load === 'loading' ? (
         <div className={styles.loading}>
-          <ActivityIndicator color="#ffffff" label="图片加载中" />
+          <ActivityIndicator color="var(--color-on-photo)" label="图片加载中" />
         </div>
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import { useNotifier } from '@/platform/notifier/use_notifier';
-import { argbToCss, type Argb } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/util/color_utils';
 import type { BoxDecoration } from '../decoration/decoration';
 import type { PageController } from '../page_view/page_controller';
 import styles from './page_indicator.module.css';
@@ -9,8 +9,8 @@ export interface PageIndicatorProps {
   count: number;
   /** The pager's controller; the active dot follows its fractional page. */
   controller: PageController;
-  /** Colour of the dots (white by default). */
-  color?: Argb;
+  /** Colour of the dots (white, as over a picture, by default). */
+  color?: Colour;
   /** Width of a dot, logical pixels. */
   size: number;
   /** Height asked for a dot; the row gives every dot the indicator's `height` instead. */
@@ -45,7 +45,7 @@ export function activeDotLeft(p: number, size: number, activeSize: number, space
 export function PageIndicator({
   count,
   controller,
-  color = 0xffffffff,
+  color = 'var(--color-on-photo)',
   size,
   activeSize,
   height,
@@ -69,7 +69,7 @@ export function PageIndicator({
             data-dot={k}
             style={{ marginLeft: space, width: size, height }}
           >
-            <span style={{ width: diameter, height: diameter, background: argbToCss(color) }} />
+            <span style={{ width: diameter, height: diameter, background: colourToCss(color) }} />
           </div>
         ))}
       </div>

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { TextStyles, type TextStyleName } from '@/res/styles';
-import { argbToCss } from '@/util/color_utils';
 import { BottomSheet } from '../bottom_sheet/bottom_sheet';
 import { BARRIER_COLOR_54, pushModalRoute } from '../route/modal_route';
 import { useCloseRoute } from '../route/route_hooks';
@@ -63,12 +62,12 @@ function PickSheet<R extends string>({ spec }: { spec: PickSheetSpec<R> }) {
             i === last ? null : i === last - 1 ? (
               <div
                 className={styles.separator}
-                style={{ height: du(spec.barHeight), background: argbToCss(0xffbfbfbf) }}
+                style={{ height: du(spec.barHeight), background: 'var(--color-text-faint)' }}
               />
             ) : (
               <div
                 className={styles.separator}
-                style={{ height: du(spec.lineHeight), background: argbToCss(0xffeeeeee) }}
+                style={{ height: du(spec.lineHeight), background: 'var(--color-line)' }}
               />
             );
           const rowStyle: CSSProperties = {

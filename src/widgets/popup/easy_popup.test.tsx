@@ -4,6 +4,7 @@ import { Log } from '@/platform/log';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { renderNavigator } from '../test_support/harness';
 import { EasyPopup, EasyPopupRoute, useEasyPopupChild, usePopRouteWidgetState } from './easy_popup';
+import { drawnColour } from '@/test/drawn_colour';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -76,7 +77,9 @@ describe('EasyPopup', () => {
     expect(alpha()).toBeLessThan(80);
     run(200);
     expect(alpha()).toBe(127);
-    expect((layer.firstElementChild as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.498)');
+    expect(drawnColour((layer.firstElementChild as HTMLElement).style.background)).toBe(
+      'rgba(0, 0, 0, 0.498)',
+    );
   });
 
   it('stays open on taps outside the child and keeps them from the screen beneath', () => {

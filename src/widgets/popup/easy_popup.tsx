@@ -13,6 +13,7 @@ import { NavRoute } from '@/platform/navigator/nav_route';
 import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { useNavigator, useRoute, useWillPop } from '@/platform/navigator/navigator_host';
 import { type Navigator } from '@/platform/navigator/navigator';
+import { withOpacity } from '@/util/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import styles from './easy_popup.module.css';
 
@@ -109,7 +110,7 @@ function DarkLayer({
   highlights: HighlightRect[];
 }) {
   const maskId = useId();
-  const color = `rgba(0, 0, 0, ${alpha / 255})`;
+  const color = withOpacity('var(--color-black)', alpha / 255);
   return (
     <div
       className={styles.dark}

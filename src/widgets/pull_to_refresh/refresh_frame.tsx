@@ -156,6 +156,9 @@ export function RefreshFrame({
     <div
       className={[styles.scroller, className].filter(Boolean).join(' ')}
       {...{ [SCROLLER_ATTRIBUTE]: '' }}
+      // With only the placeholder inside nothing in it takes the focus: the scroller takes it
+      // itself, so that the keyboard can still scroll it.
+      tabIndex={stateType === null ? undefined : 0}
     >
       {refreshEnabled ? (
         <PullToRefresh

@@ -5,7 +5,7 @@ import type { Navigator } from '@/platform/navigator/navigator';
 export const BARRIER_DISMISS_LABEL = '关闭';
 
 /** Black at 54 % opacity: the barrier under the standard dialogs and sheets. */
-export const BARRIER_COLOR_54 = 'rgba(0, 0, 0, 0.541)';
+export const BARRIER_COLOR_54 = 'var(--color-barrier-54)';
 
 /**
  * Pushes a dialog or sheet: a non-opaque route over a barrier of `barrierColor` that fades in,

@@ -6,6 +6,7 @@ import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
 import { renderApp } from '@/test/app_harness';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { SearchBar } from './search_bar';
+import { drawnColour } from '@/test/drawn_colour';
 
 afterEach(() => systemBarsService.reset());
 
@@ -85,8 +86,8 @@ describe('SearchBar', () => {
   });
 
   it.each([
-    ['Light', 'light', '#cccccc'],
-    ['Dark', 'dark', '#666666'],
+    ['Light', 'light', 'rgb(204, 204, 204)'],
+    ['Dark', 'dark', 'rgb(102, 102, 102)'],
   ])(
     'in the %s theme asks for %s status-bar icons and tints the clear icon %s',
     async (stored, icons, tint) => {
@@ -97,7 +98,7 @@ describe('SearchBar', () => {
       await userEvent.type(field, 'a');
       expect(bars.styles.at(-1)).toEqual({ statusBarIconBrightness: icons });
       const icon = screen.getByRole('button', { name: '清除' }).firstElementChild as HTMLElement;
-      expect(icon.dataset.tint).toBe(tint);
+      expect(drawnColour(icon.dataset.tint!)).toBe(tint);
     },
   );
 

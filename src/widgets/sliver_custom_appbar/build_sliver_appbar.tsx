@@ -141,7 +141,7 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
             bottom: -1 + margin.bottom,
             borderTopLeftRadius: cardRadius,
             borderTopRightRadius: cardRadius,
-            boxShadow: `0 -2px ${ScreenUtil.setHeight(2)}px rgba(0, 0, 0, 0.1)`,
+            boxShadow: `0 -2px ${ScreenUtil.setHeight(2)}px var(--color-card-shadow)`,
           }}
         >
           {cardChild}
@@ -163,7 +163,7 @@ export function BuildSliverAppBar(props: BuildSliverAppBarProps) {
                 width: avatarSize,
                 height: avatarSize,
                 borderRadius: avatarSize,
-                border: `${ScreenUtil.setHeight(2)}px solid #ffffff`,
+                border: `${ScreenUtil.setHeight(2)}px solid var(--color-on-photo)`,
               }}
             >
               {avatar.startsWith('http') ? (

@@ -13,12 +13,12 @@ import {
 import { Log } from '@/platform/log';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ScreenUtil } from '@/res/screen_util';
-import { argbToCss, type Argb } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/util/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
 import {
   EdgeInsets,
-  lerpArgb,
+  mixColours,
   type Decoration,
   type EdgeInsetsGeometry,
   type Rect,
@@ -87,18 +87,18 @@ export interface CTabBarProps {
   tabs: ReactElement[];
   controller: TabController;
   /** Not painted (the `indicator` carries the look); a change rebuilds the indicator painter. */
-  indicatorColor?: Argb;
+  indicatorColor?: Colour;
   /** Space under each tab and added to the bar's height, in logical pixels. */
   indicatorWeight?: number;
   indicatorPadding?: EdgeInsetsGeometry;
   indicator: Decoration;
   /** The indicator spans the whole tab (default) or only its content. */
   indicatorSize?: 'tab' | 'label';
-  labelColor: Argb;
-  unselectedLabelColor: Argb;
+  labelColor: Colour;
+  unselectedLabelColor: Colour;
   labelPadding?: EdgeInsetsGeometry;
   /** The highlight of a tab in the given states; undefined gives none. */
-  overlayColor?: (states: ReadonlySet<TabState>) => Argb | undefined;
+  overlayColor?: (states: ReadonlySet<TabState>) => Colour | undefined;
   onTap?: (index: number) => void;
   textDirection?: TextDirection;
   'aria-label'?: string;
@@ -110,10 +110,10 @@ export function cTabBarPreferredHeight(tabs: readonly ReactNode[], indicatorWeig
   return Math.max(tabHeights().tab, ...declared) + indicatorWeight;
 }
 
-function labelColor(style: LabelStyle, selected: Argb, unselected: Argb): Argb {
+function labelColor(style: LabelStyle, selected: Colour, unselected: Colour): Colour {
   return style.kind === 'selected'
-    ? lerpArgb(selected, unselected, style.t)
-    : lerpArgb(unselected, selected, style.s);
+    ? mixColours(selected, unselected, style.t)
+    : mixColours(unselected, selected, style.s);
 }
 
 const lerpRect = (a: Rect, b: Rect, t: number): Rect => ({
@@ -139,7 +139,7 @@ function overlayVariables(overlay: CTabBarProps['overlayColor'], selected: boole
     const set = new Set<TabState>([state]);
     if (selected) set.add('selected');
     const c = overlay(set);
-    if (c !== undefined) vars[`--overlay-${state}`] = argbToCss(c);
+    if (c !== undefined) vars[`--overlay-${state}`] = colourToCss(c);
   }
   return vars;
 }
@@ -355,7 +355,7 @@ export function CTabBar({
         className={styles.strip}
         role="tablist"
         aria-label={ariaLabel}
-        style={{ color: argbToCss(unselectedLabelColor) }}
+        style={{ color: colourToCss(unselectedLabelColor) }}
       >
         <div className={styles.indicator} aria-hidden="true">
           {painted}
@@ -367,7 +367,7 @@ export function CTabBar({
           }
           const selected = i === currentIndex;
           const style: CSSProperties = {
-            color: argbToCss(labelColor(looks[i]!, selectedColor, unselectedLabelColor)),
+            color: colourToCss(labelColor(looks[i]!, selectedColor, unselectedLabelColor)),
             paddingTop: padding.top,
             paddingRight: padding.right,
             paddingBottom: padding.bottom + indicatorWeight,

@@ -8,8 +8,8 @@ import type { TabController } from './tab_controller';
 import styles from './top_tab_strip.module.css';
 
 /** The colour of the selected tab's label and underline, light cyan. */
-const SELECTED = 0xffb3fcff;
-const UNSELECTED = 0xffffffff;
+const SELECTED = 'var(--color-on-blue-selected)';
+const UNSELECTED = 'var(--color-on-primary)';
 
 export interface TopTabStripProps {
   'aria-label': string;
@@ -51,7 +51,7 @@ export function TopTabStrip({
           key={title}
           className={styles.label}
           style={{
-            color: i === selected ? '#B3FCFF' : '#FFFFFF',
+            color: i === selected ? SELECTED : UNSELECTED,
             fontSize: `calc(${labelSize} * var(--du))`,
           }}
         >

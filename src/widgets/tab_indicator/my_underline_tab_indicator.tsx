@@ -1,5 +1,5 @@
 import { ScreenUtil } from '@/res/screen_util';
-import { argbToCss } from '@/util/color_utils';
+import { colourToCss } from '@/util/color_utils';
 import {
   BorderSide,
   Decoration,
@@ -25,7 +25,7 @@ export class MyUnderlineTabIndicator extends Decoration {
   readonly insets: EdgeInsetsGeometry;
 
   constructor({
-    borderSide = new BorderSide({ width: 2, color: 0xffffffff }),
+    borderSide = new BorderSide({ width: 2, color: 'var(--color-on-primary)' }),
     insets = EdgeInsets.zero,
   }: { borderSide?: BorderSide; insets?: EdgeInsetsGeometry } = {}) {
     super();
@@ -106,7 +106,7 @@ export class UnderlinePainter implements BoxPainter {
           width: rect.width,
           height: rect.height,
           borderRadius: rect.height / 2,
-          background: argbToCss(side.color),
+          background: colourToCss(side.color),
         }}
       />
     );

@@ -1,13 +1,11 @@
-import { useThemeProvider } from '@/common/provider/app_scope';
 import { LoadAssetImage } from '../load_image';
 import styles from './clear_icon.module.css';
 
 /**
  * The clear icon of the text fields: "common/icon_delete", 36 x 36 design units with 2 above
- * and below, grey 0xFF666666 in the dark theme and 0xFFCCCCCC in the light one.
+ * and below, in the clear icon's grey of the theme (lighter in the light theme).
  */
 export function ClearIcon({ onTap, feedback = true }: { onTap: () => void; feedback?: boolean }) {
-  const dark = useThemeProvider().isDark();
   return (
     <button
       type="button"
@@ -22,7 +20,7 @@ export function ClearIcon({ onTap, feedback = true }: { onTap: () => void; feedb
     >
       <LoadAssetImage
         image="common/icon_delete"
-        color={dark ? 0xff666666 : 0xffcccccc}
+        color="var(--color-clear-icon)"
         width="calc(36 * var(--du))"
         height="calc(36 * var(--du))"
       />

@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState, type HTMLAttributes } from 'react';
 import { Log } from '@/platform/log';
 import { Gaps } from '@/res/gaps';
 import { TextStyles } from '@/res/styles';
-import { argbToCss, String2Color } from '@/util/color_utils';
 import type { FocusNode } from '@/util/focus_node';
 import { LoadAssetImage } from '../load_image';
 import type { TextEditingController } from '../text_field/text_editing_controller';
@@ -40,6 +39,8 @@ export interface TextInputFieldProps {
   getVCode?: () => Promise<boolean>;
   /** The label in front of the field; empty: no label area at all. */
   labelText?: string;
+  /** Names the field for screen readers when it shows no label and no hint. */
+  label?: string;
   /** Names the clear icon: its test id is `keyName` + "_delete". */
   keyName?: string;
 }
@@ -106,6 +107,7 @@ export function TextInputField({
   showBottomBorder = true,
   getVCode,
   labelText = '',
+  label,
   keyName,
 }: TextInputFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -118,7 +120,6 @@ export function TextInputField({
     return () => focusNode.attach(null);
   }, [focusNode, inputRef]);
   const empty = binding.value === '';
-  const codeBackground = argbToCss(String2Color.toColor('#80e4f2fe'));
 
   return (
     <div className={`${styles.row} ${showBottomBorder ? styles.bordered : styles.filled}`}>
@@ -141,7 +142,7 @@ export function TextInputField({
         // A field with a code button takes the texted code, which the phone can offer to fill.
         autoComplete={getVCode ? 'one-time-code' : undefined}
         enterKeyHint="done"
-        aria-label={labelText === '' ? hintText : undefined}
+        aria-label={labelText === '' ? hintText || label : undefined}
         placeholder={hintText}
         value={binding.value}
         onChange={binding.onChange}
@@ -164,7 +165,7 @@ export function TextInputField({
               image="common/icon_delete"
               width="calc(66 * var(--du))"
               height="calc(66 * var(--du))"
-              color={0xffcccccc}
+              color="var(--color-clear-icon)"
             />
           </button>
         )}
@@ -174,7 +175,7 @@ export function TextInputField({
             <button
               type="button"
               className={styles.code}
-              style={{ ...TextStyles.textSize28, background: codeBackground }}
+              style={{ ...TextStyles.textSize28, background: 'var(--color-code-bg)' }}
               disabled={countdown !== null}
               onClick={() => void press()}
             >

@@ -15,13 +15,16 @@ export interface WorkerItemViewProps {
   onTap: () => void;
 }
 
-/** One worker in a list: avatar with the member badge, name, guarantee, tags, orders and prices. */
+/**
+ * One worker in a list: avatar with the member badge, name, guarantee, tags, orders and prices;
+ * read as it shows, the name first.
+ */
 export function WorkerItemView({ worker, onTap }: WorkerItemViewProps) {
   const badge = levelBadge(worker);
   const guarantee = guaranteeBadge(worker);
   const name = worker.workerName ?? '王师傅';
   return (
-    <button type="button" className={styles.row} onClick={onTap} aria-label={name}>
+    <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.avatarBox}>
         <span className={styles.avatar}>
           <LoadImage

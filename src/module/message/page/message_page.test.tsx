@@ -10,6 +10,7 @@ import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
 import { MessageApi } from '../message_api';
 import { MessagePage } from './message_page';
+import { drawnColour } from '@/test/drawn_colour';
 
 beforeAll(async () => {
   Routes.initRoutes();
@@ -67,7 +68,9 @@ describe('MessagePage', () => {
     openMessages();
     await cards();
     const colours = () =>
-      ['订单消息', '系统消息', '活动消息'].map((name) => screen.getByText(name).style.color);
+      ['订单消息', '系统消息', '活动消息'].map((name) =>
+        drawnColour(screen.getByText(name).style.color),
+      );
     const [cyan, white] = ['rgb(179, 252, 255)', 'rgb(255, 255, 255)'];
     expect(colours()).toEqual([cyan, white, white]);
     fireEvent.click(screen.getByRole('tab', { name: '系统消息' }));

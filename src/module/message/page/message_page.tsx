@@ -82,7 +82,7 @@ export function MessagePage() {
             className={styles.readAll}
             onClick={() => {
               showBars();
-              void presenter?.clearAll(flagOfTab(provider.selectIndex));
+              void presenter.clearAll(flagOfTab(provider.selectIndex));
             }}
           >
             全部已读

@@ -45,8 +45,6 @@ export function ListTab<T>({ name, createPresenter, renderItem, className }: Lis
       },
     },
   });
-  // The list starts its first load itself, so it waits for the presenter.
-  if (!presenter) return null;
   return (
     <PulltoRefresh
       className={className}

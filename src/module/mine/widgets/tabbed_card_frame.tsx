@@ -61,8 +61,8 @@ export function TabbedCardFrame({
           controller={tabs}
           indicator={indicator}
           indicatorSize="label"
-          labelColor={0xffb3fcff}
-          unselectedLabelColor={0xffffffff}
+          labelColor="var(--color-on-blue-selected)"
+          unselectedLabelColor="var(--color-on-primary)"
           labelPadding={EdgeInsets.symmetric({ horizontal: ScreenUtil.setWidth(24) })}
         />
       </TopPictureHeader>

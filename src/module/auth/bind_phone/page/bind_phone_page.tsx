@@ -80,12 +80,12 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
       Toast.show(NO_ACCOUNT_TOAST);
       return;
     }
-    presenter?.checkNewMobile(phone.text, code.text, userId);
+    presenter.checkNewMobile(phone.text, code.text, userId);
   };
 
   const config = Utils.getKeyboardActionsConfig(context, [phoneFocus, codeFocus]);
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={labels.accountSecurity}>
       <MyAppBar title={labels.accountSecurity} isBack />
       <MyScrollView keyboardConfig={config}>
         <div className={styles.body}>
@@ -97,7 +97,7 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
               code={code}
               phoneFocus={phoneFocus}
               codeFocus={codeFocus}
-              sendCode={(p) => presenter?.sendVerifySms(p)}
+              sendCode={(p) => presenter.sendVerifySms(p)}
               config={config}
             />
           </div>
@@ -107,6 +107,6 @@ export function BindPhonePage({ canBack, uid }: BindPhonePageProps) {
           <AgreementRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} shake={shake} />
         </div>
       </MyScrollView>
-    </div>
+    </main>
   );
 }

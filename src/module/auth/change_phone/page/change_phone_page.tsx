@@ -56,11 +56,11 @@ export function ChangePhonePage() {
       Toast.show('请输入验证码');
       return;
     }
-    presenter?.verfiySms(mobile, code.text);
+    presenter.verfiySms(mobile, code.text);
   };
 
   return (
-    <div className={layout.page}>
+    <main className={layout.page} aria-label={labels.accountSecurity}>
       <MyAppBar title={labels.accountSecurity} isBack />
       <HideKeyboard>
         <div className={`${layout.body} ${styles.body}`}>
@@ -76,7 +76,7 @@ export function ChangePhonePage() {
               keyboardType="text"
               hintText="请输入验证码"
               labelText="验证码"
-              getVCode={async () => (await presenter?.sendVerifySms(mobile)) ?? false}
+              getVCode={async () => (await presenter.sendVerifySms(mobile)) ?? false}
             />
           </div>
           <div className={layout.button}>
@@ -84,7 +84,7 @@ export function ChangePhonePage() {
               text={labels.next}
               onPressed={submit}
               radius={24}
-              backgroundColor={0xff109ce4}
+              backgroundColor="var(--color-sky-blue)"
               fontSize={Dimens.font_sp26}
             />
           </div>
@@ -101,6 +101,6 @@ export function ChangePhonePage() {
           </p>
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

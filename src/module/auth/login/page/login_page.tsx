@@ -75,7 +75,7 @@ export function LoginPage() {
             MineRoutes.citySelect({ canGoBack: false }),
             (result) => {
               const city = cityOf(result);
-              if (city) presenter?.saveProvince(city);
+              if (city) presenter.saveProvince(city);
             },
           ),
         updateProvinceError: () => {
@@ -91,7 +91,6 @@ export function LoginPage() {
 
   // The first frame with a presenter: the bars back, the sheet's size, the one-click start.
   useEffect(() => {
-    if (!presenter) return;
     showSystemBars();
     presenter.initAuthLogin(
       oneClickGeometry({ width: window.innerWidth, height: window.innerHeight }, 0.48),
@@ -112,15 +111,15 @@ export function LoginPage() {
       return;
     }
     if (!checkAgreement(agreed, shake)) return;
-    presenter?.login(phone.text, code.text);
+    presenter.login(phone.text, code.text);
   };
 
   const wechat = () => {
-    if (checkAgreement(agreed, shake)) presenter?.sendWeChatAuth();
+    if (checkAgreement(agreed, shake)) presenter.sendWeChatAuth();
   };
 
   const alipay = async () => {
-    if (!checkAgreement(agreed, shake) || !presenter) return;
+    if (!checkAgreement(agreed, shake)) return;
     if ((await presenter.alipayAuthorise()) !== 'cancelled') return;
     void showBaseDialog(
       context,
@@ -136,7 +135,7 @@ export function LoginPage() {
           void alipay();
         },
       },
-      { barrierColor: 'rgba(0, 0, 0, 0.5)' },
+      { barrierColor: 'var(--color-barrier-50)' },
     );
   };
 
@@ -170,7 +169,7 @@ export function LoginPage() {
             code={code}
             phoneFocus={phoneFocus}
             codeFocus={codeFocus}
-            sendCode={(p) => presenter?.sendRegisterSms(p)}
+            sendCode={(p) => presenter.sendRegisterSms(p)}
             config={config}
           />
           <div className={styles.button}>

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import type { MessageItemEntity } from '@/models/message_item_entity';
 import { BaseListProvider } from '@/mvp/base_list_provider';
@@ -29,25 +28,15 @@ export function MessageListPage({ flagType }: { flagType: number }) {
     return { provider, controller };
   });
   useNotifier(provider);
-  // The refresh at first show can come before the presenter exists: it then runs with it.
-  const pending = useRef(false);
   const { presenter } = useBasePageMixin<MessageListIMvpView, MessageListPagePresenter>(
     () => new MessageListPagePresenter(provider, flagType),
     { name: 'MessageListPage' },
   );
 
-  const onRefresh = () => {
-    if (presenter) void presenter.refresh();
-    else pending.current = true;
-  };
-  useEffect(() => {
-    if (!presenter || !pending.current) return;
-    pending.current = false;
-    void presenter.refresh();
-  }, [presenter]);
+  const onRefresh = () => void presenter.refresh();
 
   const onTap = (item: MessageItemEntity) => {
-    if (item.status === '0') presenter?.readMessage(item.uid ?? '');
+    if (item.status === '0') presenter.readMessage(item.uid ?? '');
     const link = item.uriPath;
     if (!link) return;
     // Only pages of the app's own web hosts open inside the app.

@@ -86,7 +86,7 @@ export function MineAddressDetailPage({ id }: MineAddressDetailPageProps) {
   );
 
   useEffect(() => {
-    if (presenter && id !== undefined) void presenter.loadAddress(id);
+    if (id !== undefined) void presenter.loadAddress(id);
   }, [presenter, id]);
 
   const pickRegion = async () => {
@@ -115,7 +115,6 @@ export function MineAddressDetailPage({ id }: MineAddressDetailPageProps) {
   };
 
   const save = async () => {
-    if (!presenter) return;
     const ok = await presenter.saveAddress({
       name: name.text,
       mobile: phone.text,
@@ -178,11 +177,7 @@ export function MineAddressDetailPage({ id }: MineAddressDetailPageProps) {
                 onTap={() => void pickRegion()}
               />
             </div>
-            <button
-              type="button"
-              className={styles.locate}
-              onClick={() => void presenter?.locate()}
-            >
+            <button type="button" className={styles.locate} onClick={() => void presenter.locate()}>
               <img src={Assets.url('common/icon_location')} alt="" className={styles.locateIcon} />
               定位
             </button>

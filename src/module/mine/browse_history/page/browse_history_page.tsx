@@ -82,12 +82,12 @@ export function BrowseHistoryPage() {
   );
 
   useEffect(() => {
-    if (presenter) void presenter.getUserHistoryDate(marks.shownMonth);
+    void presenter.getUserHistoryDate(marks.shownMonth);
   }, [presenter, marks]);
 
   const loadDay = (day: Date) => {
     shownDay.current = dayText(day);
-    void presenter?.getUserHistoryList(shownDay.current);
+    void presenter.getUserHistoryList(shownDay.current);
   };
 
   const openCard = (open: boolean) => {
@@ -108,7 +108,7 @@ export function BrowseHistoryPage() {
       content: <p className={styles.dialogText}>{CLEAR_HISTORY_TEXT}</p>,
       onPressed: () => {
         NavigatorUtils.goBack(context);
-        void presenter?.clearUserHistory();
+        void presenter.clearUserHistory();
       },
     });
 
@@ -145,7 +145,7 @@ export function BrowseHistoryPage() {
           onPageChanged={(day) => {
             setFocusedDay(local(day));
             marks.show(monthText(local(day)));
-            void presenter?.getUserHistoryDate(marks.shownMonth);
+            void presenter.getUserHistoryDate(marks.shownMonth);
           }}
           onFormatChanged={onFormatChanged}
         />
@@ -160,7 +160,7 @@ export function BrowseHistoryPage() {
             <path
               d="M5 9l7 7 7-7"
               fill="none"
-              stroke="#fff"
+              stroke="var(--color-on-primary)"
               strokeWidth="2.6"
               strokeLinecap="round"
             />
@@ -168,28 +168,26 @@ export function BrowseHistoryPage() {
         </button>
       </section>
       <p className={styles.date}>{dayText(selectedDay ?? new Date())}</p>
-      {presenter && (
-        <PulltoRefreshGrid
-          className={styles.list}
-          data={provider.list}
-          stateType={provider.stateType}
-          refreshController={controller}
-          onRefresh={() => loadDay(selectedDay ?? new Date())}
-          // A day's history comes whole: pulling up has nothing more to load.
-          onLoadMore={() => controller.loadNoData()}
-          itemBuilder={(_, index) => {
-            const item = provider.list[index]!;
-            return (
-              <BrowseHistoryItemView
-                item={item}
-                onTap={() =>
-                  NavigatorUtils.push(context, OrderRoutes.workerInfo({ id: item.workerId ?? '' }))
-                }
-              />
-            );
-          }}
-        />
-      )}
+      <PulltoRefreshGrid
+        className={styles.list}
+        data={provider.list}
+        stateType={provider.stateType}
+        refreshController={controller}
+        onRefresh={() => loadDay(selectedDay ?? new Date())}
+        // A day's history comes whole: pulling up has nothing more to load.
+        onLoadMore={() => controller.loadNoData()}
+        itemBuilder={(_, index) => {
+          const item = provider.list[index]!;
+          return (
+            <BrowseHistoryItemView
+              item={item}
+              onTap={() =>
+                NavigatorUtils.push(context, OrderRoutes.workerInfo({ id: item.workerId ?? '' }))
+              }
+            />
+          );
+        }}
+      />
     </main>
   );
 }

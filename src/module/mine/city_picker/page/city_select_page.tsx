@@ -74,7 +74,7 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
   );
 
   useEffect(() => {
-    if (presenter) void presenter.start();
+    void presenter.start();
   }, [presenter]);
 
   const refuseBack = () => {
@@ -112,11 +112,7 @@ export function CitySelectPage({ canGoBack = true }: CitySelectPageProps) {
         <span className={styles.currentText}>
           当前城市: {currentCityText(userCity, provider.isLocationGranted)}
         </span>
-        <button
-          type="button"
-          className={styles.relocate}
-          onClick={() => void presenter?.relocate()}
-        >
+        <button type="button" className={styles.relocate} onClick={() => void presenter.relocate()}>
           <img src={Assets.url('common/icon_choose_location')} alt="" className={styles.icon} />
           重新定位
         </button>

@@ -43,7 +43,7 @@ export function PlaceSearchListPage() {
         onSubmitted={(text) => {
           // The typed text itself stays out of the log.
           Log.d(`searchText= (${text.length} characters)`);
-          void presenter?.submit(text);
+          void presenter.submit(text);
         }}
       />
       <PulltoRefresh

@@ -25,7 +25,10 @@ export function CollectionPage({ type = 0 }: { type?: number }) {
   const [indicator] = useState(
     () =>
       new MyUnderlineTabIndicator({
-        borderSide: new BorderSide({ width: ScreenUtil.setWidth(4), color: 0xffb3fcff }),
+        borderSide: new BorderSide({
+          width: ScreenUtil.setWidth(4),
+          color: 'var(--color-on-blue-selected)',
+        }),
       }),
   );
   return (

@@ -18,7 +18,10 @@ export function CouponPage() {
   const [indicator] = useState(
     () =>
       new MyUnderlineTabIndicator({
-        borderSide: new BorderSide({ width: ScreenUtil.setWidth(4), color: 0xffb3fcff }),
+        borderSide: new BorderSide({
+          width: ScreenUtil.setWidth(4),
+          color: 'var(--color-on-blue-selected)',
+        }),
       }),
   );
   return (

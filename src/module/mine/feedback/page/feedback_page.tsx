@@ -36,14 +36,14 @@ export function FeedbackPage() {
   );
   const title = labels instanceof OrlivoLocalizationsZh ? '意见与反馈' : 'FeedBack';
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={title}>
       <MyAppBar
         title={title}
         actions={[
           <AppBarTextAction
             key="submit"
             text="提交"
-            onTap={() => void presenter?.submit(content.text)}
+            onTap={() => void presenter.submit(content.text)}
           />,
         ]}
       />
@@ -63,6 +63,6 @@ export function FeedbackPage() {
           />
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

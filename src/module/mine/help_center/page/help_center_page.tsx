@@ -76,9 +76,10 @@ export function HelpCenterPage() {
       view: { showContent: setChapters },
     },
   );
+  const title = useHelpTitle();
   return (
-    <div className={styles.page}>
-      <MyAppBar title={useHelpTitle()} />
+    <main className={styles.page} aria-label={title}>
+      <MyAppBar title={title} />
       {chapters === null ? (
         <div className={styles.state}>
           <StateLayout type={StateType.loading} />
@@ -90,6 +91,6 @@ export function HelpCenterPage() {
           ))}
         </div>
       )}
-    </div>
+    </main>
   );
 }

@@ -23,12 +23,13 @@ export function HelpDetailPage({ id }: HelpDetailPageProps) {
     { name: 'HelpDetailPage', view: { updateDetail: setDetail } },
   );
   useEffect(() => {
-    presenter?.getDetail(id);
+    presenter.getDetail(id);
   }, [presenter, id]);
 
+  const title = useHelpTitle();
   return (
-    <div className={styles.page}>
-      <MyAppBar title={useHelpTitle()} />
+    <main className={styles.page} aria-label={title}>
+      <MyAppBar title={title} />
       {detail === null ? (
         <div className={styles.state}>
           <StateLayout type={StateType.loading} />
@@ -45,6 +46,6 @@ export function HelpDetailPage({ id }: HelpDetailPageProps) {
       ) : (
         <div className={styles.text}>{detail.helpContent ?? ''}</div>
       )}
-    </div>
+    </main>
   );
 }

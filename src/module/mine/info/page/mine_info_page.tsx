@@ -56,7 +56,7 @@ export function MineInfoPage() {
 
   const changeAvatar = () =>
     void ImageUtils.pickerImage(context, (image) => {
-      if (image) void presenter?.modifyAvatar(image.file);
+      if (image) void presenter.modifyAvatar(image.file);
     });
 
   const onTap = async (index: number) => {
@@ -66,13 +66,13 @@ export function MineInfoPage() {
         break;
       case 1: {
         const row = await showPickSheet(context.navigator, GENDER_SHEET);
-        if (row === '男' || row === '女') presenter?.updateUserSex(row);
+        if (row === '男' || row === '女') presenter.updateUserSex(row);
         break;
       }
       case 2:
         showIdentityDialog(context, {
-          identity: presenter?.currentUserType ?? 0,
-          onConfirm: (identity) => presenter?.saveIdentity(identity),
+          identity: presenter.currentUserType ?? 0,
+          onConfirm: (identity) => presenter.saveIdentity(identity),
         });
         break;
       case 3:
@@ -83,14 +83,14 @@ export function MineInfoPage() {
         break;
       case 5:
         void NavigatorUtils.pushResult<unknown>(context, MineRoutes.citySelect(), (city) => {
-          if (city instanceof CityEntity) presenter?.saveProvince(city);
+          if (city instanceof CityEntity) presenter.saveProvince(city);
         });
         break;
     }
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="个人信息">
       <div className={styles.top}>
         <LoadAssetImage image="setting/img_settting_top" className={styles.topImage} fit="cover" />
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
@@ -119,6 +119,6 @@ export function MineInfoPage() {
           onTap={(i) => void onTap(i)}
         />
       </div>
-    </div>
+    </main>
   );
 }

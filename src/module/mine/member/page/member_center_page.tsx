@@ -24,7 +24,7 @@ export function MemberCenterPage() {
   );
   return (
     <HideKeyboard>
-      <div className={styles.page}>
+      <main className={styles.page} aria-label="会员中心">
         <MyAppBar title="会员中心" />
         {provider.loading ? (
           <div className={styles.loading}>
@@ -57,14 +57,14 @@ export function MemberCenterPage() {
               <button
                 type="button"
                 className={styles.pay}
-                onClick={() => explainPaymentNeedsApp(context) || void presenter?.pay()}
+                onClick={() => explainPaymentNeedsApp(context) || void presenter.pay()}
               >
                 支付
               </button>
             </div>
           </>
         )}
-      </div>
+      </main>
     </HideKeyboard>
   );
 }

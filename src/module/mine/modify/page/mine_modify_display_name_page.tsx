@@ -34,28 +34,29 @@ export function MineModifyDisplayNamePage() {
   });
   const title = labels instanceof OrlivoLocalizationsZh ? '昵称' : 'DispalyName';
   return (
-    <div className={styles.page} style={{ background: '#F4F4F4' }}>
+    <div className={styles.page} style={{ background: 'var(--color-modify-page-bg)' }}>
       <MyAppBar
         title={title}
         actions={[
           <AppBarTextAction
             key="save"
             text="保存"
-            onTap={() => void presenter?.updateUserDisplayName(name.text)}
+            onTap={() => void presenter.updateUserDisplayName(name.text)}
           />,
         ]}
       />
       <HideKeyboard>
-        <div className={styles.body}>
-          <div className={styles.nameField} role="group" aria-label="昵称">
+        <main className={styles.body} aria-label={title}>
+          <div className={styles.nameField}>
             <TextInputField
               controller={name}
               maxLength={DISPLAY_NAME_MAX_LENGTH}
               hintText=""
+              label={title}
               showBottomBorder={false}
             />
           </div>
-        </div>
+        </main>
       </HideKeyboard>
     </div>
   );

@@ -7,7 +7,9 @@ import { eventBus } from '@/common/event/event_bus';
 import { UserInfoUpdateEvent } from '@/common/event/events';
 import type { UserEntity } from '@/models/user_entity';
 import { Routes } from '@/routers/routers';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { renderApp } from '@/test/app_harness';
+import { drawnColour } from '@/test/drawn_colour';
 import { signInOwner } from '@/test/signed_in';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
@@ -36,6 +38,16 @@ const closed = (heading: string) =>
   waitFor(() => expect(screen.queryByRole('heading', { name: heading })).not.toBeInTheDocument());
 
 describe('the display-name editor', () => {
+  it.each([
+    ['Light', 'rgb(244, 244, 244)'],
+    ['Dark', 'rgb(24, 25, 26)'],
+  ])('lies on the page colour of the %s theme, %s', async (theme, colour) => {
+    KvStore.putString('AppTheme', theme);
+    await open(MineRoutes.modifyDisplayName(), '昵称');
+    const page = screen.getByRole('heading', { name: '昵称' }).closest<HTMLElement>('.page')!;
+    expect(drawnColour(page.style.background)).toBe(colour);
+  });
+
   it.each<[string, Partial<UserEntity>, string]>([
     ['the name', {}, '张先生'],
     ['"手机用户" without a name', { displayName: null }, '手机用户'],
@@ -44,7 +56,8 @@ describe('the display-name editor', () => {
     'opens with %s, shown with its clear icon, and saves it unchanged',
     async (_c, fields, name) => {
       const p = await open(MineRoutes.modifyDisplayName(), '昵称', fields);
-      expect(screen.getByRole('textbox')).toHaveValue(name);
+      // The field shows no label and no hint, and is still read by its name.
+      expect(screen.getByRole('textbox', { name: '昵称' })).toHaveValue(name);
       expect(screen.getByRole('button', { name: '清除' })).toBeInTheDocument();
       await save(p.user);
       await closed('昵称');

@@ -33,14 +33,14 @@ export function MineModifySignaturePage() {
   });
   const title = labels instanceof OrlivoLocalizationsZh ? '个性签名' : 'Signature';
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={title}>
       <MyAppBar
         title={title}
         actions={[
           <AppBarTextAction
             key="save"
             text="保存"
-            onTap={() => void presenter?.updateUserSignature(signature.text)}
+            onTap={() => void presenter.updateUserSignature(signature.text)}
           />,
         ]}
       />
@@ -55,6 +55,6 @@ export function MineModifySignaturePage() {
           />
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

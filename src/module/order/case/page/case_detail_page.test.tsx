@@ -70,7 +70,8 @@ describe('the case detail', () => {
     expect(await screen.findByRole('heading', { name: item.cTitle! })).toBeInTheDocument();
     const worker = db.workers.find((w) => w.uid === item.workerId)!;
     expect(await screen.findByText(worker.workerName!)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '点赞' })).toHaveTextContent('1.2万');
+    // Each toggle is read with the count it shows.
+    expect(screen.getByRole('button', { name: '点赞 1.2万' })).toHaveTextContent('1.2万');
   });
 
   it.each(['点赞', '收藏'])(
@@ -79,7 +80,7 @@ describe('the case detail', () => {
       const item = sampleCase();
       const app = await open(item.uid!);
       await screen.findByRole('heading', { name: item.cTitle! });
-      await app.user.click(screen.getByRole('button', { name }));
+      await app.user.click(screen.getByRole('button', { name: new RegExp(`^${name} `) }));
       expect(await screen.findByLabelText('手机号码:')).toBeInTheDocument();
       expect(app.navigator.routes).toHaveLength(3);
       expect(requestLog.forPath(OrderApi.saveCancelUserLike)).toHaveLength(0);
@@ -94,7 +95,7 @@ describe('the case detail', () => {
     const stop = eventBus.on(CaseUpdateEvent, (e) => events.push(e));
     const app = await open(item.uid!, { signedIn: true });
     await screen.findByRole('heading', { name: item.cTitle! });
-    const like = screen.getByRole('button', { name: '点赞' });
+    const like = screen.getByRole('button', { name: /^点赞 / });
     await app.user.click(like);
     await waitFor(() => expect(like).toHaveAttribute('aria-pressed', 'true'));
     expect(like).toHaveTextContent(String(likes + 1));
@@ -102,7 +103,7 @@ describe('the case detail', () => {
       UserId: OWNER_ID,
       BusId: item.uid,
     });
-    const favourite = screen.getByRole('button', { name: '收藏' });
+    const favourite = screen.getByRole('button', { name: /^收藏 / });
     await app.user.click(favourite);
     await waitFor(() => expect(favourite).toHaveAttribute('aria-pressed', 'true'));
     await waitFor(() => expect(events).toHaveLength(2));

@@ -73,7 +73,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
     void started.getCaseDetail(caseId);
   });
   useEffect(() => {
-    if (presenter) start(presenter);
+    start(presenter);
   }, [presenter]);
 
   const signedIn = () => signedInOrLogin(context);
@@ -133,7 +133,7 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
                     image="common/icon_share"
                     width="100%"
                     height="100%"
-                    color={0xffffffff}
+                    color="var(--color-on-primary)"
                   />
                 </button>,
               ]
@@ -152,30 +152,33 @@ export function CaseDetailPage({ id }: CaseDetailPageProps) {
             <div className={styles.toggles}>
               <button
                 type="button"
-                aria-label="点赞"
+                // The count shown is part of the name, as a voice command would say it.
+                aria-label={`点赞 ${IntToString.toStringInfo(state.likeCount)}`}
                 aria-pressed={state.isLike !== 0}
                 className={styles.toggle}
                 onClick={() => {
-                  if (signedIn()) void presenter?.saveCancelUserLike(caseId);
+                  if (signedIn()) void presenter.saveCancelUserLike(caseId);
                 }}
               >
                 <LikeOutline
-                  style={{ color: state.isLike !== 0 ? '#DA3948' : 'var(--color-label)' }}
+                  style={{
+                    color: state.isLike !== 0 ? 'var(--color-like-red)' : 'var(--color-label)',
+                  }}
                   fontSize="calc(42 * var(--du))"
                 />
                 <span>{IntToString.toStringInfo(state.likeCount)}</span>
               </button>
               <button
                 type="button"
-                aria-label="收藏"
+                aria-label={`收藏 ${IntToString.toStringInfo(state.collectCount)}`}
                 aria-pressed={state.isCollect !== 0}
                 className={styles.toggle}
                 onClick={() => {
-                  if (signedIn()) void presenter?.saveCancelUserCollect(caseId);
+                  if (signedIn()) void presenter.saveCancelUserCollect(caseId);
                 }}
               >
                 {state.isCollect !== 0 ? (
-                  <StarFill color="#E8A864" fontSize="calc(42 * var(--du))" />
+                  <StarFill color="var(--color-collect-star)" fontSize="calc(42 * var(--du))" />
                 ) : (
                   <StarOutline
                     style={{ color: 'var(--color-label)' }}
@@ -251,11 +254,13 @@ function CaseSection({ provider }: { provider: CaseDetailProvider }) {
           <PageIndicator
             count={photos.length}
             controller={pager.controller}
-            color={0xffcccccc}
+            color="var(--color-border-strong)"
             size={w(12)}
             activeSize={w(12)}
             height={w(12)}
-            activeDecoration={new BoxDecoration({ color: 0xff0f96e4, borderRadius: w(12) })}
+            activeDecoration={
+              new BoxDecoration({ color: 'var(--color-sky-blue-deep)', borderRadius: w(12) })
+            }
           />
         ) : null}
       </div>

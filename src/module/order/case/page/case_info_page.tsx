@@ -119,7 +119,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
     void started.getCaseDetail(caseId);
   });
   useEffect(() => {
-    if (presenter) start(presenter);
+    start(presenter);
   }, [presenter]);
 
   const signedIn = () => signedInOrLogin(context);
@@ -155,7 +155,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
   const titlePanel = (
     <div className={styles.titlePanel}>
       <strong className={styles.caseTitle}>{caseInfo?.cTitle ?? ''}</strong>
-      <span className={styles.views} aria-label="浏览量">
+      <span className={styles.views} role="group" aria-label="浏览量">
         <LoadAssetImage
           image="common/icon_view_num"
           width="calc(20 * var(--du))"
@@ -207,7 +207,7 @@ export function CaseInfoPage({ id, workerId }: CaseInfoPageProps) {
       className={styles.bottomBar}
       collected={collected}
       onCollect={() => {
-        if (signedIn()) void presenter?.saveCancelUserCollect(caseId);
+        if (signedIn()) void presenter.saveCancelUserCollect(caseId);
       }}
       onBook={book}
     />

@@ -10,7 +10,7 @@ import styles from './pay_sheet.module.css';
 import { PayIndex } from './pay_values';
 
 /** The dimming under the pay sheet: black at 25 %. */
-const PAY_SHEET_BARRIER = 'rgba(0, 0, 0, 0.25)';
+const PAY_SHEET_BARRIER = 'var(--color-barrier-25)';
 
 const METHODS = [
   { index: PayIndex.wechat, icon: 'common/icon_wechat', label: '微信支付' },
@@ -53,7 +53,7 @@ function PaySheet({ payIndex, onChoose, confirmText, onConfirm }: PaySheetProps)
         <div className={styles.confirm}>
           <MyButton
             text={confirmText}
-            backgroundColor={0xff109ce4}
+            backgroundColor="var(--color-sky-blue)"
             minHeight={ScreenUtil.setWidth(88)}
             fontSize={ScreenUtil.setSp(26)}
             radius={ScreenUtil.setWidth(8)}

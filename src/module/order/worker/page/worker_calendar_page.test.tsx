@@ -82,14 +82,17 @@ describe('the worker schedule page', () => {
     const app = await open(w.uid!);
     await screen.findByRole('heading', { name: `${w.workerName}的档期` });
 
-    await app.user.click(screen.getByRole('button', { name: '下个月' }));
+    // Each arrow is read with the month it shows.
     const next = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
+    await app.user.click(screen.getByRole('button', { name: `下个月 ${next.getMonth() + 1}月` }));
     await waitFor(() =>
       expect(requestLog.last(OrderApi.getWorkerScheduleList)!.body).toMatchObject({
         SelYearMonth: monthKey(next),
       }),
     );
-    await app.user.click(screen.getByRole('button', { name: '上个月' }));
+    await app.user.click(
+      screen.getByRole('button', { name: `上个月 ${new Date().getMonth() + 1}月` }),
+    );
     await waitFor(() =>
       expect(requestLog.last(OrderApi.getWorkerScheduleList)!.body).toMatchObject({
         SelYearMonth: monthKey(new Date()),
@@ -100,7 +103,7 @@ describe('the worker schedule page', () => {
     expect(await screen.findByText(NO_DATE_TOAST)).toBeInTheDocument();
 
     const { day, nextMonth } = firstFreeDay(w.uid!);
-    if (nextMonth) await app.user.click(screen.getByRole('button', { name: '下个月' }));
+    if (nextMonth) await app.user.click(screen.getByRole('button', { name: /^下个月/ }));
     await waitFor(() => expect(dayButton(day)).not.toHaveAttribute('aria-disabled'));
     await app.user.click(dayButton(day));
     expect(dayButton(day)).toHaveAttribute('aria-pressed', 'true');
@@ -156,7 +159,7 @@ describe('a range over a booked day', () => {
   }
 
   const next = (app: Awaited<ReturnType<typeof open>>) =>
-    app.user.click(screen.getByRole('button', { name: '下个月' }));
+    app.user.click(screen.getByRole('button', { name: /^下个月/ }));
   const shownMonth = (ahead: number, marked?: Date) =>
     waitFor(() => {
       expect(requestLog.last(OrderApi.getWorkerScheduleList)!.body).toMatchObject({

@@ -67,7 +67,7 @@ export function WorkerCalendarPage({ id }: WorkerCalendarPageProps) {
     void started.getWorkerScheduleList(id, new Date());
   });
   useEffect(() => {
-    if (presenter) start(presenter);
+    start(presenter);
   }, [presenter]);
 
   const confirm = () => {
@@ -114,7 +114,7 @@ export function WorkerCalendarPage({ id }: WorkerCalendarPageProps) {
           restDays={days.rest}
           knownBookedDays={knownBooked}
           onSelect={(start, end) => setSelection({ start, end })}
-          onMonthChanged={(month) => void presenter?.getWorkerScheduleList(id ?? '', month)}
+          onMonthChanged={(month) => void presenter.getWorkerScheduleList(id ?? '', month)}
         />
         <div className={styles.legend}>
           <span>

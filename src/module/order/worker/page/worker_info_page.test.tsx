@@ -68,7 +68,8 @@ describe('the worker profile', () => {
     faults.fail(OrderApi.getWorkerDetail, { kind: 'delay', ms: 300 });
     const w = db.workers.find((x) => x.uid === SAMPLE)!;
     await open();
-    expect(await screen.findAllByLabelText('加载中')).toHaveLength(3);
+    // Each is read as a progress bar, by its name.
+    expect(await screen.findAllByRole('progressbar', { name: '加载中' })).toHaveLength(3);
     expect(screen.queryByText('暂无案例')).toBeNull();
     expect(screen.getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     await detailLoaded();
@@ -274,7 +275,7 @@ describe('the booking sheet from the profile', () => {
     const app = await openSheet();
     await app.user.click(within(sheet()).getByRole('button', { name: '选择日期' }));
     await screen.findByRole('grid');
-    await app.user.click(screen.getByRole('button', { name: '下个月' }));
+    await app.user.click(screen.getByRole('button', { name: /^下个月/ }));
     const cell = (n: number) =>
       screen.getByRole('button', { name: new RegExp(`^${format(day(n), 'yyyy年M月d日')}`) });
     await waitFor(() => expect(cell(3)).toHaveAccessibleName(/已预定$/));

@@ -66,7 +66,7 @@ export function WorkerInfoPage({ id }: WorkerInfoPageProps) {
     void started.getWorkerTypeList(workerId);
   });
   useEffect(() => {
-    if (presenter) start(presenter);
+    start(presenter);
   }, [presenter]);
 
   const signedIn = () => signedInOrLogin(context);
@@ -126,7 +126,7 @@ export function WorkerInfoPage({ id }: WorkerInfoPageProps) {
       onShare={() => shareToWeChat(workerShareMessage(id, provider.detail))}
       collected={detail !== null && detail.isCollect !== 0}
       onCollect={() => {
-        if (signedIn()) void presenter?.saveCancelUserCollect(workerId);
+        if (signedIn()) void presenter.saveCancelUserCollect(workerId);
       }}
       onBook={() => {
         if (signedIn()) showSheet(null);

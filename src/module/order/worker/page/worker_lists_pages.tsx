@@ -57,7 +57,7 @@ function useWorkerList<T, P extends BasePagePresenter<IMvpView>>(
     };
   });
   useEffect(() => {
-    if (presenter) return attach(presenter);
+    return attach(presenter);
   }, [presenter]);
   return { list, refresh, loader };
 }
@@ -149,11 +149,11 @@ function WorkerCaseItemView({ item, onTap }: { item: WorkerCaseEntity; onTap: ()
       <div className={styles.caseText}>
         <div className={styles.caseHead}>
           <strong className={styles.caseTitle}>{item.cTitle ?? ''}</strong>
-          <span className={styles.counter} aria-label="点赞数">
+          <span className={styles.counter} role="group" aria-label="点赞数">
             <LikeOutline style={{ color: 'var(--color-label)' }} fontSize="calc(32 * var(--du))" />
             {IntToString.toStringInfo(item.likeCount ?? 0)}
           </span>
-          <span className={styles.counter} aria-label="收藏数">
+          <span className={styles.counter} role="group" aria-label="收藏数">
             <StarOutline style={{ color: 'var(--color-label)' }} fontSize="calc(32 * var(--du))" />
             {IntToString.toStringInfo(item.collectCount ?? 0)}
           </span>

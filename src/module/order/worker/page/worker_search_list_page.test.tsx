@@ -35,7 +35,7 @@ describe('the worker search', () => {
     const app = await open();
     const target = db.workers.find((w) => w.place === '上海市')!;
     await app.user.type(app.field, `${target.workerName}{Enter}`);
-    const row = await screen.findByRole('button', { name: target.workerName! });
+    const row = await screen.findByRole('button', { name: new RegExp(`^${target.workerName!}`) });
     expect(requestLog.last(OrderApi.searchWorkerList)!.body).toEqual({
       SearchText: target.workerName,
       pageIndex: 1,
@@ -59,11 +59,11 @@ describe('the worker search', () => {
     const app = await open();
     const target = db.workers.find((w) => w.place === '上海市')!;
     await app.user.type(app.field, `${target.workerName}{Enter}`);
-    await screen.findByRole('button', { name: target.workerName! });
+    await screen.findByRole('button', { name: new RegExp(`^${target.workerName!}`) });
     faults.fail(OrderApi.searchWorkerList, { kind: 'envelope', code: 1, desc: '服务繁忙' });
     await app.user.clear(app.field);
     await app.user.type(app.field, '王{Enter}');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: target.workerName! })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(`^${target.workerName!}`) })).toBeNull();
   });
 });

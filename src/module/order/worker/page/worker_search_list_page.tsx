@@ -29,7 +29,6 @@ export function WorkerSearchListPage() {
   );
   const loader = useRef<PagedListLoader<WorkerItemEntity> | null>(null);
   useEffect(() => {
-    if (!presenter) return;
     loader.current = new PagedListLoader(list, (page) =>
       presenter.searchWorkerList(searchText.current, page, users.city ?? '上海市'),
     );

@@ -28,7 +28,7 @@ import {
 import styles from './booking_sheet.module.css';
 
 /** Black at 25 %: the dim behind the booking sheet. */
-const SHEET_BARRIER = 'rgba(0, 0, 0, 0.25)';
+const SHEET_BARRIER = 'var(--color-barrier-25)';
 
 /** What the sheet reads of its page at every rebuild. */
 export interface BookingSource {
@@ -149,7 +149,7 @@ function BookingSheet({ look, workerId, source, selection: initial, range }: Boo
             onPressed={confirm}
             fontSize={ScreenUtil.setSp(26)}
             minHeight={ScreenUtil.setWidth(88)}
-            backgroundColor={0xff109ce4}
+            backgroundColor="var(--color-sky-blue)"
           />
         </div>
       </div>

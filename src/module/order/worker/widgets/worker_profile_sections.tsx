@@ -42,7 +42,7 @@ function Title({ text, arrow, onTap }: { text: string; arrow?: boolean; onTap?: 
 
 function SkeletonRows() {
   return (
-    <div className={styles.skeleton} aria-busy="true" aria-label="加载中">
+    <div className={styles.skeleton} role="progressbar" aria-label="加载中">
       {[0, 1].map((i) => (
         <div key={i} className={styles.skeletonRow}>
           <span className={styles.bar} />

@@ -104,6 +104,8 @@ export function WorkerScheduleCalendar({
   for (let i = 0; i < shown.dayList.length; i += 7) weeks.push(shown.dayList.slice(i, i + 7));
   const prev = previousMonth(shown.currentMonth);
   const next = nextMonth(shown.currentMonth);
+  const prevText = `${prev.getMonth() + 1}月`;
+  const nextText = `${next.getMonth() + 1}月`;
   const monthTitle = format(shown.currentMonth, 'yyyy年MM月');
 
   return (
@@ -112,11 +114,12 @@ export function WorkerScheduleCalendar({
         <button
           type="button"
           className={styles.step}
-          aria-label="上个月"
+          // The month shown on the button is part of its name, as a voice command would say it.
+          aria-label={`上个月 ${prevText}`}
           onClick={() => step(previousMonth)}
         >
           <LoadAssetImage image="calendar/icon_calendar_left" width="calc(11 * var(--du))" />
-          <span>{`${prev.getMonth() + 1}月`}</span>
+          <span>{prevText}</span>
         </button>
         <div className={styles.month} aria-live="polite">
           {monthTitle}
@@ -124,10 +127,10 @@ export function WorkerScheduleCalendar({
         <button
           type="button"
           className={styles.step}
-          aria-label="下个月"
+          aria-label={`下个月 ${nextText}`}
           onClick={() => step(nextMonth)}
         >
-          <span>{`${next.getMonth() + 1}月`}</span>
+          <span>{nextText}</span>
           <LoadAssetImage image="calendar/icon_calendar_right" width="calc(11 * var(--du))" />
         </button>
       </div>

@@ -64,7 +64,13 @@ function PhoneRow({ value, onAction }: { value: RowValue; onAction: () => void }
   const action = phoneAction(mobile);
   return (
     <Row
-      icon={<PhoneFill className={styles.icon} style={{ color: '#FFB700' }} aria-hidden="true" />}
+      icon={
+        <PhoneFill
+          className={styles.icon}
+          style={{ color: 'var(--color-phone-icon)' }}
+          aria-hidden="true"
+        />
+      }
       name="手机号"
       note={`(${phoneText(mobile)})`}
       action={action}
@@ -125,7 +131,7 @@ export function AccountSecurityPage() {
       content: <p className={styles.dialogText}>账号注销后数据将会清除，确认注销账号吗？</p>,
       onPressed: () => {
         NavigatorUtils.goBack(context);
-        presenter?.cancelUser();
+        presenter.cancelUser();
       },
     });
 
@@ -143,10 +149,14 @@ export function AccountSecurityPage() {
           name="微信"
           canBind={!sdkMissing(wechatService.get())}
           icon={
-            <MessageFill className={styles.icon} style={{ color: '#72C251' }} aria-hidden="true" />
+            <MessageFill
+              className={styles.icon}
+              style={{ color: 'var(--color-wechat-icon)' }}
+              aria-hidden="true"
+            />
           }
-          onBind={() => presenter?.sendWeChatAuth()}
-          onUnbind={() => presenter?.unBind(BindType.unbindWeChat)}
+          onBind={() => presenter.sendWeChatAuth()}
+          onUnbind={() => presenter.unBind(BindType.unbindWeChat)}
         />
         <BindRow
           value={provider.aliOpenId}
@@ -155,12 +165,12 @@ export function AccountSecurityPage() {
           icon={
             <AlipayCircleFill
               className={styles.icon}
-              style={{ color: '#1296db' }}
+              style={{ color: 'var(--color-alipay-icon)' }}
               aria-hidden="true"
             />
           }
-          onBind={() => void presenter?.alipayBind()}
-          onUnbind={() => presenter?.unBind(BindType.unbindAlipay)}
+          onBind={() => void presenter.alipayBind()}
+          onUnbind={() => presenter.unBind(BindType.unbindAlipay)}
         />
         <h2 className={shared.caption}>其他</h2>
         <div className={styles.row}>

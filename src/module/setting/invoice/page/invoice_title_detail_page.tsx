@@ -77,7 +77,7 @@ export function InvoiceTitleDetailPage({ id }: { id?: string }) {
   });
 
   useEffect(() => {
-    if (presenter && id !== undefined) void presenter.loadInvoice(id);
+    if (id !== undefined) void presenter.loadInvoice(id);
   }, [presenter, id]);
 
   useEffect(() => {
@@ -88,7 +88,6 @@ export function InvoiceTitleDetailPage({ id }: { id?: string }) {
   }, [fields]);
 
   const save = async () => {
-    if (!presenter) return;
     const saved = await presenter.saveEditInvoice(textsOf(fields), isDefault, uid);
     if (!saved) {
       if (!presenter.disposed) Toast.show('请求失败！');
@@ -134,7 +133,7 @@ export function InvoiceTitleDetailPage({ id }: { id?: string }) {
         <div className={styles.bar}>
           <CustomButton
             text="保     存"
-            backgroundColor={0xff04a1eb}
+            backgroundColor="var(--color-app-bar-blue-from)"
             height={44}
             radius={8}
             className={styles.save}

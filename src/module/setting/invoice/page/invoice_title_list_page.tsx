@@ -24,7 +24,7 @@ export function InvoiceTitleListPage() {
   });
 
   return (
-    <div className={shared.page}>
+    <main className={shared.page} aria-label={labels.invoiceManager}>
       <MyAppBar
         title={labels.invoiceManager}
         isBack
@@ -55,6 +55,6 @@ export function InvoiceTitleListPage() {
           />
         )}
       />
-    </div>
+    </main>
   );
 }

@@ -158,7 +158,7 @@ describe('the invoice-title editor', () => {
 
   it('edits the tapped title under its id; a failed save keeps the editor open', async () => {
     const { user, navigator } = await openList();
-    await user.click(screen.getByRole('button', { name: '编辑上海筑梦家居科技有限公司' }));
+    await user.click(screen.getByRole('button', { name: /^抬头：上海筑梦家居科技有限公司/ }));
     const name = await screen.findByRole('textbox', { name: '发票抬头' });
     expect(name).toHaveValue('上海筑梦家居科技有限公司');
     expect(screen.getByRole('switch', { name: '是否设为默认抬头' })).toHaveAttribute(

@@ -27,7 +27,8 @@ export function InvoiceTitleItem({ item, onOpen, onSetDefault, onDelete }: Invoi
           删除
         </button>
       </div>
-      <button type="button" className={styles.body} onClick={onOpen} aria-label={`编辑${name}`}>
+      {/* Read by what it shows: the title and the tax number; a tap opens them for editing. */}
+      <button type="button" className={styles.body} onClick={onOpen}>
         <span>抬头：{name}</span>
         <span>税号：{item.taxNumber ?? ''}</span>
       </button>

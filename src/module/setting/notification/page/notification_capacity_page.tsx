@@ -38,7 +38,6 @@ export function NotificationCapacityPage() {
 
   // The switch moves at once; a failed save puts it back where it was.
   const toggle = async (index: number, on: boolean) => {
-    if (!presenter) return;
     const before = values[index]!;
     const next = values.map((v, i) => (i === index ? (on ? 1 : 0) : v)) as unknown as PushValues;
     setValues(next);

@@ -38,7 +38,6 @@ export function PermissionSettingPage() {
             type="button"
             className={styles.row}
             onClick={async () => {
-              if (!presenter) return;
               if ((await presenter.tap(row.kind)) === 'openSettings') {
                 await openPermissionSettings(context, row.siteName);
               }

@@ -109,8 +109,8 @@ export function PrivilegeCapacityPage() {
             <MyButton
               text={loginIndex === 0 ? labels.oneClickLogin : labels.login}
               radius={24}
-              backgroundColor={0xff109ce4}
-              onPressed={clickable ? () => presenter?.savePhone(phone.text) : undefined}
+              backgroundColor="var(--color-sky-blue)"
+              onPressed={clickable ? () => presenter.savePhone(phone.text) : undefined}
             />
           </div>
           <div className={styles.agree}>

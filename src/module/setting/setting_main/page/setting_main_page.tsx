@@ -31,9 +31,9 @@ const SYSTEM_ICONS = [
 ];
 
 /** The cache size text; rebuilt on its own whenever the size changes. */
-function CacheSizeText({ presenter }: { presenter: SettingMainPagePresenter | null }) {
-  useNotifier(presenter?.cacheSize);
-  return <>{renderSize(presenter?.cacheSize.value ?? 0)}</>;
+function CacheSizeText({ presenter }: { presenter: SettingMainPagePresenter }) {
+  useNotifier(presenter.cacheSize);
+  return <>{renderSize(presenter.cacheSize.value ?? 0)}</>;
 }
 
 /** The settings hub: the owner's header, the account and system blocks, and logout. */
@@ -60,12 +60,12 @@ export function SettingMainPage() {
       content: <p className={shared.dialogText}>确认清除应用缓存?</p>,
       onPressed: () => {
         NavigatorUtils.goBack(context);
-        void presenter?.handleClearCache();
+        void presenter.handleClearCache();
       },
     });
 
   const callHotline = async () => {
-    const phone = await presenter?.getServiceHotline();
+    const phone = await presenter.getServiceHotline();
     if (!phone) {
       // Takes the place of the request layer's toast of a failure.
       Toast.show('客服电话忙,请稍后再试');
@@ -185,7 +185,7 @@ export function SettingMainPage() {
           <div className={styles.logout} data-key="logout">
             <MyButton
               text={labels.logoutAccount}
-              backgroundColor={0xff109ce4}
+              backgroundColor="var(--color-sky-blue)"
               radius={8}
               onPressed={() => signOutToHome(context)}
             />

@@ -28,7 +28,12 @@ export function carouselBanners(list: readonly BannerEntity[] | null): BannerEnt
 }
 
 /** A grid cell's colour when its type names none. */
-export const DEFAULT_CELL_COLOR = '#80daff';
+export const DEFAULT_CELL_COLOR = 'var(--color-work-cell-default)';
+
+/** A work type's colour: its "#RRGGBB" text from the backend, else the default light blue. */
+export function cellColour(color: string | null | undefined): string {
+  return /^#[0-9a-f]{6}$/i.test(color ?? '') ? color! : DEFAULT_CELL_COLOR;
+}
 
 /** Whether the worker row at `index` has a divider under it (all but the third). */
 export function hasDividerBelow(index: number): boolean {

@@ -53,7 +53,13 @@ export function HomeBanners({ banners, onBannerTap }: HomeBannersProps) {
   const covered = useCovered();
   if (banners.length === 0) return <div className={styles.empty} />;
   return (
-    <div ref={box} className={styles.banners} aria-roledescription="carousel" aria-label="广告">
+    <div
+      ref={box}
+      className={styles.banners}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="广告"
+    >
       <Carousel
         key={banners.length}
         count={banners.length}

@@ -1,4 +1,5 @@
 import { Skeleton } from 'antd-mobile';
+import { withOpacity } from '@/util/color_utils';
 import { LoadImage } from '@/widgets/load_image';
 import styles from './home_function_module.module.css';
 
@@ -13,9 +14,14 @@ export interface HomeFunctionModuleProps {
 /** Cells the grid shows while the work types load. */
 const SKELETON_CELLS = 8;
 
-/** `#rrggbb` at 16 % opacity, for the icon's soft shadow; other texts give no shadow. */
+/**
+ * The cell's colour at 16 % opacity (alpha 0x29), for the icon's soft shadow: a "#rrggbb" text
+ * or a custom property; other texts give no shadow.
+ */
 function shadowOf(color: string): string | undefined {
-  return /^#[0-9a-fA-F]{6}$/.test(color) ? `0 26px 24px ${color}29` : undefined;
+  return /^(#[0-9a-fA-F]{6}|var\(--[\w-]+\))$/.test(color)
+    ? `0 26px 24px ${withOpacity(color, 0x29 / 255)}`
+    : undefined;
 }
 
 /** The work-type grid: five columns of icon-over-label cells, or skeleton cells while loading. */

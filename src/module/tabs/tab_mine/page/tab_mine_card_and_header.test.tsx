@@ -41,7 +41,7 @@ describe('TabMinePage order card taps', () => {
     ['退款/售后', 4],
   ])('a tap on the column "%s" opens its own tab only', async (label, type) => {
     const { navigator } = openMine();
-    fireEvent.click(within(card()).getByRole('button', { name: label }));
+    fireEvent.click(within(card()).getByRole('button', { name: new RegExp(`^\\d+ ?${label}$`) }));
     await waitFor(() => expect(topRoute(navigator)).toBe(`/order/mine/list?type=${type}`));
     expect(navigator.routes).toHaveLength(2);
   });

@@ -26,8 +26,10 @@ function openMine() {
   return renderApp(<TabMinePage />);
 }
 
-const orderCount = (label: string) =>
-  within(screen.getByRole('button', { name: label })).getAllByText(/\d+/)[0].textContent;
+/** An order column, read as it shows: its count, then its label ("1 待付款"). */
+const column = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^\\d+ ?${label}$`) });
+const orderCount = (label: string) => within(column(label)).getAllByText(/\d+/)[0].textContent;
 const topRoute = (nav: { current: { name?: string | null } | null }) => nav.current?.name;
 
 describe('TabMinePage signed out', () => {
@@ -67,7 +69,8 @@ describe('TabMinePage signed out', () => {
     const button =
       name === '我的订单'
         ? screen.getByText('我的订单').closest('button')!
-        : screen.getAllByRole('button', { name })[0];
+        : // An order column is read with its count first.
+          screen.getAllByRole('button', { name: new RegExp(`^(\\d+ ?)?${name}$`) })[0];
     fireEvent.click(button);
     await waitFor(() => expect(topRoute(navigator)).toBe(route));
   });

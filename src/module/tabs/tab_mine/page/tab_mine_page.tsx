@@ -32,7 +32,7 @@ function CountText({ count, className }: { count: ValueNotifier<number>; classNa
 function CouponBadge({ count }: { count: ValueNotifier<number> }) {
   const n = useCount(count);
   return n === 0 ? null : (
-    <span className={styles.badge} aria-label={`${n}张可用`}>
+    <span className={styles.badge} role="img" aria-label={`${n}张可用`}>
       {n}
     </span>
   );
@@ -182,7 +182,6 @@ export function TabMinePage() {
                 <button
                   type="button"
                   className={styles.orderColumn}
-                  aria-label={c.label}
                   onClick={(e) => {
                     e.stopPropagation();
                     push(MineLinks.orders(c.type));

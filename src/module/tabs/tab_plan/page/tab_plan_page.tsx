@@ -115,7 +115,7 @@ export function TabPlanPage() {
       NavigatorUtils.pushLogin(context);
       return;
     }
-    if (!presenter || child.id === null) return;
+    if (child.id === null) return;
     const id = child.id;
     const record = provider.userPlanMap.get(id) ?? null;
     void showAppDialog(

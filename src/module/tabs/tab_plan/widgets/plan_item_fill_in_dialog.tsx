@@ -47,6 +47,7 @@ function today(): Date {
 export function PlanItemFillInDialog({ record, onSave, onClear }: PlanItemFillInDialogProps) {
   const context = useBuildContext();
   const [chooseTime, setChooseTime] = useState(() => startDate(record));
+  const day = format(chooseTime, 'yyyy/MM/dd');
   const [amount, setAmount] = useState(() => startAmount(record));
   const [showClear, setShowClear] = useState(false);
   const changed = useRef(false);
@@ -105,8 +106,14 @@ export function PlanItemFillInDialog({ record, onSave, onClear }: PlanItemFillIn
           </div>
           <div className={styles.row}>
             <span className={styles.label}>完成时间:</span>
-            <button type="button" className={styles.box} onClick={pickDate} aria-label="完成时间">
-              <span>{format(chooseTime, 'yyyy/MM/dd')}</span>
+            <button
+              type="button"
+              className={styles.box}
+              onClick={pickDate}
+              // The day shown is part of the name, as a voice command would say it.
+              aria-label={`完成时间 ${day}`}
+            >
+              <span>{day}</span>
               <LoadAssetImage image="common/icon_arrow_down" className={styles.arrow} />
             </button>
           </div>

@@ -48,7 +48,9 @@ describe('the work tab', () => {
       Place: '上海市',
     });
     const first = db.workers.find((w) => w.place === '上海市' && w.wWorkTypeId === 'wt01')!;
-    expect(await screen.findByRole('button', { name: first.workerName! })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: new RegExp(`^${first.workerName!}`) }),
+    ).toBeInTheDocument();
   });
 
   it('sends each filter: a sub-type, a sort, another tab, the same tab', async () => {
@@ -148,25 +150,29 @@ describe('the work tab', () => {
   it('shows the last filter chosen, and keeps the rows after a failure', async () => {
     const app = await open();
     const designer = db.workers.find((w) => w.place === '上海市' && w.wWorkTypeId === 'wt01')!;
-    await screen.findByRole('button', { name: designer.workerName! });
+    await screen.findByRole('button', { name: new RegExp(`^${designer.workerName!}`) });
     // A slow answer for the foremen, overtaken by the supervisors.
     faults.fail(TabsApi.getWorkerList, { kind: 'delay', ms: 400 });
     await app.user.click(screen.getByRole('tab', { name: /工长/ }));
     await app.user.click(screen.getByRole('tab', { name: /监理/ }));
     const supervisor = db.workers.find((w) => w.place === '上海市' && w.wWorkTypeId === 'wt03')!;
     const foreman = db.workers.find((w) => w.place === '上海市' && w.wWorkTypeId === 'wt02')!;
-    await screen.findByRole('button', { name: supervisor.workerName! });
+    await screen.findByRole('button', { name: new RegExp(`^${supervisor.workerName!}`) });
     // The foremen's answer comes last and is dropped.
     await waitFor(() =>
       expect(requestLog.forPath(TabsApi.getWorkerList).length).toBeGreaterThanOrEqual(3),
     );
-    await screen.findByRole('button', { name: supervisor.workerName! });
-    expect(screen.queryByRole('button', { name: foreman.workerName! })).toBeNull();
+    await screen.findByRole('button', { name: new RegExp(`^${supervisor.workerName!}`) });
+    expect(
+      screen.queryByRole('button', { name: new RegExp(`^${foreman.workerName!}`) }),
+    ).toBeNull();
 
     faults.fail(TabsApi.getWorkerList, { kind: 'envelope', code: 1, desc: '服务繁忙' });
     await app.user.click(screen.getByRole('tab', { name: /监理/ }));
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: supervisor.workerName! })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^${supervisor.workerName!}`) }),
+    ).toBeInTheDocument();
   });
 
   it('the date range needs both days before it is confirmed', async () => {

@@ -101,16 +101,15 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
   );
 
   useEffect(() => {
-    if (!presenter) return;
     presenter.start();
     return () => presenter.stop();
   }, [presenter]);
 
-  const onRefresh = () => presenter?.refresh();
+  const onRefresh = () => presenter.refresh();
 
   useEvent(TabUpdateEvent, (event) => {
     if (event.index < tabs.length) tabs.animateTo(event.index);
-    presenter?.showWorkType(selection.workTypeSelectIndex, { reset: true });
+    presenter.showWorkType(selection.workTypeSelectIndex, { reset: true });
   });
   useEvent(PlaceUpdateEvent, () => onRefresh());
   // The tab stays subscribed to work-type updates so that one sent later reaches it; nothing in
@@ -121,7 +120,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
     void NavigatorUtils.pushResult<CityEntity>(context, MineRoutes.citySelect(), (chosen) => {
       const name = chosen.cityName || DEFAULT_CITY;
       users.setCity(name);
-      void presenter?.saveProvince(chosen).then((saved) => {
+      void presenter.saveProvince(chosen).then((saved) => {
         if (!saved) return;
         users.setCity(name);
         const user = currentUser;
@@ -143,7 +142,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
         <SubTypeMenu
           subTypes={subTypes}
           chosen={chosenSub}
-          onChoose={(s, i) => presenter?.chooseSubType(s, i)}
+          onChoose={(s, i) => presenter.chooseSubType(s, i)}
         />
       ),
     },
@@ -158,14 +157,14 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
             calendar.current?.clearSelect();
             filters.setRange(null, null);
           }}
-          onConfirm={() => presenter?.confirmRange()}
+          onConfirm={() => presenter.confirmRange()}
           onRangeChanged={(start, end) => filters.setRange(start, end)}
         />
       ),
     },
     {
       dropDownHeight: w(160),
-      dropDownWidget: <SortMenu sorts={sorts} onChoose={(i) => presenter?.chooseSort(i)} />,
+      dropDownWidget: <SortMenu sorts={sorts} onChoose={(i) => presenter.chooseSort(i)} />,
     },
   ];
 
@@ -184,7 +183,7 @@ export function TabWorkPage({ selection }: TabWorkPageProps) {
           workTypes={workTypes}
           selectIndex={selectIndex}
           menuOpen={dropdownState.isShow}
-          onTap={(index) => presenter?.tapWorkType(index)}
+          onTap={(index) => presenter.tapWorkType(index)}
         />
         <RKWDropDownHeader
           items={titles.map((title) => ({ title }))}

@@ -92,7 +92,7 @@ export function RangeMenu({
   onRangeChanged,
 }: RangeMenuProps) {
   return (
-    <div className={styles.rangeMenu} aria-label="日期区间">
+    <div className={styles.rangeMenu} role="group" aria-label="日期区间">
       <div className={styles.rangeHead}>
         <button type="button" onClick={onReset}>
           重置

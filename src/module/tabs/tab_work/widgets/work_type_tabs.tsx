@@ -1,9 +1,11 @@
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { ScreenUtil } from '@/res/screen_util';
+import { withOpacity } from '@/util/color_utils';
 import { BoxDecoration, EdgeInsets } from '@/widgets/decoration/decoration';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { CTab, CTabBar } from '@/widgets/tab_bar/c_tab_bar';
 import type { TabController } from '@/widgets/tab_bar/tab_controller';
+import { cellColour } from '../../tab_home/models/home_rules';
 import styles from './work_type_tabs.module.css';
 
 export interface WorkTypeTabsProps {
@@ -37,7 +39,7 @@ export function WorkTypeTabs({
             icon={
               <span
                 className={styles.tile}
-                style={{ boxShadow: `0 0 ${w(24)}px ${hexWithAlpha(type.color, 0.16)}` }}
+                style={{ boxShadow: `0 0 ${w(24)}px ${withOpacity(cellColour(type.color), 0.16)}` }}
               >
                 <LoadImage
                   image={type.icon ?? ''}
@@ -57,18 +59,11 @@ export function WorkTypeTabs({
         ))}
         indicator={new BoxDecoration()}
         indicatorWeight={0}
-        labelColor={0xff333333}
-        unselectedLabelColor={0xff999999}
+        labelColor="var(--color-text)"
+        unselectedLabelColor="var(--color-text-gray)"
         labelPadding={EdgeInsets.symmetric({ horizontal: w(12) })}
         onTap={onTap}
       />
     </div>
   );
-}
-
-/** A "#RRGGBB" colour (or the default light blue) at the given opacity, as CSS. */
-function hexWithAlpha(color: string | null, alpha: number): string {
-  const hex = /^#([0-9a-f]{6})$/i.exec(color ?? '')?.[1] ?? '80daff';
-  const n = parseInt(hex, 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

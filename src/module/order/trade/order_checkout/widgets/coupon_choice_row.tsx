@@ -29,10 +29,13 @@ export interface ChoiceRowProps {
   children?: ReactNode;
 }
 
-/** A row that opens a choice: its label at the left, the value chosen and an arrow at the right. */
+/**
+ * A row that opens a choice: its label at the left, the value chosen and an arrow at the right.
+ * It is read as it shows: the label, then the value.
+ */
 export function ChoiceRow({ label, onTap, classes, children }: ChoiceRowProps) {
   return (
-    <button type="button" className={classes.row} onClick={onTap} aria-label={label}>
+    <button type="button" className={classes.row} onClick={onTap}>
       <span className={classes.label}>{label}</span>
       <span className={classes.value}>
         {children}

@@ -35,7 +35,7 @@ export function OrderComplaintPage({ orderId }: OrderComplaintPageProps) {
     <OrderFeedbackForm
       title={title}
       detail={provider.orderDetail}
-      onSubmit={() => void presenter?.submit(content.text, orderId)}
+      onSubmit={() => void presenter.submit(content.text, orderId)}
     >
       <p className={styles.label} style={TextStyles.text26w500}>
         投诉内容：
@@ -49,8 +49,8 @@ export function OrderComplaintPage({ orderId }: OrderComplaintPageProps) {
         images={provider.imageList}
         maxCount={COMPLAINT_MAX_PHOTOS}
         tileSize={FEEDBACK_PHOTO_TILE}
-        onPicked={(image) => void presenter?.addPhoto(image)}
-        onDelete={(i) => presenter?.removePhoto(i)}
+        onPicked={(image) => void presenter.addPhoto(image)}
+        onDelete={(i) => presenter.removePhoto(i)}
       />
     </OrderFeedbackForm>
   );

@@ -44,7 +44,6 @@ export function OrderCouponListPage({ flag, coupon, price, runningAmt }: OrderCo
   );
 
   useEffect(() => {
-    if (!presenter) return;
     systemBarsService.get().setEnabledSystemUiOverlays(['top', 'bottom']);
     void presenter.getCouponList(flag, price, runningAmt);
   }, [presenter, flag, price, runningAmt]);

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useThemeProvider } from '@/common/provider/app_scope';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import type { Navigator } from '@/platform/navigator/navigator';
@@ -24,7 +23,7 @@ import styles from './order_coupon_view.module.css';
 /** The tab titles, in tab order. */
 export const COUPON_TAB_TITLES = ['可用优惠券', '不可用优惠券'] as const;
 
-const VIOLET = 0xff7b5cf5;
+const VIOLET = 'var(--color-coupon-violet)';
 
 export interface OrderCouponViewProps {
   /** The coupon chosen so far. */
@@ -41,7 +40,6 @@ export interface OrderCouponViewProps {
  */
 export function OrderCouponView({ coupon, price, runningAmt }: OrderCouponViewProps) {
   const context = useBuildContext();
-  const dark = useThemeProvider().isDark();
   const { tabs, pages } = useChangeNotifierMixin(() => ({
     tabs: new TabController({ length: COUPON_TAB_TITLES.length }),
     pages: new PageController(),
@@ -82,7 +80,7 @@ export function OrderCouponView({ coupon, price, runningAmt }: OrderCouponViewPr
           indicator={indicator}
           indicatorSize="label"
           labelColor={VIOLET}
-          unselectedLabelColor={dark ? 0xff999999 : 0xff333333}
+          unselectedLabelColor="var(--color-coupon-tab-text)"
           labelPadding={EdgeInsets.symmetric({ horizontal: ScreenUtil.setWidth(48) })}
           onTap={(i) => pages.jumpToPage(i)}
         />
@@ -115,7 +113,7 @@ export function showCouponListSheet(
   return context.navigator.push({
     name: 'coupon-sheet',
     opaque: false,
-    barrierColor: 'rgba(0, 0, 0, 0.25)',
+    barrierColor: 'var(--color-barrier-25)',
     barrierDismissible: true,
     transition: 'none',
     builder: () => <OrderCouponView {...props} />,

@@ -68,7 +68,7 @@ export function OrderDemandAddPage() {
     },
   );
 
-  useChosenCoupon((coupon) => presenter?.chooseCoupon(coupon));
+  useChosenCoupon((coupon) => presenter.chooseCoupon(coupon));
 
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
@@ -114,13 +114,13 @@ export function OrderDemandAddPage() {
     });
 
   const onPickedMany = (images: PickedImage[] | null) => {
-    if (images && images.length > 0) void presenter?.uploadPhotos(images.map((i) => i.file));
+    if (images && images.length > 0) void presenter.uploadPhotos(images.map((i) => i.file));
   };
 
   const submit = () => {
     NavigatorUtils.unfocus();
     if (explainPaymentNeedsApp(context)) return;
-    void presenter?.submit(remark.text);
+    void presenter.submit(remark.text);
   };
 
   const { address, coupon, chooseWorkerType } = provider;
@@ -132,7 +132,7 @@ export function OrderDemandAddPage() {
   );
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={labels.orderDemandPublish}>
       <OrderHeader
         title={labels.orderDemandPublish}
         right={
@@ -167,13 +167,13 @@ export function OrderDemandAddPage() {
             maxCount={DEMAND_MAX_PHOTOS}
             tileSize="calc(146 * var(--du))"
             onPicked={(image) => {
-              if (image) void presenter?.uploadPhotos([image.file]);
+              if (image) void presenter.uploadPhotos([image.file]);
             }}
             multiPicker
             onPickedMany={onPickedMany}
             onDelete={(index) => {
               const photo = provider.photos[index];
-              if (photo) void presenter?.deleteFile(photo);
+              if (photo) void presenter.deleteFile(photo);
             }}
           />
         </section>
@@ -191,9 +191,12 @@ export function OrderDemandAddPage() {
           </div>
         </section>
         <p className={styles.total}>
-          应付定金 <span aria-label="应付定金">¥{realToString(provider.payable)}</span>
+          应付定金{' '}
+          <span role="group" aria-label="应付定金">
+            ¥{realToString(provider.payable)}
+          </span>
         </p>
       </div>
-    </div>
+    </main>
   );
 }

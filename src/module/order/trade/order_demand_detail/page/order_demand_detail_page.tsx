@@ -95,7 +95,7 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
               types,
               preselection,
             });
-            if (!choice || !presenter) return;
+            if (!choice) return;
             if (await presenter.userAppointWorker(profile?.workerId ?? '', choice)) finish();
           })(),
       },
@@ -109,7 +109,7 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
   };
 
   const giveUp = async () => {
-    if (!presenter || provider.loading) return;
+    if (provider.loading) return;
     if (!(await confirmOperation(context, GIVE_UP_QUESTION))) return;
     if (await presenter.refuseDemand()) finish();
   };
@@ -125,7 +125,7 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
   const { address } = provider;
 
   return (
-    <div className={frame.page}>
+    <main className={frame.page} aria-label="需求报价">
       <OrderHeader title="需求报价" />
       <div className={frame.body}>
         <section className={styles.card} aria-label="联系信息">
@@ -184,7 +184,7 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
                   key={`${bid.workerId ?? ''}-${i}`}
                   bid={bid}
                   onBook={() => {
-                    if (presenter && !provider.loading) void presenter.startAppointment(bid);
+                    if (!provider.loading) void presenter.startAppointment(bid);
                   }}
                 />
               ))}
@@ -194,7 +194,7 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
             <button
               type="button"
               className={styles.more}
-              onClick={() => void presenter?.getDemandBiddingList()}
+              onClick={() => void presenter.getDemandBiddingList()}
             >
               查看更多
               <LoadAssetImage image="order/demand/icon_bidding_more" width="calc(24 * var(--du))" />
@@ -208,6 +208,6 @@ export function OrderDemandDetailPage({ orderId }: { orderId: string | null }) {
           放弃
         </button>
       </div>
-    </div>
+    </main>
   );
 }

@@ -74,7 +74,7 @@ export function AppointSheet({ worker, types, preselection }: AppointSheetProps)
       </div>
       <MyButton
         text={labels.sure}
-        backgroundColor={0xff109ce4}
+        backgroundColor="var(--color-sky-blue)"
         radius={8}
         onPressed={() => close(choice)}
       />
@@ -90,7 +90,7 @@ export function showAppointSheet(
   return navigator.push<AppointChoice>({
     name: 'appoint-sheet',
     opaque: false,
-    barrierColor: 'rgba(0, 0, 0, 0.25)',
+    barrierColor: 'var(--color-barrier-25)',
     barrierDismissible: true,
     transition: 'none',
     builder: () => <AppointSheet {...props} />,

@@ -47,15 +47,15 @@ export function OrderDemandListPage() {
     { name: 'OrderDemandListPage' },
   );
 
-  useEvent(MineDemandOrderListUpdateEvent, () => void presenter?.refresh());
+  useEvent(MineDemandOrderListUpdateEvent, () => void presenter.refresh());
   // The filter's values do not apply to demands; it only reloads the list.
-  useEvent(OrderFilterEvent, () => void presenter?.refresh());
+  useEvent(OrderFilterEvent, () => void presenter.refresh());
 
   const openDetail = (demand: OrderDemandEntity) =>
     NavigatorUtils.push(context, OrderRoutes.orderDemandDetail({ orderId: demand.orderId ?? '' }));
 
   const giveUp = async (demand: OrderDemandEntity) => {
-    if (!presenter || !(await confirmOperation(context, GIVE_UP_QUESTION))) return;
+    if (!(await confirmOperation(context, GIVE_UP_QUESTION))) return;
     if (await presenter.refuseDemand(demand.orderId ?? '')) refresh.requestRefresh();
   };
 
@@ -65,7 +65,7 @@ export function OrderDemandListPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="我的需求单">
       <OrderHeader
         title="我的需求单"
         right={
@@ -80,29 +80,26 @@ export function OrderDemandListPage() {
         }
       />
       <div className={styles.listArea}>
-        {/* The list starts its first load itself, so it waits for the presenter. */}
-        {presenter && (
-          <PulltoRefresh
-            className={styles.list}
-            data={list.list}
-            stateType={list.stateType}
-            refreshController={refresh}
-            onRefresh={() => void presenter.refresh()}
-            onLoadMore={() => void presenter.loadMore()}
-            itemBuilder={(_context, index) => {
-              const demand = list.list[index]!;
-              return (
-                <OrderDemandItemView
-                  demand={demand}
-                  onTap={() => openDetail(demand)}
-                  onDetail={() => openDetail(demand)}
-                  onGiveUp={() => void giveUp(demand)}
-                />
-              );
-            }}
-          />
-        )}
+        <PulltoRefresh
+          className={styles.list}
+          data={list.list}
+          stateType={list.stateType}
+          refreshController={refresh}
+          onRefresh={() => void presenter.refresh()}
+          onLoadMore={() => void presenter.loadMore()}
+          itemBuilder={(_context, index) => {
+            const demand = list.list[index]!;
+            return (
+              <OrderDemandItemView
+                demand={demand}
+                onTap={() => openDetail(demand)}
+                onDetail={() => openDetail(demand)}
+                onGiveUp={() => void giveUp(demand)}
+              />
+            );
+          }}
+        />
       </div>
-    </div>
+    </main>
   );
 }

@@ -38,7 +38,7 @@ export function OrderDemandItemView({
           <span className={styles.memo}>备注：{demand.memo}</span>
         </Row>
       </button>
-      <div className={styles.corner} aria-label={`${demand.quotationCount ?? 0}人报价`}>
+      <div className={styles.corner} role="img" aria-label={`${demand.quotationCount ?? 0}人报价`}>
         <LoadAssetImage
           image="order/demand/icon_right_corner"
           width="calc(153 * var(--du))"

@@ -89,7 +89,7 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
             payIndex: payIndex.current,
             onChoose: (index) => (payIndex.current = index),
             onConfirm: (index) =>
-              void presenter?.pay(index === PayIndex.alipay ? 'alipay' : 'wechat', fillUp),
+              void presenter.pay(index === PayIndex.alipay ? 'alipay' : 'wechat', fillUp),
           });
         },
         openForResult: async (path) => {
@@ -104,9 +104,9 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
   );
 
   useEffect(() => {
-    if (presenter) void presenter.getOrderDetail(id);
+    void presenter.getOrderDetail(id);
   }, [presenter, id]);
-  useEvent(MineOrderDetailUpdateEvent, () => presenter?.reload());
+  useEvent(MineOrderDetailUpdateEvent, () => presenter.reload());
 
   const chooseAddress = () =>
     void NavigatorUtils.pushResult<AddressListData>(
@@ -159,14 +159,14 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
               <button
                 type="button"
                 className={styles.abnormalCancel}
-                onClick={() => void presenter?.abandonReport()}
+                onClick={() => void presenter.abandonReport()}
               >
                 取消
               </button>
               <button
                 type="button"
                 className={styles.abnormalSubmit}
-                onClick={() => presenter?.submitAbnormal()}
+                onClick={() => presenter.submitAbnormal()}
               >
                 确认提交
               </button>
@@ -185,7 +185,7 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
               )}
               <StatusBarButtons
                 buttons={bar.buttons}
-                onAction={(action) => void presenter?.onAction(action)}
+                onAction={(action) => void presenter.onAction(action)}
               />
             </>
           )}
@@ -228,7 +228,7 @@ export function OrderMineDetailPage({ orderId, isModify }: OrderMineDetailPagePr
       {abnormalMode ? (
         <OrderServiceAbnormalPanel
           model={report}
-          requests={presenter?.photoRequests ?? null}
+          requests={presenter.photoRequests ?? null}
           address={order?.address}
         />
       ) : null}

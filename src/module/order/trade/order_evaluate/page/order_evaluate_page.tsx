@@ -39,21 +39,21 @@ export function OrderEvaluatePage({ orderId }: OrderEvaluatePageProps) {
     <OrderFeedbackForm
       title={title}
       detail={provider.orderDetail}
-      onSubmit={() => void presenter?.submit(content.text)}
+      onSubmit={() => void presenter.submit(content.text)}
     >
       <div className={styles.scoreRow} style={TextStyles.text26w500}>
         <span className={styles.label}>服务评价：</span>
         <RatingBar
           label="服务评价"
           value={provider.grade}
-          onChange={(v) => presenter?.setGrade(v)}
+          onChange={(v) => presenter.setGrade(v)}
         />
         <span className={styles.score}>{realToString(provider.grade)}分</span>
       </div>
       <EvaluateTagChips
         tags={provider.tagList}
         selected={provider.tagIndex}
-        onTap={(i) => presenter?.tapTag(i)}
+        onTap={(i) => presenter.tapTag(i)}
       />
       <p className={styles.label} style={TextStyles.text26w500}>
         评价内容：
@@ -67,9 +67,9 @@ export function OrderEvaluatePage({ orderId }: OrderEvaluatePageProps) {
           tileSize={FEEDBACK_PHOTO_TILE}
           onPicked={(image) => {
             NavigatorUtils.unfocus();
-            void presenter?.addPhoto(image);
+            void presenter.addPhoto(image);
           }}
-          onDelete={(i) => presenter?.removePhoto(i)}
+          onDelete={(i) => presenter.removePhoto(i)}
         />
       </div>
     </OrderFeedbackForm>

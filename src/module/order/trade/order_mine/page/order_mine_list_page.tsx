@@ -56,16 +56,14 @@ export const OrderMineListPage = memo(function OrderMineListPage({
     { name },
   );
 
-  useEvent(MineOrderListUpdateEvent, () => void presenter?.refresh());
+  useEvent(MineOrderListUpdateEvent, () => void presenter.refresh());
   useEvent(OrderFilterEvent, (event) => {
-    if (!presenter) return;
     presenter.setFilter(event);
     void presenter.refresh();
   });
 
   const onAction = useCallback(
     (item: MineOrderItemEntity, action: CardAction | 'onTap') => {
-      if (!presenter) return;
       const orderId = item.orderId ?? '';
       const detail = (flags: { isModify?: boolean; isCheck?: boolean } = {}) =>
         NavigatorUtils.push(context, OrderRoutes.orderMineDetail({ orderId, ...flags }));
@@ -139,21 +137,18 @@ export const OrderMineListPage = memo(function OrderMineListPage({
 
   return (
     <div className={styles.page}>
-      {/* The list starts its first load itself, so it waits for the presenter. */}
-      {presenter && (
-        <PulltoRefresh
-          className={styles.list}
-          data={list.list}
-          itemKey={orderKey}
-          stateType={list.stateType}
-          refreshController={refresh}
-          onRefresh={() => void presenter.refresh()}
-          onLoadMore={() => void presenter.loadMore()}
-          itemBuilder={(_context, index) => (
-            <MineOrderItemView item={list.list[index]!} onAction={onAction} />
-          )}
-        />
-      )}
+      <PulltoRefresh
+        className={styles.list}
+        data={list.list}
+        itemKey={orderKey}
+        stateType={list.stateType}
+        refreshController={refresh}
+        onRefresh={() => void presenter.refresh()}
+        onLoadMore={() => void presenter.loadMore()}
+        itemBuilder={(_context, index) => (
+          <MineOrderItemView item={list.list[index]!} onAction={onAction} />
+        )}
+      />
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { MineOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { drawnColour } from '@/test/drawn_colour';
 import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderMinePage } from './order_mine_page';
@@ -15,6 +16,8 @@ import { OrderMinePage } from './order_mine_page';
 beforeAll(() => Routes.initRoutes());
 
 const CYAN = 'rgb(179, 252, 255)';
+/** The colour a label is drawn in. */
+const colourOf = (el: HTMLElement) => drawnColour(el.style.color);
 const listBodies = () =>
   requestLog.all
     .filter((r) => r.path === OrderApi.getOrderList)
@@ -43,11 +46,11 @@ describe('my orders', () => {
     open(type);
     await cardsOf(tab);
     const bar = within(screen.getByLabelText('订单状态'));
-    expect(bar.getByText(label)).toHaveStyle({ color: CYAN });
+    expect(colourOf(bar.getByText(label))).toBe(CYAN);
     for (const other of ['全部', '待付款', '进程中', '评价', '退款/异常'].filter(
       (l) => l !== label,
     )) {
-      expect(bar.getByText(other)).not.toHaveStyle({ color: CYAN });
+      expect(colourOf(bar.getByText(other))).not.toBe(CYAN);
     }
     // The first tab always loads; the asked one too.
     const statuses = listBodies().map((b) => b.Status);
@@ -61,7 +64,7 @@ describe('my orders', () => {
     await user.click(screen.getByText('待付款'));
     const unpaid = await cardsOf(1);
     expect(unpaid).toHaveLength(ownOrders().filter((o) => o.status === 0).length);
-    expect(screen.getByText('待付款')).toHaveStyle({ color: CYAN });
+    expect(colourOf(screen.getByText('待付款'))).toBe(CYAN);
     await user.click(screen.getByText('全部'));
     // The first tab was not built again: no new request for it.
     expect(listBodies().filter((b) => b.Status === -1 && b.PageIndex === 1)).toHaveLength(1);

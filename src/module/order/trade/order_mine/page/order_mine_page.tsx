@@ -88,7 +88,7 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="我的订单">
       <TopTabPicture />
       <div className={styles.header}>
         <button
@@ -117,7 +117,9 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
         >
           <LoadAssetImage
             image="common/icon_filter"
-            color={provider.filterIndex === -1 ? 0xffffffff : 0xffd4e2fa}
+            color={
+              provider.filterIndex === -1 ? 'var(--color-on-primary)' : 'var(--color-on-blue-muted)'
+            }
             className={icons.icon}
           />
         </button>
@@ -127,7 +129,11 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
           aria-label="消息"
           onClick={() => NavigatorUtils.push(context, MessageRoutes.list)}
         >
-          <LoadAssetImage image="common/icon_message" color={0xffffffff} className={icons.icon} />
+          <LoadAssetImage
+            image="common/icon_message"
+            color="var(--color-on-primary)"
+            className={icons.icon}
+          />
         </button>
       </div>
       <div className={styles.tabs}>
@@ -165,6 +171,6 @@ export function OrderMinePage({ type }: OrderMinePageProps) {
           )}
         </PageView>
       </div>
-    </div>
+    </main>
   );
 }

@@ -23,7 +23,7 @@ export interface PayingOrderFrameProps {
 export function PayingOrderFrame({ title, spacious, children, footer }: PayingOrderFrameProps) {
   const context = useBuildContext();
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={title}>
       <LoadAssetImage image="common/img_order_default_top" fit="cover" className={styles.top} />
       <button
         type="button"
@@ -38,7 +38,7 @@ export function PayingOrderFrame({ title, spacious, children, footer }: PayingOr
       </h1>
       <div className={spacious ? `${styles.body} ${styles.spacious}` : styles.body}>{children}</div>
       {footer}
-    </div>
+    </main>
   );
 }
 

@@ -100,7 +100,7 @@ describe('the confirm-order screen', () => {
     expect(screen.getByLabelText('预计空跑费')).toHaveTextContent('¥30.0');
     // 200 is reached only with the no-show fee, which the automatic choice leaves out.
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥20.0'),
+      expect(screen.getByRole('button', { name: /^优惠券/ })).toHaveTextContent('-¥20.0'),
     );
     expect(total()).toBe('¥179.9');
   });
@@ -270,7 +270,7 @@ describe('the confirm-order screen', () => {
   it('after a cancelled payment, the next booking passes over the coupon the unpaid order holds', async () => {
     const p = await open({ coupons: [coupon('c10', 10, 100), coupon('c20', 20, 150)] });
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥20.0'),
+      expect(screen.getByRole('button', { name: /^优惠券/ })).toHaveTextContent('-¥20.0'),
     );
     await p.user.click(screen.getByRole('radio', { name: '支付宝支付' }));
     p.ali.nextPay('cancelled');
@@ -296,7 +296,7 @@ describe('the confirm-order screen', () => {
     });
     await waitFor(() => expect(requestLog.forPath(OrderApi.getUserCouponList)).toHaveLength(2));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '优惠券' })).toHaveTextContent('-¥10.0'),
+      expect(screen.getByRole('button', { name: /^优惠券/ })).toHaveTextContent('-¥10.0'),
     );
     await submit(p);
     expect(await screen.findByText('支付成功!')).toBeInTheDocument();
@@ -384,7 +384,7 @@ describe('the confirm-order screen', () => {
   it('applies a coupon picked in the chooser', async () => {
     const p = await open({ coupons: [coupon('c10', 10, 100), coupon('c5', 5, 0)] });
     await waitFor(() => expect(total()).toBe('¥189.9'));
-    await p.user.click(screen.getByRole('button', { name: '优惠券' }));
+    await p.user.click(screen.getByRole('button', { name: /^优惠券/ }));
     const sheet = await screen.findByRole('dialog', { name: '优惠券' });
     await p.user.click(await within(sheet).findByText('满0减5'));
     await p.user.click(within(sheet).getAllByRole('button', { name: '确认' })[0]!);

@@ -59,7 +59,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
     },
   );
 
-  useChosenCoupon((coupon) => presenter?.chooseCoupon(coupon));
+  useChosenCoupon((coupon) => presenter.chooseCoupon(coupon));
 
   const pickAddress = () => chooseAddress(context, (address) => provider.setAddress(address));
 
@@ -68,7 +68,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
   const guarantee = guaranteeBadge(worker);
 
   return (
-    <div className={frame.page}>
+    <main className={frame.page} aria-label={labels.orderPlace}>
       <OrderHeader title={labels.orderPlace} imageHeight={360} />
 
       <div className={frame.body}>
@@ -181,7 +181,7 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         type="button"
         className={styles.bottomBar}
         onClick={() => {
-          if (!explainPaymentNeedsApp(context)) void presenter?.submit(remark.text);
+          if (!explainPaymentNeedsApp(context)) void presenter.submit(remark.text);
         }}
       >
         <span className={styles.total} aria-label="应付金额">
@@ -189,6 +189,6 @@ export function OrderPlacePage(params: OrderPlaceParams) {
         </span>
         <span className={styles.submit}>提交订单</span>
       </button>
-    </div>
+    </main>
   );
 }

@@ -67,7 +67,7 @@ export function OrderRoleChoosePage() {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label="工种选择">
       <OrderHeader
         title="工种选择"
         image="setting/img_settting_top"
@@ -120,6 +120,6 @@ export function OrderRoleChoosePage() {
           </div>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -39,7 +39,7 @@ export function useOrderFeedbackPage<P extends OrderSummaryPresenter<OrderFeedba
     view: { feedBackSuccess: () => feedBackSuccess(context) },
   });
   useEffect(() => {
-    presenter?.getOrderDetail(orderId);
+    presenter.getOrderDetail(orderId);
   }, [presenter, orderId]);
   const title = labels instanceof OrlivoLocalizationsZh ? titles.zh : titles.other;
   return { presenter, title };

@@ -28,7 +28,7 @@ export interface OrderFeedbackFormProps {
  */
 export function OrderFeedbackForm({ title, detail, onSubmit, children }: OrderFeedbackFormProps) {
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-label={title}>
       <MyAppBar
         title={title}
         actions={[<AppBarTextAction key="submit" text="提交" onTap={onSubmit} />]}
@@ -39,6 +39,6 @@ export function OrderFeedbackForm({ title, detail, onSubmit, children }: OrderFe
           {children}
         </div>
       </HideKeyboard>
-    </div>
+    </main>
   );
 }

@@ -77,7 +77,6 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
 
   /** Reads the order again; meanwhile it offers no payment. */
   const reread = async () => {
-    if (!presenter) return;
     provider.setRereading(true);
     await presenter.getOrderDetail(id);
     provider.setRereading(false);
@@ -85,7 +84,7 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
 
   const payWith = async (index: number) => {
     const detail = provider.orderDetail;
-    if (!presenter || !detail || !provider.canPay) return;
+    if (!detail || !provider.canPay) return;
     const app = index === PayIndex.alipay ? 'alipay' : 'wechat';
     const end = await presenter.payment.payOrder(
       {
@@ -110,14 +109,14 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   };
 
   useEffect(() => {
-    if (presenter) void presenter.getOrderDetail(id);
+    void presenter.getOrderDetail(id);
   }, [presenter, id]);
 
   const order = provider.orderDetail;
   useEffect(() => remark.setText(order?.memo ?? ''), [order, remark]);
 
   const cancel = async () => {
-    if (!presenter || !(await confirmOperation(context, OrderQuestions.cancelUnpaid))) return;
+    if (!(await confirmOperation(context, OrderQuestions.cancelUnpaid))) return;
     if (await presenter.cancelService(id)) {
       Toast.show(OrderToasts.cancelled);
       eventBus.fire(new MineOrderListUpdateEvent());
@@ -129,9 +128,9 @@ export function OrderMineWaitPayPage({ orderId }: OrderMineWaitPayPageProps) {
   };
 
   const pay = () => {
-    if (presenter?.payment.isPaying) return;
+    if (presenter.payment.isPaying) return;
     // The last payment is being confirmed: no new one; the order is read again instead.
-    if (presenter?.payment.isConfirming(id)) {
+    if (presenter.payment.isConfirming(id)) {
       Toast.show(PayTexts.unconfirmed);
       void reread();
       return;
