@@ -1,3 +1,4 @@
+import { NET_MSG } from '@/net/error_handle';
 import { RequestGate } from '@/net/request_gate';
 import { imagePickerService, type PickedImage } from '@/platform/image_picker';
 import { Log } from '@/platform/log';
@@ -6,6 +7,7 @@ import { isAndroid } from '@/platform/platform_info';
 import { Assets, ImageFormat } from '@/res/assets';
 import { Device } from './device_utils';
 import { pickPrompts, type PickContext } from './pick_prompts';
+import { Toast } from './toast_utils';
 
 export { ImageFormat };
 
@@ -103,8 +105,10 @@ export const ImageUtils = {
     try {
       prompts = await pickPrompts();
     } catch (e) {
-      // Their code could not be loaded (offline): no sheet, as after any other failure here.
+      // Their code could not be loaded (offline): say so, so that the tap is not left unanswered;
+      // the next pick loads it again.
       Log.e(String(e));
+      Toast.show(NET_MSG);
       return;
     }
     void prompts
