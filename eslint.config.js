@@ -10,6 +10,95 @@ import { MOCK_DIR, SRC_DIR } from './aliases.mjs';
 /** The shared layers: none of them may import a module (the route table aside). */
 const SHARED = ['platform', 'net', 'mvp', 'util', 'res', 'common', 'widgets', 'routers', 'models'];
 
+/**
+ * The order of the shared layers, lowest first: a layer imports only from the layers before it
+ * (and from itself). Layers on one row are one level. The route table `src/routers/routers.tsx`
+ * lists the modules and the shell's pages and may reach every layer; `src/app/` is above them all.
+ */
+const LAYERS = [
+  ['platform'],
+  ['generated', 'models'],
+  ['net'],
+  ['res'],
+  ['util'],
+  ['common'],
+  ['mvp'],
+  ['routers'],
+  ['widgets'],
+];
+const LAYER_ORDER = LAYERS.map((row) => row.join(', ')).join(' < ');
+
+/** One zone per layer: nothing from the layers above it. */
+const LAYER_ZONES = LAYERS.slice(0, -1).flatMap((row, level) =>
+  row.map((layer) => ({
+    target: `./src/${layer}/**/*`,
+    from: LAYERS.slice(level + 1)
+      .flat()
+      .map((above) => `./src/${above}/**/*`),
+    message: `Shared layers import downwards only (${LAYER_ORDER}); src/${layer} is below the layer imported.`,
+  })),
+);
+
+/**
+ * The feature folders of a module: `src/module/<area>/<feature>/` or, in a group,
+ * `src/module/<area>/<group>/<feature>/`, each with its role folders. A feature's page, presenter,
+ * provider and view interface are its own; what several features use lives in the shared folders
+ * of the level above them (`widgets/`, `presenter_support/`, `models/`).
+ */
+const ROLE_FOLDERS = new Set(['page', 'presenter', 'iview', 'provider', 'widgets', 'models']);
+const OWN_ROLES = new Set(['page', 'presenter', 'iview', 'provider']);
+
+/** The main page is the shell of the four tabs and loads their pages lazily. */
+const MAIN_PAGE = 'src/module/main/main_page/page/main_page.tsx';
+const TAB_PAGES = 'src/module/tabs/*/page/tab_*_page.tsx';
+const TAB_PAGE_RE = /^src\/module\/tabs\/[^/]+\/page\/tab_[^/]+_page(\.tsx)?$/;
+
+/** The folder of the feature `file` belongs to, and the role folder it is in (null: none). */
+function featureOf(file) {
+  const parts = relative(process.cwd(), file).split(sep);
+  const at = parts.findIndex((part, i) => i >= 3 && ROLE_FOLDERS.has(part));
+  if (at < 0) return { feature: parts.slice(0, -1).join('/'), role: null };
+  return { feature: parts.slice(0, at).join('/'), role: parts[at] };
+}
+
+const featureImports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      sibling:
+        "'{{source}}' is the {{role}}/ of another feature ({{feature}}): a feature imports no other feature's page, presenter, provider or view interface; what several features share lives in the shared folders above them (widgets/, presenter_support/, models/).",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const own = relative(process.cwd(), file).split(sep).join('/');
+    // The area's router loads the area's pages.
+    if (/^src\/module\/([^/]+)\/\1_router\.tsx$/.test(own)) return {};
+    const mine = featureOf(file).feature;
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('.')) target = resolve(dirname(file), spec);
+      else if (spec.startsWith('@/')) target = resolve(SRC_DIR, spec.slice(2));
+      else return;
+      const path = relative(process.cwd(), target).split(sep).join('/');
+      if (!path.startsWith('src/module/')) return;
+      const { feature, role } = featureOf(target);
+      if (!role || !OWN_ROLES.has(role) || feature === mine) return;
+      if (own === MAIN_PAGE && TAB_PAGE_RE.test(path)) return;
+      context.report({ node: source, messageId: 'sibling', data: { source: spec, role, feature } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
 /** The areas under src/module/, each a folder. */
 const AREAS = readdirSync('src/module', { withFileTypes: true })
   .filter((e) => e.isDirectory())
@@ -51,6 +140,49 @@ const PAGE_FILES = [
   'src/module/**/*_page.tsx',
   'src/module/**/presenter/**/*.ts',
   'src/module/**/*_presenter.ts',
+];
+
+/** A module's entities, which some shared code holds. */
+const MODULE_ENTITIES = ['**/models/**', './src/module/*_entity.ts'];
+const ENTITY_HOLDERS = ['models', 'common'];
+
+/** Where code may import from: the layers, the modules, the app's start. */
+const BOUNDARY_ZONES = [
+  ...SHARED.map((layer) => ({
+    target: `./src/${layer}/**/*`,
+    from: './src/module/**/*',
+    // A shared entity may nest a module's entity, and the app-wide providers keep the city
+    // picker's cities, as the generated converters read the module entities (below).
+    except: ENTITY_HOLDERS.includes(layer) ? MODULE_ENTITIES : [],
+    message: ENTITY_HOLDERS.includes(layer)
+      ? "Shared code reaches modules only through routes and events; entities and providers may hold a module's entities (its models/)."
+      : 'Shared code reaches modules only through routes, events and models.',
+  })),
+  ...LAYER_ZONES,
+  // The app's start (src/app/) puts the shell together: nothing but src/main.tsx loads it.
+  {
+    target: './src/!(app)/**/*',
+    from: './src/app/**/*',
+    message: 'src/app/ starts the app; what others need of it lives in src/common/.',
+  },
+  // The converters of the module entities mirror the module folders.
+  {
+    target: './src/generated/**/*',
+    from: './src/module/**/*',
+    except: MODULE_ENTITIES,
+    message: 'Generated code may read module entities only.',
+  },
+  ...AREAS.map((area) => ({
+    target: `./src/module/${area}/**/*`,
+    from: './src/module/**/*',
+    except: [
+      `./src/module/${area}/**`,
+      ...MODULE_PUBLIC,
+      // The main page is the shell of the four tabs and loads their pages lazily.
+      ...(area === 'main' ? [`./${TAB_PAGES}`] : []),
+    ],
+    message: "A module takes from another module only its models, entities and '<area>_routes.ts'.",
+  })),
 ];
 
 /**
@@ -114,7 +246,7 @@ const RAW_ARGB = /^0x[0-9a-fA-F]{8}$/;
 const PICTURE_FILES = [
   // The sample page of the collapsing header: a drawing of coloured blocks, the same in both
   // themes (no screen links to it).
-  'src/module/order/case/page/custom_app_bar_page.tsx',
+  'src/module/order/case/custom_app_bar/page/custom_app_bar_page.tsx',
   // The camera: its controls lie over the live picture, and the watermark is painted into the
   // photo on a canvas, so they keep their fixed colours in both themes.
   'src/widgets/water_camera/**',
@@ -177,8 +309,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mock/**/*.{ts,tsx}', 'e2e/**/*.ts'],
-    plugins: { area: { rules: { imports: areaImports } } },
+    plugins: { area: { rules: { imports: areaImports, features: featureImports } } },
     rules: { 'area/imports': 'error' },
+  },
+  {
+    // A feature keeps its page, presenter, provider and view interface to itself: see
+    // `featureImports`. Tests may set up what the code under test meets.
+    files: ['src/module/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*'],
+    rules: { 'area/features': 'error' },
   },
   {
     // Colours in the screens and widgets follow the theme: see `rawColours`.
@@ -186,6 +325,35 @@ export default tseslint.config(
     ignores: ['**/*.test.*', ...PICTURE_FILES],
     plugins: { colour: { rules: { 'no-raw': rawColours } } },
     rules: { 'colour/no-raw': 'error' },
+  },
+  {
+    // Imports in one order: the platform's and the packages' first, then the aliases, then the
+    // files nearby; alphabetised within each group, and each module imported once. Imports for
+    // their effect alone (a stylesheet, a set-up) keep their place.
+    files: [
+      'src/**/*.{ts,tsx}',
+      'mock/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      'scripts/**/*.{ts,mjs}',
+      'packages/**/*.{ts,tsx,mjs}',
+    ],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@mock/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          'newlines-between': 'ignore',
+        },
+      ],
+      'import-x/no-duplicates': 'error',
+    },
   },
   // ---- Import boundaries of the app's source -------------------------------------------------
   {
@@ -204,43 +372,7 @@ export default tseslint.config(
     rules: {
       // Any loop among the source files, lazy imports included.
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...SHARED.map((layer) => ({
-              target: `./src/${layer}/**/*`,
-              from: './src/module/**/*',
-              message: 'Shared code reaches modules only through routes, events and models.',
-            })),
-            // The app's start (src/app/) puts the shell together: nothing but src/main.tsx loads it.
-            {
-              target: './src/!(app)/**/*',
-              from: './src/app/**/*',
-              message: 'src/app/ starts the app; what others need of it lives in src/common/.',
-            },
-            // The converters of the module entities mirror the module folders.
-            {
-              target: './src/generated/**/*',
-              from: './src/module/**/*',
-              except: ['**/models/**', './src/module/*_entity.ts'],
-              message: 'Generated code may read module entities only.',
-            },
-            ...AREAS.map((area) => ({
-              target: `./src/module/${area}/**/*`,
-              from: './src/module/**/*',
-              except: [
-                `./src/module/${area}/**`,
-                ...MODULE_PUBLIC,
-                // The main page is the shell of the four tabs and loads their pages lazily.
-                ...(area === 'main' ? ['./src/module/tabs/*/page/tab_*_page.tsx'] : []),
-              ],
-              message:
-                "A module takes from another module only its models, entities and '<area>_routes.ts'.",
-            })),
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: BOUNDARY_ZONES }],
     },
   },
   {
@@ -281,10 +413,12 @@ export default tseslint.config(
           ],
         },
       ],
+      // The boundaries above hold here too: a rule set again replaces its earlier zones.
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...BOUNDARY_ZONES,
             {
               target: './src/**/*',
               from: ['./src/**/*.tsx', './src/**/use_*.ts'],

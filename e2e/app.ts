@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { mkdirSync } from 'node:fs';
+import { format } from 'date-fns';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { dayLabel } from './owner_store';

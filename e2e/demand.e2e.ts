@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { STAND_IN_BUCKET_HOST } from '@/platform/settings_defaults';
 import {
   drawnJpeg,
   closeBrowser,
@@ -9,7 +10,6 @@ import {
   withCameraMetadata,
 } from './app';
 import { SIGNED_IN_OWNER } from './owner_store';
-import { STAND_IN_BUCKET_HOST } from '@/platform/settings_defaults';
 
 afterAll(closeBrowser);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openSignedIn, pressBack, pullDown, screenshot } from './app';
 import { TabsApi } from '@/module/tabs/tabs_api';
+import { closeBrowser, openApp, openSignedIn, pressBack, pullDown, screenshot } from './app';
 
 afterAll(closeBrowser);
 

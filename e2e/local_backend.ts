@@ -1,9 +1,9 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { randomUUID } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { getResponse } from 'msw';
-import { handlers } from '@mock/handlers';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST } from '@/platform/settings_defaults';
 import { AuthApi } from '@/module/auth/auth_api';
+import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST } from '@/platform/settings_defaults';
+import { handlers } from '@mock/handlers';
 
 /** Every header a cross-origin call of the app may need, for the preflight and the answer. */
 const CORS = {

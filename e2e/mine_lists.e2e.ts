@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
-import { signedInStore } from './signed_in_owner';
 import { MineApi } from '@/module/mine/mine_api';
 import { CommonApi } from '@/net/common_api';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
+import { signedInStore } from './signed_in_owner';
 
 afterAll(closeBrowser);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, fromAlbum, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 import { OrderApi } from '@/module/order/order_api';
+import { closeBrowser, fromAlbum, openRoute, openSignedIn, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 

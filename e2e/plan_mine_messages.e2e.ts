@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
 import { MessageApi } from '@/module/message/message_api';
+import { closeBrowser, openApp, screenshot } from './app';
 
 afterAll(closeBrowser);
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, screenshot, takePolicyViolations } from './app';
 import { AuthApi } from '@/module/auth/auth_api';
+import { closeBrowser, openApp, openRoute, screenshot, takePolicyViolations } from './app';
 
 afterAll(closeBrowser);
 

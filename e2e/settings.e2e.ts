@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 import { SettingApi } from '@/module/setting/setting_api';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 

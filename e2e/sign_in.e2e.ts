@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 import { AuthApi } from '@/module/auth/auth_api';
+import { closeBrowser, openApp, openRoute, routeStack, screenshot, waitForStill } from './app';
 
 afterAll(closeBrowser);
 

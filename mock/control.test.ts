@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { OrderApi } from '@/module/order/order_api';
 import { restoreSession, standInControl } from './control';
 import { OWNER_ID } from './seed/account';
 import { db, resetDb } from './store';
-import { OrderApi } from '@/module/order/order_api';
 import { postJson } from './test_client';
 
 const post = (path: string, body: Record<string, unknown>) =>

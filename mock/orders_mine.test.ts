@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { OrderApi } from '@/module/order/order_api';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
-import { OrderApi } from '@/module/order/order_api';
 import { postJson } from './test_client';
 
 async function post(path: string, body: Record<string, unknown>) {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { PayApi } from '@/common/payment/pay_api';
+import { OrderApi } from '@/module/order/order_api';
+import { CommonApi } from '@/net/common_api';
 import { FakeAlipay } from '@/platform/alipay';
 import { settings } from '@/platform/settings';
 import { FakeWeChat, weChatPayRequestOf } from '@/platform/wechat';
 import { faults } from './faults';
 import { OWNER_ID } from './seed/account';
 import { db } from './store';
-import { OrderApi } from '@/module/order/order_api';
-import { PayApi } from '@/common/payment/pay_api';
-import { CommonApi } from '@/net/common_api';
 
 /** A stand-in answer, read loosely: the tests look into nested data. */
 interface Answer {

@@ -6,8 +6,8 @@ import {
 import { notifyStoreChanged } from './api';
 import { type Envelope } from './envelope';
 import { faults } from './faults';
-import { dateTimeText } from './seed_kit';
 import type { TradeRecord } from './seed/pay';
+import { dateTimeText } from './seed_kit';
 import { db, type MockDb } from './store';
 
 /** The record a payment order pays for, as the backend finds it. */

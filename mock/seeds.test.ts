@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLines } from '@/test/debug_lines';
 import '@/generated/json/entities';
 import {
   convertFuncMap,
@@ -7,6 +6,7 @@ import {
   type JsonMap,
 } from '@/generated/json/base/json_convert_content';
 import { settings } from '@/platform/settings';
+import { captureDebugLines } from '@/test/debug_lines';
 import { db, resetDb, type MockDb } from './store';
 
 const lines = captureDebugLines();

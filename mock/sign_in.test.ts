@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AuthApi } from '@/module/auth/auth_api';
+import { CommonApi } from '@/net/common_api';
 import { settings } from '@/platform/settings';
 import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from './seed/sign_in';
 import { db } from './store';
-import { AuthApi } from '@/module/auth/auth_api';
-import { CommonApi } from '@/net/common_api';
 
 async function post(path: string, body: Record<string, unknown>) {
   const res = await fetch(settings.baseUrl + path, {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { SettingApi } from '@/module/setting/setting_api';
+import { HttpError } from '@/net/http_client';
 import { faults } from './faults';
 import { handlers } from './handlers';
 import { requestLog } from './request_log';
 import { db } from './store';
-import { SettingApi } from '@/module/setting/setting_api';
 import { standInClient } from './test_client';
-import { HttpError } from '@/net/http_client';
 
 const client = {
   post: (

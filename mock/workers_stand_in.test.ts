@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OWNER_ID } from './seed/account';
-import { db, resetDb } from './store';
-import { CommonApi } from '@/net/common_api';
 import { OrderApi } from '@/module/order/order_api';
 import { TabsApi } from '@/module/tabs/tabs_api';
+import { CommonApi } from '@/net/common_api';
+import { OWNER_ID } from './seed/account';
+import { db, resetDb } from './store';
 import { postJson } from './test_client';
 
 async function post<T = unknown>(path: string, body: Record<string, unknown>) {

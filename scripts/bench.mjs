@@ -13,13 +13,13 @@
 // 4. The same for my orders: switching between its five tabs, and the frames while a tab with 30
 //    pages of orders is scrolled, beside its static copy. `--waterfall` and `--orders` run only
 //    the parts they name.
-import { ALIASES } from '../aliases.mjs';
 import { chromium } from 'playwright-core';
 import { createServer, runnerImport } from 'vite';
-import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
+import { ALIASES } from '../aliases.mjs';
 import { ordersBench } from './bench/orders_bench.mjs';
 import { builtApp, scrollRow, scrollTargets } from './bench/scroll_bench.mjs';
 import { waterfallBench } from './bench/waterfall_bench.mjs';
+import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
 
 const fmt = (n, d = 1) => n.toFixed(d);
 

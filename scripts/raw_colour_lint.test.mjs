@@ -52,7 +52,7 @@ describe('lint refuses raw colours in the screens and widgets', () => {
     ['a plain number', WIDGET, 'export const n = 0x7f;\n'],
     [
       'a picture: the sample page of coloured blocks',
-      'src/module/order/case/page/custom_app_bar_page.tsx',
+      'src/module/order/case/custom_app_bar/page/custom_app_bar_page.tsx',
       "export const c = '#FFEB3B';\n",
     ],
     ['a test', 'src/widgets/planted_widget.test.ts', "export const c = '#333333';\n"],

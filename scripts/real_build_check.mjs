@@ -8,11 +8,11 @@
 //
 // The secret values looked for are the ones the environment and the .env files give now, as they
 // give them to a build.
-import { ALIASES } from '../aliases.mjs';
-import { buildForRealBackend } from './real_build.mjs';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadEnv, runnerImport } from 'vite';
+import { ALIASES } from '../aliases.mjs';
+import { buildForRealBackend } from './real_build.mjs';
 
 const given = process.argv[2];
 const out = given ?? 'dist-real';

@@ -20,7 +20,7 @@ const LIMIT_KB = 135;
 /** The pages on the way to the first screen, which the entry loads by dynamic import. */
 const START_MODULES = [
   /src\/module\/splash_page\/splash_page\.tsx$/,
-  /src\/module\/main\/main_page\.tsx$/,
+  /src\/module\/main\/main_page\/page\/main_page\.tsx$/,
   /src\/module\/tabs\/tab_home\/page\/tab_home_page\.tsx$/,
 ];
 

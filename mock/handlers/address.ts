@@ -1,6 +1,6 @@
+import { CommonApi } from '@/net/common_api';
 import { api } from '../api';
 import type { CityRecord } from '../seed/address';
-import { CommonApi } from '@/net/common_api';
 
 /** Whether a city matches a typed search: part of its name, its pinyin or its initials. */
 async function matches(city: CityRecord, text: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { AuthApi } from '@/module/auth/auth_api';
 import { settings } from '@/platform/settings';
 import { api } from '../api';
 import { fail } from '../envelope';
@@ -6,7 +7,6 @@ import type { UserRecord } from '../seed/account';
 import { STAND_IN_SMS_CODE, STAND_IN_WECHAT_OPEN_ID } from '../seed/sign_in';
 import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
-import { AuthApi } from '@/module/auth/auth_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const isMobile = (v: string) => /^\d{11}$/.test(v);

@@ -1,8 +1,8 @@
-import { api } from '../api';
-import type { AdvertPlace } from '../seed/content';
-import { CommonApi } from '@/net/common_api';
 import { MainApi } from '@/module/main/main_api';
 import { SettingApi } from '@/module/setting/setting_api';
+import { CommonApi } from '@/net/common_api';
+import { api } from '../api';
+import type { AdvertPlace } from '../seed/content';
 
 /** "ClientType" of the version check and the platform of the stored versions. */
 const PLATFORMS: Record<string, string> = { Android: 'android', Apple: 'ios' };

@@ -1,5 +1,5 @@
-import { api } from '../api';
 import { CommonApi } from '@/net/common_api';
+import { api } from '../api';
 
 const count = (v: unknown, fallback: number) => {
   const n = Number(v);

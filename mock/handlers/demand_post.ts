@@ -1,5 +1,6 @@
-import Decimal from 'decimal.js';
 import { format } from 'date-fns';
+import Decimal from 'decimal.js';
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { fail } from '../envelope';
 import {
@@ -13,7 +14,6 @@ import {
 import { DEMAND_STATUS, type DemandRecord } from '../seed/demands';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
 import type { MockDb } from '../store';
-import { OrderApi } from '@/module/order/order_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);

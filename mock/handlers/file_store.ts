@@ -1,8 +1,8 @@
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { dateTimeText } from '../seed_kit';
 import { BUCKET_HOST, bucketObjects } from '../seed/upload';
-import { OrderApi } from '@/module/order/order_api';
+import { dateTimeText } from '../seed_kit';
 
 /** The picture types the file store takes, with the extension it stores each under. */
 const PICTURE_TYPES: Record<string, string> = {

@@ -1,8 +1,8 @@
+import { MineApi } from '@/module/mine/mine_api';
 import { api } from '../api';
 import { fail } from '../envelope';
 import { registerTradeKind } from '../payments';
 import { dateTimeText } from '../seed_kit';
-import { MineApi } from '@/module/mine/mine_api';
 
 // A membership ("prountName" names the offer): its price is the amount; once paid the owner is a
 // member.

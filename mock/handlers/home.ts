@@ -1,7 +1,7 @@
+import { TabsApi } from '@/module/tabs/tabs_api';
+import { CommonApi } from '@/net/common_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { CommonApi } from '@/net/common_api';
-import { TabsApi } from '@/module/tabs/tabs_api';
 
 /** Recommended workers the home tab lists for a city. */
 const RECOMMENDED_WORKERS = 4;

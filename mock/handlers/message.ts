@@ -1,6 +1,6 @@
+import { MessageApi } from '@/module/message/message_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { MessageApi } from '@/module/message/message_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

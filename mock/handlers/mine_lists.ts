@@ -1,9 +1,9 @@
+import { MineApi } from '@/module/mine/mine_api';
+import { CommonApi } from '@/net/common_api';
 import { api } from '../api';
 import { fail } from '../envelope';
 import { couponHolder } from '../payments';
 import type { MockDb } from '../store';
-import { CommonApi } from '@/net/common_api';
-import { MineApi } from '@/module/mine/mine_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

@@ -1,6 +1,6 @@
+import { TabsApi } from '@/module/tabs/tabs_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { TabsApi } from '@/module/tabs/tabs_api';
 
 /** Which count each order state falls in (the same groups as the order list's tabs). */
 const COUNT_OF: Record<number, 'obligation' | 'confirmed' | 'evaluated' | 'afterSales'> = {

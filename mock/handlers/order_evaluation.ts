@@ -1,10 +1,10 @@
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { fail } from '../envelope';
 import type { FeedbackRecord } from '../seed/feedback';
 import type { OrderRecord } from '../seed/orders';
 import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
-import { OrderApi } from '@/module/order/order_api';
 
 /** The status of an order the owner has accepted and may evaluate, and of an evaluated one. */
 const WAIT_EVALUATE = 6;

@@ -1,10 +1,10 @@
-import Decimal from 'decimal.js';
 import { format } from 'date-fns';
+import Decimal from 'decimal.js';
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { fail } from '../envelope';
 import { couponHolder, nowText, sameAmount } from '../payments';
 import { orderWorkerFields, type OrderRecord } from '../seed/orders';
-import { OrderApi } from '@/module/order/order_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);

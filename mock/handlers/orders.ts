@@ -1,6 +1,6 @@
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { OrderApi } from '@/module/order/order_api';
 
 export const handlers = [
   // "UserId", "OrderId", "Status" (0): one order of that owner with its photo lists.

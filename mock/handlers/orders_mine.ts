@@ -1,10 +1,10 @@
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { fail } from '../envelope';
 import { registerTradeKind } from '../payments';
-import { dateTimeText } from '../seed_kit';
 import type { OrderRecord } from '../seed/orders';
+import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
-import { OrderApi } from '@/module/order/order_api';
 
 /** The states each group code of the order list covers. */
 const STATUS_GROUPS: Record<number, readonly number[]> = {

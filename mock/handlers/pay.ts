@@ -1,3 +1,4 @@
+import { PayApi } from '@/common/payment/pay_api';
 import { settings } from '@/platform/settings';
 import { api } from '../api';
 import { Envelope, fail } from '../envelope';
@@ -10,7 +11,6 @@ import {
   spendCoupon,
 } from '../payments';
 import type { TradeRecord } from '../seed/pay';
-import { PayApi } from '@/common/payment/pay_api';
 
 let counter = 0;
 

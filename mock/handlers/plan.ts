@@ -1,7 +1,7 @@
+import { TabsApi } from '@/module/tabs/tabs_api';
+import { CommonApi } from '@/net/common_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { CommonApi } from '@/net/common_api';
-import { TabsApi } from '@/module/tabs/tabs_api';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -1,10 +1,10 @@
+import { MineApi } from '@/module/mine/mine_api';
 import { api, type ApiContext } from '../api';
 import { fail } from '../envelope';
+import type { UserRecord } from '../seed/account';
 import { BUCKET_HOST, bucketObjects } from '../seed/upload';
 import { dateTimeText } from '../seed_kit';
-import type { UserRecord } from '../seed/account';
 import { userOf } from './user_owner';
-import { MineApi } from '@/module/mine/mine_api';
 
 const isUser = (u: unknown): u is UserRecord => !!u && !('resultCode' in (u as object));
 

@@ -1,6 +1,6 @@
+import { MainApi } from '@/module/main/main_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { MainApi } from '@/module/main/main_api';
 
 /** The push service's registration id of the phone, kept per user. */
 export const handlers = [

@@ -1,9 +1,9 @@
+import { SettingApi } from '@/module/setting/setting_api';
 import { api, type ApiContext } from '../api';
 import { fail } from '../envelope';
 import type { InvoiceRecord } from '../seed/address';
 import { defaultUserPush } from '../seed/setting';
 import { userOf } from './user_owner';
-import { SettingApi } from '@/module/setting/setting_api';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 

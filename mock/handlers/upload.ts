@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
+import { OrderApi } from '@/module/order/order_api';
 import { api } from '../api';
 import { BUCKET_HOST, bucketObjects } from '../seed/upload';
-import { OrderApi } from '@/module/order/order_api';
 
 /** The form fields of a signed upload, in the order the bucket expects them. */
 export const UPLOAD_FIELDS = [

@@ -1,7 +1,7 @@
+import { CommonApi } from '@/net/common_api';
 import { api, type ApiContext } from '../api';
 import { fail } from '../envelope';
 import type { UserRecord } from '../seed/account';
-import { CommonApi } from '@/net/common_api';
 
 /** The user of "UserId", or the failure the backend answers for an unknown one. */
 export function userOf({ body, db }: ApiContext): UserRecord | ReturnType<typeof fail> {

@@ -1,10 +1,10 @@
+import { OrderApi } from '@/module/order/order_api';
+import { CommonApi } from '@/net/common_api';
 import { api } from '../api';
 import { fail } from '../envelope';
-import { dateTimeText } from '../seed_kit';
 import type { WorkerRecord } from '../seed/workers';
+import { dateTimeText } from '../seed_kit';
 import type { MockDb } from '../store';
-import { CommonApi } from '@/net/common_api';
-import { OrderApi } from '@/module/order/order_api';
 
 /** Evaluations the profile carries (the comment list pages through all of them). */
 const PROFILE_COMMENTS = 3;

@@ -1,6 +1,6 @@
+import { format } from 'date-fns';
 import type { OrderDemandDetailEntity } from '@/module/order/trade/models/order_demand_detail_entity';
 import type { OrderDemandEntity } from '@/module/order/trade/models/order_demand_entity';
-import { format } from 'date-fns';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { createRandom, dateTimeText, dayText, seedClock } from '../seed_kit';

@@ -1,5 +1,5 @@
-import type { MockDb } from '../store';
 import { dateTimeText, seedClock } from '../seed_kit';
+import type { MockDb } from '../store';
 import { OWNER_ID } from './account';
 import type { CouponRecord } from './mine';
 

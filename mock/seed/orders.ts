@@ -1,7 +1,7 @@
+import { format } from 'date-fns';
 import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import type { MineOrderItemEntity } from '@/models/mine_order_item_entity';
 import type { OrderServiceImageEntity } from '@/module/order/trade/models/order_service_image_entity';
-import { format } from 'date-fns';
 import { imageUrl } from '../images';
 import type { JsonRecord } from '../records';
 import { createRandom, dateTimeText, seedClock } from '../seed_kit';

@@ -3,10 +3,10 @@
 // Every converter table, loaded with this file: the module runner that loads the bench closes
 // once it has, so the tables the app fetches on first need could not be fetched later.
 import '../../src/generated/json/entities';
-import { Log } from '../../src/platform/log';
 import { backgroundDecoder } from '../../src/net/background_decoder';
 import { decodeAnswer } from '../../src/net/dio_utils';
 import { parseData } from '../../src/net/parse_data';
+import { Log } from '../../src/platform/log';
 import { makeAnswer, SHAPE_NAMES, type BenchAnswer } from './answers';
 
 function median(values: number[]): number {

@@ -2,12 +2,12 @@
 // a phone-sized Chromium page, the scroll-and-measure loop, and the floor each list is compared
 // with: the same cards copied out of the app as plain static HTML (no framework, no script),
 // the same count, scrolled by the same loop with the same CPU slowdown.
-import { ALIASES } from '../../aliases.mjs';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, runnerImport } from 'vite';
+import { ALIASES } from '../../aliases.mjs';
 import { PHONE_CONTEXT } from '../../e2e/phone_context.mjs';
 
 /** The CPU slowdown of every measured scroll (BENCH_CPU sets another one). */

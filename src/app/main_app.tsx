@@ -4,6 +4,7 @@ import { Log } from '@/platform/log';
 import { systemBarsService } from '@/platform/system_bars';
 import { Routes } from '@/routers/routers';
 import { handleError } from '@/util/handle_error_utils';
+import { setPickPrompts } from '@/util/pick_prompts';
 import { MyApp } from './my_app';
 import { registerThree } from './wechat_launch';
 
@@ -36,7 +37,7 @@ export async function initUniLinks(links: DeepLinks = noDeepLinks): Promise<void
 /**
  * Starts the app in `container`, in this order: the WeChat start that waits for the privacy
  * consent, the key-value store, then inside the error zone the debug log, the request
- * settings, the route table and the UI; then deep links and the system bars.
+ * settings, the route table, the photo pick's sheet and prompt, and the UI; then deep links and the system bars.
  */
 export async function main(container: HTMLElement): Promise<void> {
   void registerThree();
@@ -45,6 +46,9 @@ export async function main(container: HTMLElement): Promise<void> {
     Log.init({ isDebug: false, maxLen: 512 });
     MyApp.initDio();
     Routes.initRoutes();
+    setPickPrompts(() =>
+      import('@/widgets/pick_sheet/drawn_pick_prompts').then((m) => m.DRAWN_PICK_PROMPTS),
+    );
     const providers = MyApp.prepare();
     // A page failure that a route's error boundary caught is already logged by the boundary;
     // React's own report would print it on the console of a production build.

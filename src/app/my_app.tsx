@@ -1,20 +1,20 @@
 import { StrictMode, useEffect } from 'react';
-import { AppScope, useThemeProvider } from '@/common/provider/app_scope';
 import { AppProviders } from '@/common/provider/app_providers';
+import { AppScope, useThemeProvider } from '@/common/provider/app_scope';
 import { SplashPage } from '@/module/splash_page/splash_page';
 import { initDio } from '@/net/dio_utils';
 import { HistorySync } from '@/platform/navigator/history_sync';
+import { type Navigator } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { rootNavigator } from '@/platform/navigator/root_navigator';
-import { type Navigator } from '@/platform/navigator/navigator';
+import { isAndroid } from '@/platform/platform_info';
 import { setDefaultToastPosition } from '@/platform/toast/toast_host';
 import { ToastHostView } from '@/platform/toast/toast_host_view';
-import { isAndroid } from '@/platform/platform_info';
 import { ScreenUtil } from '@/res/screen_util';
-import { ThemeUtils } from '@/util/theme_utils';
 import { MyNavigatorObserver } from '@/routers/navigator_observer';
-import { routeErrorView } from '@/widgets/route_error/route_error_view';
 import { routeObserver } from '@/routers/route_observer';
+import { ThemeUtils } from '@/util/theme_utils';
+import { routeErrorView } from '@/widgets/route_error/route_error_view';
 
 /** The route name of the first screen. */
 export const SPLASH_ROUTE = '/';

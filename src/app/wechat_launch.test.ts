@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/common/event/event_bus';
 import { PrivacyPolicyEvent, UnilinkEvent } from '@/common/event/events';
-import { KvStore } from '@/platform/kv_store/kv_store';
-import { FakeWeChat, wechatService } from '@/platform/wechat';
-import { captureDebugLines } from '@/test/debug_lines';
 import {
   coldStartMessage,
   decodeLaunchMessage,
@@ -11,6 +8,9 @@ import {
   launchRoute,
   pendingLaunchLink,
 } from '@/common/launch/launch_link';
+import { KvStore } from '@/platform/kv_store/kv_store';
+import { FakeWeChat, wechatService } from '@/platform/wechat';
+import { captureDebugLines } from '@/test/debug_lines';
 import { handleColdStart, handleHotStart, registerThree } from './wechat_launch';
 
 const message = (json: unknown) => encodeURIComponent(JSON.stringify(json));

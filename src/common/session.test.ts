@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
 import { K } from '@/generated/json/base/json_field';
+import { UserEntity } from '@/models/user_entity';
+import { SettingApi } from '@/module/setting/setting_api';
 import { DioUtils, initDio } from '@/net/dio_utils';
 import { ACCESS_TOKEN_KEY, onSessionExpired, REFRESH_TOKEN_KEY } from '@/net/intercept';
 import { resetRequestLayer } from '@/net/test_support';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { toastHost } from '@/platform/toast/toast_host';
 import { signInOwner, storedUser } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
 import { currentUser } from './current_user';
 import { OWNER_STORED_KEYS } from './owner_keys';
 import { UserProvider } from './provider/user_provider';
@@ -20,8 +22,6 @@ import {
   storeUser,
   USER_DATA_KEY,
 } from './session';
-import { UserEntity } from '@/models/user_entity';
-import { SettingApi } from '@/module/setting/setting_api';
 
 const HOTLINE = SettingApi.getServiceHotline;
 const sendOne = () => DioUtils.instance.request(K.String, HOTLINE, {});

@@ -4,7 +4,7 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/net/intercept';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { Toast } from '@/util/toast_utils';
 import { currentUser } from './current_user';
-import { OWNER_STORED_KEYS } from './owner_keys';
+import { eventBus } from './event/event_bus';
 import {
   MineUpdateEvent,
   PlaceUpdateEvent,
@@ -12,7 +12,7 @@ import {
   RefreshUserInfoEvent,
   UserInfoUpdateEvent,
 } from './event/events';
-import { eventBus } from './event/event_bus';
+import { OWNER_STORED_KEYS } from './owner_keys';
 import { cityOfUser, type UserProvider } from './provider/user_provider';
 
 /**

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import type { Locale } from '@/generated/l10n/orlivo_localizations';
-import { useNavigator, useRoute } from '@/platform/navigator/navigator_host';
 import { type NavRoute } from '@/platform/navigator/nav_route';
 import { type Navigator } from '@/platform/navigator/navigator';
+import { useNavigator, useRoute } from '@/platform/navigator/navigator_host';
 import type { BuildContext } from './build_context';
-import { useAppProviders } from './provider/app_scope';
 import type { AppProviders } from './provider/app_providers';
+import { useAppProviders } from './provider/app_scope';
 import { resolveAppLocale } from './provider/locale_provider';
 
 class ScreenContext implements BuildContext {

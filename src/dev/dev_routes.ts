@@ -1,9 +1,9 @@
-import { Routes } from '@/routers/routers';
-import { lazyPage } from '@/routers/lazy_page';
-import { fileSystemService } from '@/platform/file_system';
-import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { createElement } from 'react';
+import { fileSystemService } from '@/platform/file_system';
 import type { TransitionType } from '@/platform/navigator/nav_route';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
+import { lazyPage } from '@/routers/lazy_page';
+import { Routes } from '@/routers/routers';
 
 declare global {
   interface Window {

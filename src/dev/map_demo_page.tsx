@@ -1,4 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Log } from '@/platform/log';
+import { platformName } from '@/platform/platform_info';
+import { settings } from '@/platform/settings';
 import {
   AMapApiKey,
   AMapPrivacyStatement,
@@ -18,9 +21,6 @@ import { AMapLocator, PeloGaodeLocation, setLocationLogger } from 'pelo_gaode_lo
 import { installLocationStandIn } from 'pelo_gaode_location/stand_in';
 import { MLatLng, PeloAmapSearch, setSearchTargetPlatform } from 'pelo_gaode_search';
 import { installSearchStandIn } from 'pelo_gaode_search/stand_in';
-import { Log } from '@/platform/log';
-import { platformName } from '@/platform/platform_info';
-import { settings } from '@/platform/settings';
 import styles from './map_demo_page.module.css';
 
 // This web build has no native map SDKs: their stand-ins serve the plugins' channels.

@@ -1,5 +1,5 @@
-import { lateField, type JsonMap } from '@/generated/json/base/json_field';
 import { $BannerEntityFromJson, $BannerEntityToJson } from '@/generated/json/banner_entity.g';
+import { lateField, type JsonMap } from '@/generated/json/base/json_field';
 
 /**
  * An advert or banner: the main page's advert dialog, the home carousel and its promotion image.

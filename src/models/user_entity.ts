@@ -1,5 +1,5 @@
-import { $UserEntityFromJson, $UserEntityToJson } from '@/generated/json/user_entity.g';
 import type { JsonMap } from '@/generated/json/base/json_field';
+import { $UserEntityFromJson, $UserEntityToJson } from '@/generated/json/user_entity.g';
 
 /** The signed-in user as the backend returns it; also kept as JSON under "userdata". */
 export class UserEntity {

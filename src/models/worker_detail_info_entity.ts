@@ -6,8 +6,8 @@ import {
   $WorkerDetailInfoWorkerServiceListToJson,
 } from '@/generated/json/worker_detail_info_entity.g';
 import type { WorkerCommendEntity } from '@/module/order/worker/models/worker_commend_entity';
-import type { WorkerDetailInfoWorkerCaseList } from './worker_detail_case_list_entity';
 import type { WorkerOrderHistoryEntity } from '@/module/order/worker/models/worker_order_history_entity';
+import type { WorkerDetailInfoWorkerCaseList } from './worker_detail_case_list_entity';
 
 /** A worker's profile with services, cases, comments and order history. */
 export class WorkerDetailInfoEntity {

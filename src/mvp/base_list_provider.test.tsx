@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { StateType } from '@/widgets/state_type';
 import { BaseListProvider } from './base_list_provider';
 import { useChangeNotifierMixin } from './change_notifier_manage';
+import { StateType } from './state_type';
 import { useOwned } from './use_owned';
 
 describe('BaseListProvider', () => {

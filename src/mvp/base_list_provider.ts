@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from './state_type';
 
 /**
  * The data of one refreshable, pageable list: the items loaded so far, the placeholder state

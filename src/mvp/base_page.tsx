@@ -1,15 +1,15 @@
-import { unfocus } from '@/platform/navigator/go_back';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/common/build_context';
 import { useBuildContext } from '@/common/use_build_context';
 import { Log } from '@/platform/log';
+import { unfocus } from '@/platform/navigator/go_back';
 import { NavRoute } from '@/platform/navigator/nav_route';
-import { useNotifier } from '@/platform/notifier/use_notifier';
 import { ValueNotifier } from '@/platform/notifier/change_notifier';
+import { useNotifier } from '@/platform/notifier/use_notifier';
 import { Toast } from '@/util/toast_utils';
-import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from '@/widgets/dialog/progress_dialog';
 import type { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
+import { DEFAULT_PROGRESS_TEXT, ProgressDialog } from './progress_dialog';
 
 /** Fully transparent: the page stays undimmed, but cannot be touched while the dialog shows. */
 const PROGRESS_BARRIER = 'rgba(255, 255, 255, 0)';

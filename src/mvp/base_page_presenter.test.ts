@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
 import { K } from '@/generated/json/base/json_field';
+import { SettingApi } from '@/module/setting/setting_api';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
+import { faults } from '@mock/faults';
 import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
-import { SettingApi } from '@/module/setting/setting_api';
 
 const PATH = SettingApi.getServiceHotline;
 

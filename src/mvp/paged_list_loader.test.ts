@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
 import { BaseListProvider } from './base_list_provider';
 import type { RequestAnswer } from './base_page_presenter';
 import { PagedListLoader } from './paged_list_loader';
+import { StateType } from './state_type';
 
 /** A fetcher whose answers the test hands out one by one. */
 function scripted() {

@@ -1,7 +1,18 @@
-import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
-import type { RequestAnswer } from './base_page_presenter';
 import type { BaseListProvider } from './base_list_provider';
+import type { RequestAnswer } from './base_page_presenter';
+import { StateType } from './state_type';
+
+/**
+ * What the loader asks of the screen's pull-to-refresh controller (`RefreshController` of
+ * src/widgets/pull_to_refresh): the ends of a refresh and of a load.
+ */
+export interface ListRefreshControl {
+  refreshCompleted(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+  resetNoData(): void;
+}
 
 /** Asks for one page (from 1) of the list under the current filter. */
 export type PageFetcher<T> = (page: number) => Promise<RequestAnswer<T[]>>;
@@ -25,7 +36,7 @@ export class PagedListLoader<T> {
   private replaced = 0;
 
   constructor(
-    private readonly provider: BaseListProvider<T, RefreshController>,
+    private readonly provider: BaseListProvider<T, ListRefreshControl>,
     private readonly fetch: PageFetcher<T>,
   ) {}
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { faults, type Fault } from '@mock/faults';
 import { K } from '@/generated/json/base/json_field';
 import { SettingApi } from '@/module/setting/setting_api';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
+import { faults, type Fault } from '@mock/faults';
 import { BasePagePresenter } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 import { requestRecord } from './record_request';

@@ -4,7 +4,6 @@
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { server } from '@mock/server';
 // Answers of every entity are generated, so every table is loaded.
 import '@/generated/json/entities';
 import {
@@ -15,6 +14,7 @@ import {
   type Kind,
 } from '@/generated/json/base/json_convert_content';
 import { settings } from '@/platform/settings';
+import { server } from '@mock/server';
 import { decodeAnswer, DioUtils, initDio } from './dio_utils';
 import { ExceptionHandle, SESSION_EXPIRED } from './error_handle';
 import { resetRequestLayer } from './test_support';

@@ -1,5 +1,5 @@
-import type { Kind, KindValue } from '@/generated/json/base/json_field';
 import { ConvertersNotLoadedError } from '@/generated/json/base/json_convert_content';
+import type { Kind, KindValue } from '@/generated/json/base/json_field';
 import { loadConverters } from '@/generated/json/entity_loaders';
 import { Log } from '@/platform/log';
 import { settings } from '@/platform/settings';

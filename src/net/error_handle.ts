@@ -55,7 +55,7 @@ export const ErrorCode = {
 } as const;
 
 /** The codes whose text reads as a network failure. */
-const NET_MSG = '网络异常，请检查你的网络！';
+export const NET_MSG = '网络异常，请检查你的网络！';
 
 /**
  * How a failure of the HTTP client is told apart. The browser runs one timer over the whole

@@ -1,13 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { server } from '@mock/server';
-import { SEED_REFRESH_TOKEN } from '@mock/seed/auth';
-import { db } from '@mock/store';
 import { K } from '@/generated/json/base/json_field';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { settings } from '@/platform/settings';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { SEED_REFRESH_TOKEN } from '@mock/seed/auth';
+import { server } from '@mock/server';
+import { db } from '@mock/store';
 import { BaseEntity } from './base_entity';
 import { CancelToken } from './cancel_token';
 import { DioUtils, initDio } from './dio_utils';

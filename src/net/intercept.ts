@@ -1,7 +1,7 @@
-import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { Log } from '@/platform/log';
 import { errorText, SessionExpiredError } from './error_handle';
+import type { HttpClient, HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
 
 /** Where the tokens are kept (the app's private storage). */
 export const ACCESS_TOKEN_KEY = 'accessToken';

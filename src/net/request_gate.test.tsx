@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '@mock/server';
-import { BUCKET_HOST } from '@mock/seed/upload';
 import { exchangeWeChatCode } from '@/common/third_party_auth/wechat_auth';
 import { K } from '@/generated/json/base/json_field';
 import type { OssEntity } from '@/module/order/trade/models/oss_entity';
 import { settings } from '@/platform/settings';
 import { ImageUtils } from '@/util/image_utils';
 import { LoadImage } from '@/widgets/load_image';
+import { BUCKET_HOST } from '@mock/seed/upload';
+import { server } from '@mock/server';
 import type { BaseEntity } from './base_entity';
 import { DioUtils, initDio } from './dio_utils';
 import { RequestGate } from './request_gate';

@@ -1,7 +1,7 @@
 // Helpers for the request layer's tests.
 import { Log } from '@/platform/log';
-import { DioUtils } from './dio_utils';
 import { backgroundDecoder } from './background_decoder';
+import { DioUtils } from './dio_utils';
 
 /** Captures every debug line; returns the lines and a function that stops capturing. */
 export function captureLog(): { lines: string[]; stop: () => void } {

@@ -1,17 +1,17 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { K } from '@/generated/json/base/json_field';
+import type { OssEntity } from '@/module/order/trade/models/oss_entity';
 import { MOVED_PATH } from '@mock/api';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
-import { server } from '@mock/server';
 import { BUCKET_HOST } from '@mock/seed/upload';
-import { K } from '@/generated/json/base/json_field';
-import type { OssEntity } from '@/module/order/trade/models/oss_entity';
+import { server } from '@mock/server';
+import { BaseEntity } from './base_entity';
 import { CancelToken } from './cancel_token';
 import { DioUtils, initDio } from './dio_utils';
-import { BaseEntity } from './base_entity';
-import { UploadOss, uploadRefusal } from './upload_oss';
 import { captureLog, resetRequestLayer } from './test_support';
+import { UploadOss, uploadRefusal } from './upload_oss';
 
 const BUCKET = `${BUCKET_HOST}/`;
 

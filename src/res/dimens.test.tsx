@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { drawnColour } from '@/test/drawn_colour';
 import { Dimens } from './dimens';
 import { Gaps } from './gaps';
 import { ScreenUtil } from './screen_util';
 import { TextStyles } from './styles';
-import { drawnColour } from '@/test/drawn_colour';
 
 afterEach(() => ScreenUtil.resetForTest());
 

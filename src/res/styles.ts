@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { colourToCss, type Colour } from '@/util/color_utils';
+import { colourToCss, type Colour } from './color_utils';
 import { Dimens } from './dimens';
 import { onceTable } from './screen_util';
 

@@ -7,8 +7,8 @@ import { Navigator } from '@/platform/navigator/navigator';
 import { renderApp } from '@/test/app_harness';
 import { MyNavigatorObserver, NavigatorManager } from './navigator_observer';
 import { NavigatorUtils } from './navigator_utils';
-import { Routes } from './routers';
 import { firstParam, type RouteParams } from './route_registry';
+import { Routes } from './routers';
 
 const names = (nav: Navigator) => nav.routes.map((r) => r.name ?? null);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '@/platform/navigator/navigator';
 import type { RouteSettings, TransitionType } from '@/platform/navigator/nav_route';
+import type { Navigator } from '@/platform/navigator/navigator';
 
 /** The query keys of a route string, each with its values in order. */
 export type RouteParams = Record<string, string[]>;

@@ -1,19 +1,19 @@
-import { Log } from '@/platform/log';
-import { Assets } from '@/res/assets';
-import type { IRouterProvider } from './i_router';
-import { lazyPage } from './lazy_page';
 import * as AuthRouteTables from '@/module/auth/auth_routes';
 import * as MessageRouteTables from '@/module/message/message_routes';
 import * as MineRouteTables from '@/module/mine/mine_routes';
 import * as OrderRouteTables from '@/module/order/order_routes';
 import * as PlanRouteTables from '@/module/plan/plan_routes';
 import * as SettingRouteTables from '@/module/setting/setting_routes';
+import { Log } from '@/platform/log';
+import { Assets } from '@/res/assets';
+import { NotFoundPage } from '@/widgets/not_found_page';
+import type { IRouterProvider } from './i_router';
+import { lazyPage } from './lazy_page';
 import { NavigatorUtils } from './navigator_utils';
-import { NotFoundPage } from './not_found_page';
 import { firstParam, RouteRegistry, type RouteHandler, type RouteParams } from './route_registry';
 import { ShellPaths } from './shell_routes';
 
-const MainPage = lazyPage(() => import('@/module/main/main_page'), 'MainPage');
+const MainPage = lazyPage(() => import('@/module/main/main_page/page/main_page'), 'MainPage');
 const WebViewPage = lazyPage(() => import('@/module/webview_page/webview_page'), 'WebViewPage');
 
 type RouterClass = new () => IRouterProvider;

@@ -1,11 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppScope } from '@/common/provider/app_scope';
 import { AppProviders } from '@/common/provider/app_providers';
+import { AppScope } from '@/common/provider/app_scope';
 import { Navigator } from '@/platform/navigator/navigator';
 import { NavigatorHost } from '@/platform/navigator/navigator_host';
 import { ToastHostView } from '@/platform/toast/toast_host_view';
+import { setPickPrompts } from '@/util/pick_prompts';
+import { DRAWN_PICK_PROMPTS } from '@/widgets/pick_sheet/drawn_pick_prompts';
 import { routeErrorView } from '@/widgets/route_error/route_error_view';
 
 export interface RenderAppOptions {
@@ -30,6 +32,7 @@ export function renderApp(
 ) {
   vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(systemLanguages);
   vi.spyOn(window.navigator, 'language', 'get').mockReturnValue(systemLanguages[0] ?? '');
+  setPickPrompts(async () => DRAWN_PICK_PROMPTS);
   const navigator = new Navigator();
   navigator.push({ name, builder: () => first, transition: 'none' });
   const result = render(

@@ -1,12 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { resetStandIn, server } from '@mock/server';
 import { setCurrentUser } from '@/common/current_user';
 import { KvStore } from '@/platform/kv_store/kv_store';
-import { Assets } from '@/res/assets';
 import { resetAllServiceSlots } from '@/platform/service_slot';
 import { dismissAllToast, ToastTimes } from '@/platform/toast/toast_host';
+import { Assets } from '@/res/assets';
+import { resetStandIn, server } from '@mock/server';
 import { disposeMountedPresenters } from './mount_presenter';
 
 // Lazily loaded pages and a busy machine can take several seconds to show up. Every wait gives

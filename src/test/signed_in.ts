@@ -1,9 +1,9 @@
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { UserProvider } from '@/common/provider/user_provider';
 import { storeUser, USER_DATA_KEY } from '@/common/session';
 import { UserEntity } from '@/models/user_entity';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 
 /**
  * Signs the stand-in's seeded owner in as the app keeps a user (in memory and under

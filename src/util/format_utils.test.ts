@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, String2Color } from './color_utils';
+import { argbToCss, String2Color } from '@/res/color_utils';
 import { DateTimeExtension } from './date_utils';
-import { IntToString } from './int_to_string';
 import { NumLengthInputFormatter, type TextEditingValue } from './input_filter';
+import { IntToString } from './int_to_string';
 import { NumsUtil } from './num_util';
 import { realToString } from './real_text';
 

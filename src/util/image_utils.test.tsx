@@ -11,8 +11,10 @@ import {
   type PermissionStatus,
 } from '@/platform/permission';
 import { renderApp } from '@/test/app_harness';
+import { DRAWN_PICK_PROMPTS } from '@/widgets/pick_sheet/drawn_pick_prompts';
 import { Device } from './device_utils';
 import { albumPermission, ImageFormat, ImageUtils } from './image_utils';
+import { setPickPrompts } from './pick_prompts';
 
 let permissions: FakePermissions;
 let picker: FakeImagePicker;
@@ -89,6 +91,21 @@ describe('ImageUtils.pickerImage', () => {
     const sheet = await screen.findByRole('dialog', { name: '选择图片' });
     return { onPick, sheet };
   }
+
+  it('says the network failed when the sheet cannot be loaded, and loads it at the next pick', async () => {
+    context = { navigator: renderApp(<main>页面</main>).navigator };
+    let fail = true;
+    setPickPrompts(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return DRAWN_PICK_PROMPTS;
+    });
+    await act(() => ImageUtils.pickerImage(context, vi.fn()));
+    expect(await screen.findByText('网络异常，请检查你的网络！')).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: '选择图片' })).toBeNull();
+    fail = false;
+    await act(() => ImageUtils.pickerImage(context, vi.fn()));
+    expect(await screen.findByRole('dialog', { name: '选择图片' })).toBeTruthy();
+  });
 
   it('shows the album, camera and cancel rows in that order', async () => {
     const { sheet } = await open();

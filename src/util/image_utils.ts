@@ -1,13 +1,13 @@
+import { NET_MSG } from '@/net/error_handle';
 import { RequestGate } from '@/net/request_gate';
-import { Assets, ImageFormat } from '@/res/assets';
-import type { NavContext } from '@/routers/navigator_utils';
-import { Device } from './device_utils';
 import { imagePickerService, type PickedImage } from '@/platform/image_picker';
-import { isGranted, permissionService, type PermissionKind } from '@/platform/permission';
 import { Log } from '@/platform/log';
+import { isGranted, permissionService, type PermissionKind } from '@/platform/permission';
 import { isAndroid } from '@/platform/platform_info';
-import { goSettingDialog } from '@/widgets/permission/permission_settings_dialog';
-import { PICKER_IMAGE_SHEET, showPickSheet } from '@/widgets/pick_sheet/pick_sheet';
+import { Assets, ImageFormat } from '@/res/assets';
+import { Device } from './device_utils';
+import { pickPrompts, type PickContext } from './pick_prompts';
+import { Toast } from './toast_utils';
 
 export { ImageFormat };
 
@@ -100,8 +100,19 @@ export const ImageUtils = {
    * `callback`. Resolves as soon as the sheet is shown. A refused permission shows the settings
    * prompt and calls nothing.
    */
-  async pickerImage(context: NavContext, callback: PickCallback): Promise<void> {
-    void showPickSheet(context.navigator, PICKER_IMAGE_SHEET)
+  async pickerImage(context: PickContext, callback: PickCallback): Promise<void> {
+    let prompts;
+    try {
+      prompts = await pickPrompts();
+    } catch (e) {
+      // Their code could not be loaded (offline): say so, so that the tap is not left unanswered;
+      // the next pick loads it again.
+      Log.e(String(e));
+      Toast.show(NET_MSG);
+      return;
+    }
+    void prompts
+      .chooseSource(context.navigator)
       .then(async (row) => {
         if (row === undefined) return;
         if (row === '取消') {
@@ -126,8 +137,8 @@ export const ImageUtils = {
   },
 
   /** The prompt that leads to the system settings for the permission `kind`. */
-  goSetting(context: NavContext, kind: string): Promise<void> {
-    goSettingDialog(context, kind);
-    return Promise.resolve();
+  async goSetting(context: PickContext, kind: string): Promise<void> {
+    const prompts = await pickPrompts();
+    prompts.goSetting(context, kind);
   },
 };

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppProviders } from '@/common/provider/app_providers';
-import { KvStore } from '@/platform/kv_store/kv_store';
 import { appUpgradeService, FakeAppUpgrade } from '@/platform/app_upgrade';
 import { deviceInfoService, FakeDeviceInfo } from '@/platform/device_info';
 import { fileSystemService, MemoryFileSystem, NoTempFileSystem } from '@/platform/file_system';
+import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
 import { toastHost, ToastTimes } from '@/platform/toast/toast_host';

@@ -1,9 +1,26 @@
-import type { BuildContext } from '@/common/build_context';
-import type { ThemeMode } from '@/common/provider/theme_provider';
-import { systemIsDark } from '@/common/provider/theme_provider';
 import { isAndroid } from '@/platform/platform_info';
 import { systemBarsService } from '@/platform/system_bars';
-import type { Argb } from './color_utils';
+import type { Argb } from '@/res/color_utils';
+
+export type ThemeMode = 'system' | 'light' | 'dark';
+
+/** Whether the system (the browser) asks for a dark look. */
+export function systemIsDark(): boolean {
+  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+}
+
+/**
+ * What the theme helpers read of a screen's context (a `BuildContext` is one): the app-wide
+ * theme holder, with the theme in force.
+ */
+export interface ThemedContext {
+  readonly providers: {
+    readonly theme: {
+      isDark(): boolean;
+      currentTheme(): { readonly canvasColor: Argb; readonly scaffoldBackgroundColor: Argb };
+    };
+  };
+}
 
 /** How long `setSystemNavigationBar` waits for further calls before it applies the style. */
 export const SYSTEM_BAR_DEBOUNCE_MS = 200;
@@ -12,24 +29,24 @@ let pending: ReturnType<typeof setTimeout> | null = null;
 
 export const ThemeUtils = {
   /** Whether the theme in force for the screen is the dark one. */
-  isDark(context: Pick<BuildContext, 'providers'>): boolean {
+  isDark(context: ThemedContext): boolean {
     return context.providers.theme.isDark();
   },
 
-  getDialogBackgroundColor(context: Pick<BuildContext, 'providers'>): Argb {
+  getDialogBackgroundColor(context: ThemedContext): Argb {
     return context.providers.theme.currentTheme().canvasColor;
   },
 
-  getStickyHeaderColor(context: Pick<BuildContext, 'providers'>): Argb {
+  getStickyHeaderColor(context: ThemedContext): Argb {
     return ThemeUtils.isDark(context) ? 0xff242526 : 0xfffafafa;
   },
 
-  getKeyboardActionsColor(context: Pick<BuildContext, 'providers'>): Argb {
+  getKeyboardActionsColor(context: ThemedContext): Argb {
     return ThemeUtils.isDark(context) ? 0xff18191a : 0xffeeeeee;
   },
 
   /** The page background of the theme in force. */
-  backgroundColor(context: Pick<BuildContext, 'providers'>): Argb {
+  backgroundColor(context: ThemedContext): Argb {
     return context.providers.theme.currentTheme().scaffoldBackgroundColor;
   },
 

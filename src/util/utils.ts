@@ -1,11 +1,9 @@
-import type { BuildContext } from '@/common/build_context';
-import { LOCALE_KEY } from '@/common/provider/locale_provider';
-import { systemLocales } from '@/common/provider/locale_provider';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { phoneDialerService } from '@/platform/phone_dialer';
-import { ThemeUtils } from './theme_utils';
-import type { Argb } from './color_utils';
+import type { Argb } from '@/res/color_utils';
 import type { FocusNode } from './focus_node';
+import { LOCALE_KEY, systemLocales } from './locale_utils';
+import { ThemeUtils, type ThemedContext } from './theme_utils';
 import { Toast } from './toast_utils';
 
 /** One input's entry of the keyboard toolbar. */
@@ -41,10 +39,7 @@ export const Utils = {
     }
   },
 
-  getKeyboardActionsConfig(
-    context: Pick<BuildContext, 'providers'>,
-    focusNodes: FocusNode[],
-  ): KeyboardActionsConfig {
+  getKeyboardActionsConfig(context: ThemedContext, focusNodes: FocusNode[]): KeyboardActionsConfig {
     const label = Utils.getCurrLocale() === 'zh' ? '关闭' : 'Close';
     return {
       keyboardBarColor: ThemeUtils.getKeyboardActionsColor(context),

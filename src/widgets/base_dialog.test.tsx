@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showAccountChangeDialog } from './dialog/account_change_dialog';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { renderApp } from '@/test/app_harness';
 import { showBaseAlertDialog } from './base_alert_dialog';
 import { showBaseDialog, type BaseDialogProps } from './base_dialog';
-import { rootNavigator } from '@/platform/navigator/root_navigator';
+import { showAccountChangeDialog } from './dialog/account_change_dialog';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

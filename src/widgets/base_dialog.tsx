@@ -1,12 +1,12 @@
-import { goBack } from '@/platform/navigator/go_back';
 import type { ReactNode } from 'react';
 import { useAppTheme } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
+import { goBack } from '@/platform/navigator/go_back';
 import { useWillPop } from '@/platform/navigator/navigator_host';
+import { argbToCss } from '@/res/color_utils';
 import { Dimens } from '@/res/dimens';
 import { Gaps } from '@/res/gaps';
 import { TextStyles } from '@/res/styles';
-import { argbToCss } from '@/util/color_utils';
 import styles from './base_dialog.module.css';
 import {
   DialogButtonRow,

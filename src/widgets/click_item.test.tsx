@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { renderApp } from '@/test/app_harness';
+import { drawnColour } from '@/test/drawn_colour';
 import { ClickItem } from './click_item';
 import { MyCard } from './my_card';
-import { drawnColour } from '@/test/drawn_colour';
 
 class Controller extends ChangeNotifier {
   private value = '';

@@ -1,7 +1,7 @@
 import type { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { useNotifier } from '@/platform/notifier/use_notifier';
-import { LoadAssetImage } from './load_image';
 import styles from './click_item.module.css';
+import { LoadAssetImage } from './load_image';
 
 /** A text holder that notifies when its text changes (a text field's controller). */
 export type TextController = ChangeNotifier & { readonly text: string };

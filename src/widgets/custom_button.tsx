@@ -1,4 +1,4 @@
-import type { Colour } from '@/util/color_utils';
+import type { Colour } from '@/res/color_utils';
 import styles from './custom_button.module.css';
 import { buttonColors, PrimaryButton } from './my_button';
 

@@ -1,5 +1,5 @@
-import { unfocus } from '@/platform/navigator/go_back';
 import type { MouseEvent, ReactNode } from 'react';
+import { unfocus } from '@/platform/navigator/go_back';
 
 /** Elements that handle a tap themselves; a tap on one of them is left to it. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [contenteditable="true"]';

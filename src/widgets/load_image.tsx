@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { RequestGate } from '@/net/request_gate';
 import { Assets, ImageFormat } from '@/res/assets';
-import { colourToCss, type Colour } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/res/color_utils';
 import styles from './load_image.module.css';
 
 /** How a picture fills its box. */

@@ -1,7 +1,7 @@
-import { goBack } from '@/platform/navigator/go_back';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
+import { goBack } from '@/platform/navigator/go_back';
 import { useRouteState } from '@/platform/navigator/navigator_host';
 import { systemBarsService, TRANSPARENT_BAR } from '@/platform/system_bars';
 import { TextStyles } from '@/res/styles';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colourToCss, type Colour } from '@/res/color_utils';
 import { PINGFANG } from '@/res/styles';
-import { colourToCss, type Colour } from '@/util/color_utils';
 import styles from './my_button.module.css';
 
 /** The colours of the app's primary buttons: custom properties with a value per theme. */

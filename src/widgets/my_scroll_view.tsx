@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardActions } from '@/platform/keyboard/keyboard_actions';
 import { isIOS } from '@/platform/platform_info';
 import type { KeyboardActionsConfig } from '@/util/utils';
+import { KeyboardActions } from './keyboard_actions/keyboard_actions';
 import styles from './my_scroll_view.module.css';
 
 export interface MyScrollViewProps {

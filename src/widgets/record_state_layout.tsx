@@ -1,6 +1,6 @@
-import { StateLayout } from './state_layout';
-import { StateType } from './state_type';
+import { StateType } from '@/mvp/state_type';
 import styles from './record_state_layout.module.css';
+import { StateLayout } from './state_layout';
 
 /** Where a page that opens one record by its id stands: shown, on its way, or not to be had. */
 export type RecordLoad = 'ready' | 'loading' | 'missing' | 'failed';

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { StateType, StateTypeExtension } from '@/mvp/state_type';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { renderApp } from '@/test/app_harness';
 import { StateLayout } from './state_layout';
-import { StateType, StateTypeExtension } from './state_type';
 
 const picture = (container: HTMLElement) => container.querySelector('[data-asset]');
 

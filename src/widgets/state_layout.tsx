@@ -1,9 +1,9 @@
 import { useAppTheme } from '@/common/provider/app_scope';
+import { ActivityIndicator } from '@/mvp/activity_indicator';
+import { StateType, StateTypeExtension } from '@/mvp/state_type';
 import { Dimens } from '@/res/dimens';
-import { ActivityIndicator } from './activity_indicator';
 import { LoadAssetImage } from './load_image';
 import styles from './state_layout.module.css';
-import { StateType, StateTypeExtension } from './state_type';
 
 export interface StateLayoutProps {
   type: StateType;

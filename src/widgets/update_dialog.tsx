@@ -1,20 +1,20 @@
-import { goBack } from '@/platform/navigator/go_back';
 import { useEffect } from 'react';
+import updateHead from '@/assets/images/update_head.svg';
 import { useAppUpdateProvider } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { UpdateItemEntity } from '@/models/update_item_entity';
 import { appUpgradeService, DownloadStatus } from '@/platform/app_upgrade';
 import { Log } from '@/platform/log';
+import { goBack } from '@/platform/navigator/go_back';
 import { useWillPop } from '@/platform/navigator/navigator_host';
 import { isGranted, permissionService } from '@/platform/permission';
 import { isIOS } from '@/platform/platform_info';
+import { argbToCss } from '@/res/color_utils';
 import { Dimens } from '@/res/dimens';
 import { TextStyles } from '@/res/styles';
 import type { NavContext } from '@/routers/navigator_utils';
-import { argbToCss } from '@/util/color_utils';
 import { ThemeUtils } from '@/util/theme_utils';
 import { VersionUtils } from '@/util/version_utils';
-import updateHead from '@/assets/images/update_head.svg';
 import styles from './update_dialog.module.css';
 
 export interface UpdateDialogProps {

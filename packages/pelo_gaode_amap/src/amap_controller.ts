@@ -1,5 +1,5 @@
-import type { Subscription } from './event_stream';
 import { AMapPlatform } from './amap_platform';
+import type { Subscription } from './event_stream';
 import type { AMapPoi, CameraUpdate, LatLng } from './types/base';
 import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './types/updates';
 

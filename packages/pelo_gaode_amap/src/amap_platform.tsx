@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { MethodChannel, type MethodCall } from 'platform_channel';
+import type { ReactElement } from 'react';
 import { BroadcastStreamController, type EventStream } from './event_stream';
 import {
   CameraPositionMoveEndEvent,

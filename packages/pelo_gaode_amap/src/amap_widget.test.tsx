@@ -1,6 +1,4 @@
-import { StrictMode, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   channelHub,
   double,
@@ -9,8 +7,10 @@ import {
   settleChannels,
   type MethodCall,
 } from 'platform_channel';
-import { AMapPlatform, AMAP_VIEW_CHANNEL_PREFIX, AMAP_VIEW_TYPE } from './amap_platform';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AMapController } from './amap_controller';
+import { AMapPlatform, AMAP_VIEW_CHANNEL_PREFIX, AMAP_VIEW_TYPE } from './amap_platform';
 import { AMapWidget } from './amap_widget';
 import type { AMapWidgetProps } from './map_state';
 import { platformViewRegistry, type PlatformViewFactoryProps } from './platform_view';

@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useRef, useState, type ComponentType } from 'react';
 import { encodeValue, type StandardValue } from 'platform_channel';
+import { Suspense, useCallback, useRef, useState, type ComponentType } from 'react';
 
 /** What a native view receives: its id, its creation parameters and a call to say it exists. */
 export interface PlatformViewFactoryProps {

@@ -1,4 +1,3 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   channelHub,
   double,
@@ -10,6 +9,7 @@ import {
   type EventSink,
   type MethodCall,
 } from 'platform_channel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AMapLocator, LOCATION_CHANNEL, LOCATION_EVENT_CHANNEL } from './amap_locator';
 import { LocationInfo } from './location_info';
 import { AMapLocationMode } from './location_option';

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelHub, PlatformException, settleChannels, type MethodCall } from 'platform_channel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PoiResult, ReGeocodingResult, StreetNumber } from './entities';
 import { MLatLng } from './m_lat_lng';
 import { PeloAmapSearch, SEARCH_CHANNEL, setSearchTargetPlatform } from './pelo_amap_search';

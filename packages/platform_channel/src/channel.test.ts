@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settleChannels } from '.';
 import {
   EventChannel,
   resetStreamHandlersForTest,
@@ -11,7 +12,6 @@ import {
   MissingPluginException,
   PlatformException,
 } from './method_channel';
-import { settleChannels } from '.';
 import { ChannelCodecError, Double, double, isInteger, isReal } from './standard_value';
 
 afterEach(() => {

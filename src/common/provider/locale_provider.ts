@@ -1,12 +1,7 @@
-import {
-  OrlivoLocalizations,
-  parseLocaleTag,
-  type Locale,
-} from '@/generated/l10n/orlivo_localizations';
+import { OrlivoLocalizations, type Locale } from '@/generated/l10n/orlivo_localizations';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-
-export const LOCALE_KEY = 'locale';
+import { LOCALE_KEY, systemLocales } from '@/util/locale_utils';
 
 /** The app's locale from the stored "locale"; it keeps nothing itself. */
 export class LocaleProvider extends ChangeNotifier {
@@ -17,13 +12,6 @@ export class LocaleProvider extends ChangeNotifier {
     if (stored === 'en') return { languageCode: 'en', countryCode: 'US' };
     return null;
   }
-}
-
-/** The system's preferred locales, most preferred first. */
-export function systemLocales(): Locale[] {
-  const nav = globalThis.navigator;
-  const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
-  return tags.map(parseLocaleTag);
 }
 
 /**

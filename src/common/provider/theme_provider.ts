@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
+import { argbToCss, type Argb } from '@/res/color_utils';
 import { TextStyles } from '@/res/styles';
-import { argbToCss, type Argb } from '@/util/color_utils';
+import { systemIsDark, type ThemeMode } from '@/util/theme_utils';
 
 export const THEME_KEY = 'AppTheme';
 
-export type ThemeMode = 'system' | 'light' | 'dark';
 export type Brightness = 'light' | 'dark';
 
 /** The colours and styles of one theme; colours are 0xAARRGGBB. */
@@ -37,11 +37,6 @@ export interface AppTheme {
 
 /** The primary swatch's main colour, which the standard colour scheme starts from. */
 const DEFAULT_SWATCH_PRIMARY = 0xff2196f3;
-
-/** Whether the system (the browser) asks for a dark look. */
-export function systemIsDark(): boolean {
-  return globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
-}
 
 /** The light and the dark theme, and the theme mode from the stored "AppTheme". */
 export class ThemeProvider extends ChangeNotifier {

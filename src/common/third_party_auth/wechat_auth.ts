@@ -2,8 +2,8 @@ import type { CancelToken } from '@/net/cancel_token';
 import { expectSuccess, HttpClient } from '@/net/http_client';
 import { RequestGate } from '@/net/request_gate';
 import { Log } from '@/platform/log';
-import { wechatService, type WeChatResponse } from '@/platform/wechat';
 import { settings } from '@/platform/settings';
+import { wechatService, type WeChatResponse } from '@/platform/wechat';
 
 /** The scope of the WeChat authorisation that signs in or binds an account. */
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { BaseListProvider } from '@/mvp/base_list_provider';
+import { StateType } from '@/mvp/state_type';
 import { useOwned } from '@/mvp/use_owned';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { settings } from '@/platform/settings';
@@ -7,7 +8,6 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { PulltoRefreshGrid } from '@/widgets/pull_to_refresh/pull_to_refresh_grid';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
 import styles from './list_demo_pages.module.css';
 import demo from './widgets_demo_page.module.css';
 

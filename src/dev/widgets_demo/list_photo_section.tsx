@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useNavigator } from '@/platform/navigator/navigator_host';
 import type { PickedImage } from '@/platform/image_picker';
+import { useNavigator } from '@/platform/navigator/navigator_host';
 import { settings } from '@/platform/settings';
 import { ImageUtils } from '@/util/image_utils';
 import { MyButton } from '@/widgets/my_button';
 import { SelectedImage } from '@/widgets/selected_image/selected_image';
-import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { TextInputField } from '@/widgets/text_input_field/text_input_field';
 import styles from './list_photo_section.module.css';
 import demo from './widgets_demo_page.module.css';
 

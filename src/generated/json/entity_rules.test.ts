@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '@/test/debug_lines';
 import { BannerEntity } from '@/models/banner_entity';
+import { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
 import { HelpDetailEntity } from '@/models/help_detail_entity';
 import { MessageItemEntity } from '@/models/message_item_entity';
 import { MessageListEntity } from '@/models/message_list_entity';
@@ -19,8 +19,8 @@ import { OrderDemandDetailEntity } from '@/module/order/trade/models/order_deman
 import { UserDemandBiddingEntity } from '@/module/order/trade/models/user_demand_bidding_entity';
 import { WorkerCaseEntity } from '@/module/order/worker/models/worker_case_entity';
 import { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
-import { CalendarScheduleEntity } from '@/models/calendar_schedule_entity';
 import { TestEntity } from '@/module/test_entity';
+import { captureDebugLines } from '@/test/debug_lines';
 import './entities';
 import type { JsonMap } from './base/json_convert_content';
 

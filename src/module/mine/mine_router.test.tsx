@@ -14,9 +14,9 @@ import { HelpCenterPage } from './help_center/page/help_center_page';
 import { HelpDetailPage } from './help_center/page/help_detail_page';
 import { MineInfoPage } from './info/page/mine_info_page';
 import { MemberCenterPage } from './member/page/member_center_page';
+import { MineRouter } from './mine_router';
 import { MineModifyDisplayNamePage } from './modify/page/mine_modify_display_name_page';
 import { MineModifySignaturePage } from './modify/page/mine_modify_signature_page';
-import { MineRouter } from './mine_router';
 
 type LazyType = ComponentType & { displayName: string; preload(): Promise<unknown> };
 

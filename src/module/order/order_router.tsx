@@ -6,25 +6,31 @@ import { OrderPaths, OrderRouteParams as P } from './order_routes';
 // The pages, in route-table order, each loaded lazily when first opened.
 
 const CustomAppBarPage = lazyPage(
-  () => import('./case/page/custom_app_bar_page'),
+  () => import('./case/custom_app_bar/page/custom_app_bar_page'),
   'CustomAppBarPage',
 );
 
 const WorkerSearchListPage = lazyPage(
-  () => import('./worker/page/worker_search_list_page'),
+  () => import('./worker/worker_search_list/page/worker_search_list_page'),
   'WorkerSearchListPage',
 );
 
-const WorkerInfoPage = lazyPage(() => import('./worker/page/worker_info_page'), 'WorkerInfoPage');
+const WorkerInfoPage = lazyPage(
+  () => import('./worker/worker_info/page/worker_info_page'),
+  'WorkerInfoPage',
+);
 
 const WorkerCalendarPage = lazyPage(
-  () => import('./worker/page/worker_calendar_page'),
+  () => import('./worker/worker_calendar/page/worker_calendar_page'),
   'WorkerCalendarPage',
 );
 
-const CaseInfoPage = lazyPage(() => import('./case/page/case_info_page'), 'CaseInfoPage');
+const CaseInfoPage = lazyPage(() => import('./case/case_info/page/case_info_page'), 'CaseInfoPage');
 
-const CaseDetailPage = lazyPage(() => import('./case/page/case_detail_page'), 'CaseDetailPage');
+const CaseDetailPage = lazyPage(
+  () => import('./case/case_detail/page/case_detail_page'),
+  'CaseDetailPage',
+);
 
 const OrderPlacePage = lazyPage(
   () => import('./trade/order_place/page/order_place_page'),
@@ -77,12 +83,12 @@ const OrderMinePage = lazyPage(
 );
 
 const WorkerCommentListPage = lazyPage(
-  () => import('./worker/page/worker_lists_pages'),
+  () => import('./worker/worker_lists/page/worker_lists_pages'),
   'WorkerCommentListPage',
 );
 
 const WorkerCaseListPage = lazyPage(
-  () => import('./worker/page/worker_lists_pages'),
+  () => import('./worker/worker_lists/page/worker_lists_pages'),
   'WorkerCaseListPage',
 );
 

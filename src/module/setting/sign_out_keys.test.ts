@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { THEME_KEY } from '@/common/provider/theme_provider';
 import { UserProvider } from '@/common/provider/user_provider';
 import { signOut } from '@/common/session';
-import { LOCALE_KEY } from '@/common/provider/locale_provider';
-import { THEME_KEY } from '@/common/provider/theme_provider';
 import { NotificationCapacityEntity } from '@/models/notification_capacity_entity';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { signInOwner, storedUser } from '@/test/signed_in';
-import { storedPushValues, storePushValues } from './notification/push_switches';
+import { LOCALE_KEY } from '@/util/locale_utils';
+import { storedPushValues, storePushValues } from './notification/presenter/push_switches';
 import {
   PHONE_KEY,
   PrivilegeCapacityPagePresenter,

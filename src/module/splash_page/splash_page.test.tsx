@@ -9,7 +9,7 @@ import { renderApp } from '@/test/app_harness';
 import { SplashPage } from './splash_page';
 // The splash warms the main page's code in the background; loading it up front keeps that load
 // from outliving this file's test environment.
-import '@/module/main/main_page';
+import '@/module/main/main_page/page/main_page';
 
 let announced: PrivacyPolicyEvent[];
 let stop: () => void;

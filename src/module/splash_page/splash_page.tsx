@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '@/common/event/event_bus';
-import { PrivacyPolicyEvent } from '@/common/event/events';
+import appTitle from '@/assets/images/ic_app_title.svg';
+import iconLogo from '@/assets/images/icon_logo.svg';
 import { AppImages } from '@/common/app_images';
 import type { BuildContext } from '@/common/build_context';
+import { eventBus } from '@/common/event/event_bus';
+import { PrivacyPolicyEvent } from '@/common/event/events';
+import { PERSONAL_KEY } from '@/common/privacy_key';
 import { restoreSession } from '@/common/session';
 import { useBuildContext } from '@/common/use_build_context';
 import { KvStore } from '@/platform/kv_store/kv_store';
@@ -13,9 +16,6 @@ import { ShellRoutes } from '@/routers/shell_routes';
 import { Device } from '@/util/device_utils';
 import { AgreeOnDialog } from '@/widgets/dialog/agree_on_dialog';
 import { FractionallyAlignedSizedBox } from '@/widgets/fractionally_aligned_sized_box';
-import { PERSONAL_KEY } from '@/common/privacy_key';
-import iconLogo from '@/assets/images/icon_logo.svg';
-import appTitle from '@/assets/images/ic_app_title.svg';
 import styles from './splash_page.module.css';
 
 /** How long the splash shows at least, after its start work. */

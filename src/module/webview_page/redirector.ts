@@ -1,8 +1,8 @@
-import { JumpTabEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { JumpTabEvent } from '@/common/event/events';
+import { OrderPaths, OrderRoutes } from '@/module/order/order_routes';
 import { Log } from '@/platform/log';
 import { firstParam, parseRouteString } from '@/routers/route_registry';
-import { OrderPaths, OrderRoutes } from '@/module/order/order_routes';
 
 /** The name of the script channel web pages talk to the app on. */
 export const REDIRECTOR = 'Redirector';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import { Log } from '@/platform/log';
-import { MyAppBar } from '@/widgets/my_app_bar';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
 import { handleRedirectorMessage, redirectorText } from './redirector';
 import { webAddressOf } from './web_address';
 import styles from './webview_page.module.css';

@@ -1,9 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorHost } from '../navigator/navigator_host';
-import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
 import {
   alipayService,
   FakeAlipay,
@@ -12,6 +9,9 @@ import {
   type AlipayPayAnswer,
   type AlipayResult,
 } from '.';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorHost } from '../navigator/navigator_host';
+import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
 
 afterEach(() => alipayService.reset());
 

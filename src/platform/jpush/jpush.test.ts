@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log } from '../log';
 import {
   FakeJPush,
   JPUSH_ANDROID_EXTRA,
@@ -7,6 +6,7 @@ import {
   StandInJPush,
   type JPushEventHandlers,
 } from '.';
+import { Log } from '../log';
 
 afterEach(() => jpushService.reset());
 

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../notifier/change_notifier';
-import type { Navigator } from './navigator';
+
+/** What a route sees of the navigator that holds it, so that the two files do not import each other. */
+export interface RouteHolder {
+  readonly routes: readonly NavRoute<unknown>[];
+  removeRoute(route: NavRoute<unknown>): void;
+}
 
 /** How a route comes in: the platform's standard slide, a fade, from below, or at once. */
 export type TransitionType = 'native' | 'inFromRight' | 'inFromBottom' | 'fadeIn' | 'none';
@@ -58,7 +63,7 @@ export class NavRoute<T = unknown> extends ChangeNotifier {
   readonly popped: Promise<T | undefined>;
 
   /** The navigator the route is on; null before it is pushed and after it leaves. */
-  navigator: Navigator | null = null;
+  navigator: RouteHolder | null = null;
   private resolve!: (value: T | undefined) => void;
   private willPop: WillPopCallback[] = [];
   private completed = false;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteSpec } from './nav_route';
 import { Navigator, withName } from './navigator';
 import { NavigatorHost, useNavigator, useWillPop } from './navigator_host';
-import type { RouteSpec } from './nav_route';
 import { TapShieldTimes } from './tap_shield';
 
 const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({

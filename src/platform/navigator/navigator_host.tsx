@@ -14,9 +14,9 @@ import { useNotifier } from '../notifier/use_notifier';
 import { lastInputWasKeyboard, watchInputModality } from './input_modality';
 import type { NavRoute, WillPopCallback } from './nav_route';
 import type { Navigator } from './navigator';
+import styles from './navigator_host.module.css';
 import { plainRouteErrorView, RouteBoundary, type RouteErrorView } from './route_boundary';
 import { useTapShield } from './tap_shield';
-import styles from './navigator_host.module.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<NavRoute | null>(null);

@@ -1,6 +1,6 @@
 import { serviceSlot } from '../service_slot';
-import type { OneClickLoginSdk } from './one_click_login';
 import { NoOneClickLogin } from './no_one_click_login';
+import type { OneClickLoginSdk } from './one_click_login';
 import { StandInOneClickLogin } from './stand_in_one_click_login';
 
 export * from './one_click_login';

@@ -1,5 +1,5 @@
-import type { OneClickLoginConfig } from './one_click_login';
 import { settings } from '../settings';
+import type { OneClickLoginConfig } from './one_click_login';
 
 /** The size of the one-click sign-in sheet, in logical pixels; `unit` is a tenth of its height. */
 export interface OneClickGeometry {

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { StandInWeChat, type WeChatResponse } from '.';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator_host';
 import { onSimulatedPayment } from '../sdk_support/simulated_settlement';
-import { StandInWeChat, type WeChatResponse } from '.';
 
 const payRequest = {
   appId: 'wx1',

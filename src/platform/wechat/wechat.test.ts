@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log } from '../log';
 import {
   distinctWeChatResponses,
   FakeWeChat,
@@ -12,6 +11,7 @@ import {
   type WeChatResponse,
   type WeChatShareWebPage,
 } from '.';
+import { Log } from '../log';
 
 afterEach(() => wechatService.reset());
 

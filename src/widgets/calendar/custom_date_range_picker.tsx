@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { Log } from '@/platform/log';
-import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { type Navigator } from '@/platform/navigator/navigator';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { BARRIER_COLOR_54, pushModalRoute } from '../route/modal_route';
 import { useCloseRoute } from '../route/route_hooks';
 import { CustomCalendar, type CustomCalendarState } from './custom_calendar';

@@ -1,6 +1,6 @@
 import { Log } from '@/platform/log';
-import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { type Navigator } from '@/platform/navigator/navigator';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { pushModalRoute } from '../route/modal_route';
 import { BaseView } from './base_view';
 import { loadRegionData } from './region_data';

@@ -1,6 +1,6 @@
-import { goBack, unfocus } from '@/platform/navigator/go_back';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
+import { goBack, unfocus } from '@/platform/navigator/go_back';
 import { Assets } from '@/res/assets';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { useStatusBarStyle } from '../system_bar_style';

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { type Navigator } from '@/platform/navigator/navigator';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
 import { BottomSheet } from '../bottom_sheet/bottom_sheet';
 import { BARRIER_COLOR_54, pushModalRoute } from '../route/modal_route';
 import { useCloseRoute } from '../route/route_hooks';

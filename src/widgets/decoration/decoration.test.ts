@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { argbToCss } from '@/res/color_utils';
 import { drawnColour } from '@/test/drawn_colour';
-import { argbToCss } from '@/util/color_utils';
 import { lerpArgb, mixColours } from './decoration';
 
 describe('mixColours', () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colourToCss, type Argb, type Colour } from '@/util/color_utils';
+import { colourToCss, type Argb, type Colour } from '@/res/color_utils';
 
 export type TextDirection = 'ltr' | 'rtl';
 

@@ -1,6 +1,6 @@
-import { goBack } from '@/platform/navigator/go_back';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
+import { goBack } from '@/platform/navigator/go_back';
 import { Gaps } from '@/res/gaps';
 import { LoadAssetImage } from '../load_image';
 import styles from './base_frame_image_dialog.module.css';

@@ -1,6 +1,6 @@
-import { goBack } from '@/platform/navigator/go_back';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
+import { goBack } from '@/platform/navigator/go_back';
 import { Dimens } from '@/res/dimens';
 import { Gaps } from '@/res/gaps';
 import { TextStyles } from '@/res/styles';

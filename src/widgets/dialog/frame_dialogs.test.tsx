@@ -5,8 +5,8 @@ import { keyboardInset } from '@/platform/keyboard/keyboard_inset';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { renderApp } from '@/test/app_harness';
 import { showBaseNoPaddingFrameDialog } from '../base_frame_removepadding_dialog';
-import { showBaseFrameDialog } from './base_frame_dialog';
 import { showBareFrameDialog } from './bare_frame_dialog';
+import { showBaseFrameDialog } from './base_frame_dialog';
 import { showBaseFrameImageDialog } from './base_frame_image_dialog';
 import type { FrameDialogProps } from './frame_dialog_card';
 

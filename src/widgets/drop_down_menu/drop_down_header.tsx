@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { useNotifier } from '@/platform/notifier/use_notifier';
-import type { RKWDropdownMenuController } from './drop_down_menu_controller';
 import styles from './drop_down_menu.module.css';
+import type { RKWDropdownMenuController } from './drop_down_menu_controller';
 
 /** The parts of a text style a header item may set. */
 export interface RKWTextStyle {

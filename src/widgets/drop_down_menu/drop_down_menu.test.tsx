@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drawnColour } from '@/test/drawn_colour';
 import { RKWDropDownHeader } from './drop_down_header';
 import { DEFAULT_MASK_COLOR, RKWDropDownMenu } from './drop_down_menu';
 import { RKWDropdownMenuController } from './drop_down_menu_controller';
-import { drawnColour } from '@/test/drawn_colour';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { AnimationController } from '../animation/animation_controller';
-import type { RKWDropdownMenuController } from './drop_down_menu_controller';
 import styles from './drop_down_menu.module.css';
+import type { RKWDropdownMenuController } from './drop_down_menu_controller';
 
 /** One panel of a drop-down menu: its content and its full height in logical pixels. */
 export interface RKWDropdownMenuBuilder {

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { ActivityIndicator } from '../activity_indicator';
+import { ActivityIndicator } from '@/mvp/activity_indicator';
 import { LoadAssetImage } from '../load_image';
 import { usePageViewGestures } from '../page_view/page_view';
 import styles from './zoomable_image.module.css';

@@ -1,5 +1,5 @@
 import { useNotifier } from '@/platform/notifier/use_notifier';
-import { colourToCss, type Colour } from '@/util/color_utils';
+import { colourToCss, type Colour } from '@/res/color_utils';
 import type { BoxDecoration } from '../decoration/decoration';
 import type { PageController } from '../page_view/page_controller';
 import styles from './page_indicator.module.css';

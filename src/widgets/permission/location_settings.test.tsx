@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { FakePermissions } from '@/platform/permission/fake_permission';
 import { permissionService } from '@/platform/permission';
+import { FakePermissions } from '@/platform/permission/fake_permission';
 import { renderApp } from '@/test/app_harness';
 import {
   BROWSER_LOCATION_TEXT,

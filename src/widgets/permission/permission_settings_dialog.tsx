@@ -1,6 +1,6 @@
+import { Log } from '@/platform/log';
 import { goBack } from '@/platform/navigator/go_back';
 import { permissionService } from '@/platform/permission';
-import { Log } from '@/platform/log';
 import { TextStyles } from '@/res/styles';
 import type { NavContext } from '@/routers/navigator_utils';
 import { showBaseAlertDialog } from '../base_alert_dialog';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/platform/log';
 import type { Navigator } from '@/platform/navigator/navigator';
+import { drawnColour } from '@/test/drawn_colour';
 import { renderNavigator } from '../test_support/harness';
 import { EasyPopup, EasyPopupRoute, useEasyPopupChild, usePopRouteWidgetState } from './easy_popup';
-import { drawnColour } from '@/test/drawn_colour';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });

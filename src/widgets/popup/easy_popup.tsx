@@ -10,10 +10,10 @@ import {
 } from 'react';
 import { Log } from '@/platform/log';
 import { NavRoute } from '@/platform/navigator/nav_route';
-import { rootNavigator } from '@/platform/navigator/root_navigator';
-import { useNavigator, useRoute, useWillPop } from '@/platform/navigator/navigator_host';
 import { type Navigator } from '@/platform/navigator/navigator';
-import { withOpacity } from '@/util/color_utils';
+import { useNavigator, useRoute, useWillPop } from '@/platform/navigator/navigator_host';
+import { rootNavigator } from '@/platform/navigator/root_navigator';
+import { withOpacity } from '@/res/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import styles from './easy_popup.module.css';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StateType } from '@/mvp/state_type';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { renderApp } from '@/test/app_harness';
-import { StateType } from '../state_type';
 import { PulltoRefresh } from './pull_to_refresh';
-import { HEADER_HOLD_MS } from './refresh_frame';
 import { RefreshController } from './refresh_controller';
+import { HEADER_HOLD_MS } from './refresh_frame';
 import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
 import { ROW_OVERSCAN } from './virtual_rows';
 

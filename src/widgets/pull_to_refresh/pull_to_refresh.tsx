@@ -1,9 +1,9 @@
 import { useCallback, type Key, type ReactNode } from 'react';
 import type { BuildContext } from '@/common/build_context';
 import { useBuildContext } from '@/common/use_build_context';
-import type { StateType } from '../state_type';
-import { RefreshFrame } from './refresh_frame';
+import type { StateType } from '@/mvp/state_type';
 import type { RefreshController } from './refresh_controller';
+import { RefreshFrame } from './refresh_frame';
 import { VirtualRows } from './virtual_rows';
 
 export interface PulltoRefreshProps<T> {

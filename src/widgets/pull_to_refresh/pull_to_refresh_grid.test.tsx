@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StateType } from '@/mvp/state_type';
 import { renderApp } from '@/test/app_harness';
-import { StateType } from '../state_type';
 import { PulltoRefreshGrid } from './pull_to_refresh_grid';
 import { RefreshController } from './refresh_controller';
 import { SCROLLER_ATTRIBUTE } from './scroller_attribute';

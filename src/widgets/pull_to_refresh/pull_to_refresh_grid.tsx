@@ -1,8 +1,8 @@
 import { useCallback, type Key } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import type { PulltoRefreshProps } from './pull_to_refresh';
-import { RefreshFrame } from './refresh_frame';
 import styles from './pull_to_refresh_grid.module.css';
+import { RefreshFrame } from './refresh_frame';
 import { VirtualRows } from './virtual_rows';
 
 /** Pixels between two tiles of a column, and between the two columns. */

@@ -1,3 +1,4 @@
+import type { ListRefreshControl } from '@/mvp/paged_list_loader';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** What the pull-down header shows. */
@@ -17,7 +18,7 @@ export interface RefreshControllerOptions {
  * `loadComplete`, `loadNoData`, ...). Until then the header stays "refreshing" and the footer
  * "loading". The states live here, so they survive every rebuild of the list.
  */
-export class RefreshController extends ChangeNotifier {
+export class RefreshController extends ChangeNotifier implements ListRefreshControl {
   readonly initialRefresh: boolean;
   private _headerStatus: RefreshStatus = 'idle';
   private _footerStatus: LoadStatus = 'idle';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import type { StateType } from '@/mvp/state_type';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { StateLayout } from '../state_layout';
-import type { StateType } from '../state_type';
-import type { RefreshController } from './refresh_controller';
-import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
-import styles from './refresh_frame.module.css';
-import { PullToRefresh, type PullStatus } from './pull_gesture';
-import { LoadFooter, RefreshHeader, type HeaderState } from './refresh_indicators';
 import { LoadMoreFooter } from './load_more_footer';
+import { PullToRefresh, type PullStatus } from './pull_gesture';
+import type { RefreshController } from './refresh_controller';
+import styles from './refresh_frame.module.css';
+import { LoadFooter, RefreshHeader, type HeaderState } from './refresh_indicators';
+import { SCROLLER_ATTRIBUTE } from './scroller_attribute';
 
 /** How long the header keeps its final state on screen before it closes. */
 export const HEADER_HOLD_MS = 600;

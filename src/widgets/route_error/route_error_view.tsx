@@ -1,9 +1,9 @@
-import type { RouteErrorView } from '@/platform/navigator/route_boundary';
+import { StateType } from '@/mvp/state_type';
 import { goBack } from '@/platform/navigator/go_back';
 import { useNavigator } from '@/platform/navigator/navigator_host';
+import type { RouteErrorView } from '@/platform/navigator/route_boundary';
 import { PageLoadError } from '@/routers/lazy_page';
 import { StateLayout } from '../state_layout';
-import { StateType } from '../state_type';
 import styles from './route_error_view.module.css';
 
 /** The hint of a page whose code did not load, and of a page that failed while showing. */

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakeSystemBars, systemBarsService } from '@/platform/system_bars';
 import { renderApp } from '@/test/app_harness';
+import { drawnColour } from '@/test/drawn_colour';
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { SearchBar } from './search_bar';
-import { drawnColour } from '@/test/drawn_colour';
 
 afterEach(() => systemBarsService.reset());
 

@@ -1,10 +1,10 @@
-import { unfocus } from '@/platform/navigator/go_back';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState, type CSSProperties } from 'react';
 import type { BuildContext } from '@/common/build_context';
 import { useBuildContext } from '@/common/use_build_context';
 import { imagePickerService, PickedImage } from '@/platform/image_picker';
 import { Log } from '@/platform/log';
+import { unfocus } from '@/platform/navigator/go_back';
 import { isGranted, permissionService } from '@/platform/permission';
 import { Gaps } from '@/res/gaps';
 import { albumPermission, ImageUtils, PICK_LIMITS } from '@/util/image_utils';

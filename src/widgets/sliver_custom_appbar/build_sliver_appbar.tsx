@@ -1,12 +1,12 @@
-import { goBack } from '@/platform/navigator/go_back';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
+import { goBack } from '@/platform/navigator/go_back';
 import { ImageFormat } from '@/res/assets';
 import { ScreenUtil } from '@/res/screen_util';
-import { LoadAssetImage, LoadImage } from '../load_image';
-import { EdgeInsets } from '../decoration/decoration';
-import styles from './build_sliver_appbar.module.css';
 import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
+import { EdgeInsets } from '../decoration/decoration';
+import { LoadAssetImage, LoadImage } from '../load_image';
+import styles from './build_sliver_appbar.module.css';
 
 /** Height of the collapsed bar under the status bar. */
 export const TOOLBAR_HEIGHT = 56;

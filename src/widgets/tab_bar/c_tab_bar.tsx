@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { Log } from '@/platform/log';
 import { useNotifier } from '@/platform/notifier/use_notifier';
+import { colourToCss, type Colour } from '@/res/color_utils';
 import { ScreenUtil } from '@/res/screen_util';
-import { colourToCss, type Colour } from '@/util/color_utils';
 import { AnimationController } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
 import {

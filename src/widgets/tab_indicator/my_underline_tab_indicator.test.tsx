@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyUnderlineTabIndicator as MessageIndicator } from '@/module/message/widgets/my_underline_tab_indicator';
 import { MyUnderlineTabIndicator as CollectionIndicator } from '@/module/mine/collection/widgets/my_underline_tab_indicator';
 import { MyUnderlineTabIndicator as CouponIndicator } from '@/module/mine/coupon/widgets/my_underline_tab_indicator';
-import { MyUnderlineTabIndicator as MessageIndicator } from '@/module/message/widgets/my_underline_tab_indicator';
 import { ScreenUtil } from '@/res/screen_util';
 import {
   BorderSide,

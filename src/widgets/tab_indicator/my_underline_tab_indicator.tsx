@@ -1,5 +1,5 @@
+import { colourToCss } from '@/res/color_utils';
 import { ScreenUtil } from '@/res/screen_util';
-import { colourToCss } from '@/util/color_utils';
 import {
   BorderSide,
   Decoration,

@@ -16,11 +16,11 @@ import { Log } from '@/platform/log';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { isAndroid } from '@/platform/platform_info';
+import { ImageFormat } from '@/res/assets';
 import { Gaps } from '@/res/gaps';
 import { ScreenUtil } from '@/res/screen_util';
-import { useCloseRoute } from '../route/route_hooks';
-import { ImageFormat } from '@/res/assets';
 import { LoadAssetImage } from '../load_image';
+import { useCloseRoute } from '../route/route_hooks';
 import { captureRegion } from './capture';
 import styles from './water_camera.module.css';
 

@@ -1,6 +1,5 @@
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
-import { LoadAssetImage, LoadImage } from '../load_image';
-import styles from './worker_item_view.module.css';
+import { photoUrl } from '@/util/photo_url';
 import {
   guaranteeBadge,
   levelBadge,
@@ -8,7 +7,8 @@ import {
   workerTagColor,
   workerTags,
 } from '@/util/worker_texts';
-import { photoUrl } from '@/util/photo_url';
+import { LoadAssetImage, LoadImage } from '../load_image';
+import styles from './worker_item_view.module.css';
 
 export interface WorkerItemViewProps {
   worker: WorkerItemEntity;

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
 import { double } from 'platform_channel';
+import { lazy } from 'react';
 import { AMAP_VIEW_TYPE } from '../amap_platform';
 import { platformViewRegistry } from '../platform_view';
 import type { SurfaceModel } from './surface_model';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelHub } from 'platform_channel';
-import { AMapPlatform, AMAP_VIEW_TYPE } from '../amap_platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AMapController } from '../amap_controller';
+import { AMapPlatform, AMAP_VIEW_TYPE } from '../amap_platform';
 import { AMapWidget } from '../amap_widget';
 import type { AMapWidgetProps } from '../map_state';
 import { platformViewRegistry } from '../platform_view';

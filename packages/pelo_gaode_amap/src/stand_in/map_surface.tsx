@@ -1,3 +1,4 @@
+import { loadGazetteer } from 'pelo_gaode_search/stand_in';
 import {
   useEffect,
   useRef,
@@ -6,7 +7,6 @@ import {
   type PointerEvent,
   type WheelEvent,
 } from 'react';
-import { loadGazetteer } from 'pelo_gaode_search/stand_in';
 import type { PlatformViewFactoryProps } from '../platform_view';
 import styles from './map_surface.module.css';
 import { project, worldSize, type Viewport } from './mercator';

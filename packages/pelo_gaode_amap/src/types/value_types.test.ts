@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { double, isReal } from 'platform_channel';
+import { describe, expect, it } from 'vitest';
 import {
   AMapApiKey,
   AMapLocation,

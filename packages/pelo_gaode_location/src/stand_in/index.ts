@@ -1,3 +1,4 @@
+import { loadGazetteer } from 'pelo_gaode_search/stand_in';
 import {
   channelHub,
   double,
@@ -5,7 +6,6 @@ import {
   type EventSink,
   type MethodCall,
 } from 'platform_channel';
-import { loadGazetteer } from 'pelo_gaode_search/stand_in';
 import { LOCATION_CHANNEL, LOCATION_EVENT_CHANNEL } from '../amap_locator';
 
 /**

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { channelHub, resetStreamHandlersForTest } from 'platform_channel';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationInfo } from '../location_info';
 import { PeloGaodeLocation } from '../pelo_gaode_location';
 import { installLocationStandIn, LOCATION_ERRORS, locationStandIn } from './index';

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { channelHub } from 'platform_channel';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PoiResult, ReGeocodingResult } from '../entities';
 import { MLatLng } from '../m_lat_lng';
 import { PeloAmapSearch } from '../pelo_amap_search';
 import { distanceMeters, Gazetteer } from './gazetteer';
-import { SEARCH_CODES } from './search_answers';
 import { installSearchStandIn, searchStandIn } from './index';
+import { SEARCH_CODES } from './search_answers';
 
 const CITIES = [
   '上海市',

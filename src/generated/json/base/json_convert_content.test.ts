@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLines } from '@/test/debug_lines';
 import { AddressListData } from '@/models/address_list_item_entity';
 import { ImageEntity } from '@/models/image_entity';
 import { UserEntity } from '@/models/user_entity';
 import { CityEntity } from '@/module/mine/city_picker/models/city_entity';
+import { captureDebugLines } from '@/test/debug_lines';
 import '../entities';
 import {
   convertFuncMap,

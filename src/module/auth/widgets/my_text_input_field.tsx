@@ -2,9 +2,9 @@ import { useCallback, useId, useRef } from 'react';
 import type { FocusNode } from '@/util/focus_node';
 import type { KeyboardActionsConfig } from '@/util/utils';
 import { LoadAssetImage } from '@/widgets/load_image';
-import { useVCodeCountdown } from '@/widgets/text_input_field/text_input_field';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { useTextInput } from '@/widgets/text_field/use_text_input';
+import { useVCodeCountdown } from '@/widgets/text_input_field/text_input_field';
 import styles from './my_text_input_field.module.css';
 
 /** The keyboard a field asks for. */

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { StateType } from '@/mvp/state_type';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
 import type { ListTabIMvpView, ListTabPresenter } from './list_tab_presenter';
 
 export interface ListTabProps<T> {

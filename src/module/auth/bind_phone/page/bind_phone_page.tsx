@@ -14,11 +14,11 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { MyScrollView } from '@/widgets/my_scroll_view';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
-import { BindPhonePagePresenter } from '../presenter/bind_phone_page_presenter';
 import { AgreementRow, checkAgreement, ShakeController } from '../../widgets/agreement_row';
 import { PhoneCodeFields } from '../../widgets/phone_code_fields';
 import styles from '../../widgets/phone_form_page.module.css';
+import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
+import { BindPhonePagePresenter } from '../presenter/bind_phone_page_presenter';
 
 /** The toast of a bind with no account to bind to. */
 export const NO_ACCOUNT_TOAST = '账号信息已失效，请重新登录';

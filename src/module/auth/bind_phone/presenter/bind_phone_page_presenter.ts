@@ -1,8 +1,8 @@
+import { storeUser } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import { AuthApi, SmsType } from '../../auth_api';
-import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
-import { storeUser } from '@/common/session';
 import { SmsCodePresenter } from '../../presenter_support/sms_code_presenter';
+import type { BindPhoneIMvpView } from '../iview/bind_phone_i_mvp_view';
 
 /** Binds a phone number, proven by an SMS code, to an account. */
 export class BindPhonePagePresenter extends SmsCodePresenter<BindPhoneIMvpView> {

@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { STAND_IN_SMS_CODE } from '@mock/seed/sign_in';
 import { setCurrentUser } from '@/common/current_user';
+import { useBuildContext } from '@/common/use_build_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
-import { useBuildContext } from '@/common/use_build_context';
-import { AuthApi } from '../../auth_api';
 import { signInOwner } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { STAND_IN_SMS_CODE } from '@mock/seed/sign_in';
+import { AuthApi } from '../../auth_api';
 
 beforeAll(() => Routes.initRoutes());
 afterEach(() => setCurrentUser(null));

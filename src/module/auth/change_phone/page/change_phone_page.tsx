@@ -2,11 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { currentUser } from '@/common/current_user';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
+import { MineRoutes } from '@/module/mine/mine_routes';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { Dimens } from '@/res/dimens';
 import { TextStyles } from '@/res/styles';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { maskPhone } from '@/util/phone_mask';
 import { Toast } from '@/util/toast_utils';
 import { HideKeyboard } from '@/widgets/hide_keyboard';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -14,13 +16,11 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
-import { MineRoutes } from '@/module/mine/mine_routes';
 import { AuthRoutes } from '../../auth_routes';
+import layout from '../../widgets/phone_form_page.module.css';
 import type { ChangePhoneIMvpView } from '../iview/change_phone_i_mvp_view';
 import { ChangePhonePagePresenter } from '../presenter/change_phone_page_presenter';
-import layout from '../../widgets/phone_form_page.module.css';
 import styles from './change_phone_page.module.css';
-import { maskPhone } from '@/util/phone_mask';
 
 /** A grey span of the hint line's style. */
 export function _textSpanDefault60(text: string): ReactNode {

@@ -1,8 +1,8 @@
 import { K } from '@/generated/json/base/json_field';
 import { systemBarsService } from '@/platform/system_bars';
 import { AuthApi, SmsType } from '../../auth_api';
-import type { ChangePhoneIMvpView } from '../iview/change_phone_i_mvp_view';
 import { SmsCodePresenter } from '../../presenter_support/sms_code_presenter';
+import type { ChangePhoneIMvpView } from '../iview/change_phone_i_mvp_view';
 
 /** Proves that the signed-in user still holds the current phone, before it is changed. */
 export class ChangePhonePagePresenter extends SmsCodePresenter<ChangePhoneIMvpView> {

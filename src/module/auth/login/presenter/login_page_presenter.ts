@@ -1,6 +1,9 @@
 import { currentUserId, storeUser } from '@/common/session';
+import { alipayAuthInfo, alipayAuthOutcome } from '@/common/third_party_auth/alipay_auth';
+import { WeChatAuthorisation } from '@/common/third_party_auth/wechat_auth';
 import { K } from '@/generated/json/base/json_field';
 import type { UserEntity } from '@/models/user_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { alipayService } from '@/platform/alipay';
 import { Log } from '@/platform/log';
 import {
@@ -8,20 +11,17 @@ import {
   oneClickLoginService,
   type OneClickLoginEvent,
 } from '@/platform/one_click_login';
-import { distinctWeChatResponses, wechatService, type WeChatResponse } from '@/platform/wechat';
-import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
-import { alipayAuthInfo, alipayAuthOutcome } from '@/common/third_party_auth/alipay_auth';
-import { AuthApi, SmsType } from '../../auth_api';
-import type { LoginIMvpView } from '../iview/login_i_mvp_view';
 import {
   getDialogConfig,
   type OneClickGeometry,
 } from '@/platform/one_click_login/one_click_login_config';
-import { AliLoginStatusType, type LoginProvider } from '../provider/login_provider';
+import { distinctWeChatResponses, wechatService, type WeChatResponse } from '@/platform/wechat';
 import { nonEmptyText } from '@/util/text_utils';
-import { SmsCodePresenter } from '../../presenter_support/sms_code_presenter';
-import { WeChatAuthorisation } from '@/common/third_party_auth/wechat_auth';
 import { Toast } from '@/util/toast_utils';
+import { AuthApi, SmsType } from '../../auth_api';
+import { SmsCodePresenter } from '../../presenter_support/sms_code_presenter';
+import type { LoginIMvpView } from '../iview/login_i_mvp_view';
+import { AliLoginStatusType, type LoginProvider } from '../provider/login_provider';
 
 /** One-click codes that change nothing: the sheet is up, prepared, or busy. */
 const QUIET_CODES = new Set([

@@ -1,5 +1,5 @@
-import type { OwnerRecordEditorIMvpView } from '@/common/owner_records/owner_records';
 import type { AddressListData } from '@/models/address_list_item_entity';
+import type { OwnerRecordEditorIMvpView } from '@/mvp/owner_records';
 
 export interface MineAddressDetailIMvpView extends OwnerRecordEditorIMvpView<AddressListData> {
   /** The owner was located (or the position failed): the map opens at that point to refine it. */

@@ -1,7 +1,6 @@
-import type { ReGeocodingResult } from 'pelo_gaode_search';
 import { useEffect, useState } from 'react';
-import { AddressInfoUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { AddressInfoUpdateEvent } from '@/common/event/events';
 import { useAppTheme, useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { AddressListData } from '@/models/address_list_item_entity';
@@ -14,13 +13,14 @@ import { CityPickers, type Result } from '@/widgets/city_pickers/city_pickers';
 import { ClickItem } from '@/widgets/click_item';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { showLocationSettingsDialog } from '@/widgets/permission/permission_settings_dialog';
+import { RecordStateLayout, type RecordLoad } from '@/widgets/record_state_layout';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
-import { RecordStateLayout, type RecordLoad } from '@/widgets/record_state_layout';
-import { showLocationSettingsDialog } from '@/widgets/permission/permission_settings_dialog';
+import type { ReGeocodingResult } from 'pelo_gaode_search';
+import { MineRoutes } from '../../mine_routes';
 import type { MineAddressDetailIMvpView } from '../iview/mine_address_detail_i_mvp_view';
 import { MineAddressDetailPagePresenter } from '../presenter/mine_address_detail_page_presenter';
-import { MineRoutes } from '../../mine_routes';
 import { canSave, locatedRegion, regionText } from '../provider/address_form';
 import styles from './mine_address_detail_page.module.css';
 

@@ -1,10 +1,10 @@
 import { AddressInfoUpdateEvent } from '@/common/event/events';
-import { OwnerRecordRows, useOwnerRecordList } from '@/common/owner_records/owner_record_list';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { AddressListData } from '@/models/address_list_item_entity';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { OwnerRecordRows, useOwnerRecordList } from '@/widgets/owner_records/owner_record_list';
 import { MineRoutes } from '../../mine_routes';
 import { MineAddressListPagePresenter } from '../presenter/mine_address_list_page_presenter';
 import { AddressItem } from '../widgets/address_item';

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { amapStandIn } from 'pelo_gaode_amap/stand_in';
-import { ReGeocodingResult } from 'pelo_gaode_search';
-import { searchStandIn } from 'pelo_gaode_search/stand_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PERSONAL_KEY } from '@/common/privacy_key';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { amapStandIn } from 'pelo_gaode_amap/stand_in';
+import { ReGeocodingResult } from 'pelo_gaode_search';
+import { searchStandIn } from 'pelo_gaode_search/stand_in';
 import { MineRoutes } from '../../mine_routes';
 import {
   KEYWORD_HINT,

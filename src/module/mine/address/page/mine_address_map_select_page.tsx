@@ -1,3 +1,18 @@
+import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useBuildContext } from '@/common/use_build_context';
+import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { Log } from '@/platform/log';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { platformName } from '@/platform/platform_info';
+import { Assets } from '@/res/assets';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { Toast } from '@/util/toast_utils';
+import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
+import { MyAppBar } from '@/widgets/my_app_bar';
+import { BARRIER_COLOR_54, pushModalRoute } from '@/widgets/route/modal_route';
+import { useCloseRoute } from '@/widgets/route/route_hooks';
+import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
+import { useTextInput } from '@/widgets/text_field/use_text_input';
 import {
   AMapApiKey,
   AMapPrivacyStatement,
@@ -15,22 +30,7 @@ import {
 } from 'pelo_gaode_amap';
 import { installAMapStandIn } from 'pelo_gaode_amap/stand_in';
 import type { Pois } from 'pelo_gaode_search';
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
-import { useBuildContext } from '@/common/use_build_context';
-import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
-import { Log } from '@/platform/log';
-import { useNotifier } from '@/platform/notifier/use_notifier';
-import { platformName } from '@/platform/platform_info';
-import { Assets } from '@/res/assets';
-import { NavigatorUtils } from '@/routers/navigator_utils';
-import { Toast } from '@/util/toast_utils';
-import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
-import { MyAppBar } from '@/widgets/my_app_bar';
-import { BARRIER_COLOR_54, pushModalRoute } from '@/widgets/route/modal_route';
-import { useCloseRoute } from '@/widgets/route/route_hooks';
-import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { useTextInput } from '@/widgets/text_field/use_text_input';
-import { consentOnRecord, mapKeys, searchPlugin } from '../../map_plugins';
+import { consentOnRecord, mapKeys, searchPlugin } from '../../presenter_support/map_plugins';
 import { MapPointSelection } from '../provider/map_point_selection';
 import styles from './mine_address_map_select_page.module.css';
 

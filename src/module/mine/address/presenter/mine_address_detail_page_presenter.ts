@@ -1,12 +1,12 @@
-import { loadOwnerRecord, sendOwnerChange } from '@/common/owner_records/owner_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { loadOwnerRecord, sendOwnerChange } from '@/mvp/owner_records';
 import { Log } from '@/platform/log';
 import { isGranted } from '@/platform/permission';
-import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
+import { locationAccess, locationPlugin } from '../../presenter_support/map_plugins';
 import type { MineAddressDetailIMvpView } from '../iview/mine_address_detail_i_mvp_view';
-import { OWNER_ADDRESSES } from './owner_addresses';
 import { DEFAULT_POINT, saveAddressBody, type AddressFields } from '../provider/address_form';
+import { OWNER_ADDRESSES } from './owner_addresses';
 
 export class MineAddressDetailPagePresenter extends BasePagePresenter<MineAddressDetailIMvpView> {
   override initState(): void {

@@ -1,5 +1,5 @@
-import { OwnerRecordListPresenter } from '@/common/owner_records/owner_records';
 import type { AddressListData } from '@/models/address_list_item_entity';
+import { OwnerRecordListPresenter } from '@/mvp/owner_records';
 import { MineApi } from '../../mine_api';
 import { OWNER_ADDRESSES } from './owner_addresses';
 

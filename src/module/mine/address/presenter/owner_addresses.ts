@@ -1,4 +1,4 @@
-import type { OwnerRecordSource } from '@/common/owner_records/owner_records';
+import type { OwnerRecordSource } from '@/mvp/owner_records';
 import { MineApi } from '../../mine_api';
 
 /** The owner's addresses, answered whole for { UserId }. */

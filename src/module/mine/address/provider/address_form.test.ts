@@ -1,5 +1,5 @@
-import { ReGeocodingResult } from 'pelo_gaode_search';
 import { describe, expect, it } from 'vitest';
+import { ReGeocodingResult } from 'pelo_gaode_search';
 import { locatedRegion, regionText, saveAddressBody } from './address_form';
 
 const answer = (formattedAddress: string | null, component: object | null) =>

@@ -1,5 +1,5 @@
-import type { ReGeocodingResult } from 'pelo_gaode_search';
 import { Result } from '@/widgets/city_pickers/result';
+import type { ReGeocodingResult } from 'pelo_gaode_search';
 
 /** Where the map opens when a position came without coordinates. */
 export const DEFAULT_POINT = { latitude: 31.5494, longitude: 120.24757 } as const;

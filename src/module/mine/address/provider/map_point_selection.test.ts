@@ -1,5 +1,5 @@
-import { MLatLng, ReGeocodingResult, type PoiResult } from 'pelo_gaode_search';
 import { describe, expect, it, vi } from 'vitest';
+import { MLatLng, ReGeocodingResult, type PoiResult } from 'pelo_gaode_search';
 import { MapPointSelection, type PointSearch } from './map_point_selection';
 
 type Pending = { point: MLatLng; answer: (address: string) => void };

@@ -1,11 +1,11 @@
+import { Log } from '@/platform/log';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import {
   MLatLng,
   type PeloAmapSearch,
   type PoiResult,
   type ReGeocodingResult,
 } from 'pelo_gaode_search';
-import { Log } from '@/platform/log';
-import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** What the map point page needs of the search plugin. */
 export type PointSearch = Pick<typeof PeloAmapSearch, 'reGeocoding' | 'keywordsSearch'>;

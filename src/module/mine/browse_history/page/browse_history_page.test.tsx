@@ -2,17 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
-import { CLEAR_HISTORY_TEXT } from './browse_history_page';
-import { priceRange } from '../widgets/browse_history_item_view';
 import { BrowseHistoryItemEntity } from '../models/browse_history_item_entity';
+import { priceRange } from '../widgets/browse_history_item_view';
+import { CLEAR_HISTORY_TEXT } from './browse_history_page';
 
 beforeAll(async () => {
   Routes.initRoutes();

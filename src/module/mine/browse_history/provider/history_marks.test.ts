@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { utcDay } from '../calendar/calendar_core';
+import { utcDay } from './calendar_core';
 import { HistoryMarks } from './history_marks';
 
 describe('HistoryMarks', () => {

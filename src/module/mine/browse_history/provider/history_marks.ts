@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { getHashCode } from '../calendar/calendar_core';
+import { getHashCode } from './calendar_core';
 
 /** A day that has history; its title is always empty. */
 export interface HistoryEvent {

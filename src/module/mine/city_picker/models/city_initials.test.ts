@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { buildCityRows, cityGroups, HEADER_TAG, hotCities } from '../provider/city_picker_provider';
 import { CityEntity } from './city_entity';
 import { withInitials } from './city_initials';
-import { buildCityRows, cityGroups, HEADER_TAG, hotCities } from '../provider/city_picker_provider';
 
 function city(cityName: string | null, cityId = '', firstCharacter: string | null = '?') {
   return CityEntity.fromJson({ cityName, cityId, firstCharacter });

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { locationStandIn } from 'pelo_gaode_location/stand_in';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
 import { PERSONAL_KEY } from '@/common/privacy_key';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import { FakePermissions, permissionService } from '@/platform/permission';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { LOCATION_SETTINGS_TEXT } from '@/widgets/permission/permission_settings_dialog';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { locationStandIn } from 'pelo_gaode_location/stand_in';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
-import { LOCATION_SETTINGS_TEXT } from '@/widgets/permission/permission_settings_dialog';
 import { CityEntity } from '../models/city_entity';
 import { CITY_SEARCH_HINT, currentCityText, MUST_CHOOSE_TOAST } from './city_select_page';
 

@@ -12,18 +12,18 @@ import { Assets } from '@/res/assets';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast_utils';
 import { CustomSearchBar } from '@/widgets/custom_search_bar/custom_search_bar';
-import { MineRoutes } from '../../mine_routes';
 import { showLocationSettingsDialog } from '@/widgets/permission/permission_settings_dialog';
-import { CityEntity } from '../models/city_entity';
+import { MineRoutes } from '../../mine_routes';
 import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
+import { CityEntity } from '../models/city_entity';
 import { CityPickerPresenter } from '../presenter/city_picker_presenter';
-import { useTappedIndex } from '../widgets/tapped_index';
 import {
   cityGroups,
   CityPickerProvider,
   HEADER_TAG,
   hotCities,
 } from '../provider/city_picker_provider';
+import { useTappedIndex } from '../widgets/tapped_index';
 import styles from './city_select_page.module.css';
 
 export const CITY_SEARCH_HINT = '请输入城市名称或者城市拼音';

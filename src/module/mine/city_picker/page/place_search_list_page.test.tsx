@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { CITY_SEARCH_HINT } from './city_select_page';

@@ -2,11 +2,11 @@ import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { isGranted, permissionService } from '@/platform/permission';
-import { locationAccess, locationPlugin } from '../../map_plugins';
 import { MineApi } from '../../mine_api';
+import { locationAccess, locationPlugin } from '../../presenter_support/map_plugins';
+import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
 import { CityEntity } from '../models/city_entity';
 import { withInitials } from '../models/city_initials';
-import type { CityPickerIMvpView } from '../iview/city_picker_i_mvp_view';
 
 export class CityPickerPresenter extends BasePagePresenter<CityPickerIMvpView> {
   override initState(): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
 import { BaseListProvider } from '@/mvp/base_list_provider';
+import { StateType } from '@/mvp/state_type';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
-import { StateType } from '@/widgets/state_type';
+import { faults } from '@mock/faults';
 import { MineApi } from '../../mine_api';
 import type { CityEntity } from '../models/city_entity';
 import { PlaceSearchListPagePresenter } from './place_search_list_page_presenter';

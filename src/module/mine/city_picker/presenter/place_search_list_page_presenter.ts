@@ -1,10 +1,10 @@
 import { K } from '@/generated/json/base/json_field';
 import type { BaseListProvider } from '@/mvp/base_list_provider';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { MineApi } from '../../mine_api';
-import type { CityEntity } from '../models/city_entity';
 import type { PlaceSearchListIMvpView } from '../iview/place_search_list_i_mvp_view';
+import type { CityEntity } from '../models/city_entity';
 
 /**
  * Searches the backend's cities by name or pinyin. Only the answer of the latest search is

@@ -3,10 +3,10 @@ import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import { OrderRoutes } from '@/module/order/order_routes';
 import { ScreenUtil } from '@/res/screen_util';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { BorderSide } from '@/widgets/decoration/decoration';
-import { OrderRoutes } from '@/module/order/order_routes';
 import { ListTab } from '../../widgets/list_tab';
 import { TabbedCardFrame } from '../../widgets/tabbed_card_frame';
 import {

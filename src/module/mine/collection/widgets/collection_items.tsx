@@ -2,9 +2,9 @@ import type { WorkerCaseInfoEntity } from '@/models/worker_case_info_entity';
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
 import { settings } from '@/platform/settings';
 import { Assets } from '@/res/assets';
+import { dayOf } from '@/util/day_text';
+import { photoUrl } from '@/util/photo_url';
 import { realToString } from '@/util/real_text';
-import { LoadImage } from '@/widgets/load_image';
-import styles from './collection_items.module.css';
 import {
   guaranteeBadge,
   labelledWorkerPriceText,
@@ -12,8 +12,8 @@ import {
   workerTagColor,
   workerTags,
 } from '@/util/worker_texts';
-import { dayOf } from '@/util/day_text';
-import { photoUrl } from '@/util/photo_url';
+import { LoadImage } from '@/widgets/load_image';
+import styles from './collection_items.module.css';
 
 function Asset({ name, className }: { name: string; className?: string }) {
   return <img src={Assets.url(name)} alt="" className={className} />;

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
 import { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { couponLines } from '../widgets/coupon_item';

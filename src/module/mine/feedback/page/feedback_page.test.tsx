@@ -1,8 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import {
   openSignedInPage,
   photoOfSize,
@@ -10,6 +7,9 @@ import {
   setUpPhotoPage,
   type TestUser,
 } from '@/test/signed_in_page';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { HelpDetailEntity } from '@/models/help_detail_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
+import { StateType } from '@/mvp/state_type';
 import { LoadImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/widgets/state_type';
 import type { HelpDetailIMvpView } from '../iview/help_i_mvp_view';
 import { HelpDetailPagePresenter, helpPictureUrl } from '../presenter/help_presenters';
 import { useHelpTitle } from './help_center_page';

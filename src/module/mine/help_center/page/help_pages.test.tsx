@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { db } from '@mock/store';
-import { Routes } from '@/routers/routers';
-import { renderApp } from '@/test/app_harness';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 

@@ -1,11 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import { PickedImage } from '@/platform/image_picker';
 import { storedUser } from '@/test/signed_in';
 import { openSignedInPage, setUpPhotoPage } from '@/test/signed_in_page';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { CityEntity } from '../../city_picker/models/city_entity';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';

@@ -7,10 +7,10 @@ import { UserEntity } from '@/models/user_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { buildMultipartForm } from '@/net/multipart_form';
 import { systemBarsService } from '@/platform/system_bars';
+import { Toast } from '@/util/toast_utils';
 import type { CityEntity } from '../../city_picker/models/city_entity';
 import { MineApi } from '../../mine_api';
 import type { MineInfoIMvpView } from '../iview/mine_info_i_mvp_view';
-import { Toast } from '@/util/toast_utils';
 
 export const UPLOAD_FAILED_TOAST = '图片上传失败！';
 

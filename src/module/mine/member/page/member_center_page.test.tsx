@@ -1,22 +1,21 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import { PayApi } from '@/common/payment/pay_api';
 import { MemberPriceItemEntity } from '@/models/member_price_item_entity';
 import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
-import { FakeWeChat, wechatService } from '@/platform/wechat';
+import { NoAlipay } from '@/platform/alipay';
+import { FakeWeChat, wechatService, NoWeChat } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner, storedUser } from '@/test/signed_in';
+import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 import { memberOrderBody } from '../presenter/member_center_page_presenter';
-import { NoAlipay } from '@/platform/alipay';
-import { NoWeChat } from '@/platform/wechat';
-import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 
 let alipay: FakeAlipay;
 let wechat: FakeWeChat;

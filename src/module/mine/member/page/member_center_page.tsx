@@ -1,17 +1,17 @@
 import { useBuildContext } from '@/common/use_build_context';
+import { ActivityIndicator } from '@/mvp/activity_indicator';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
-import { ActivityIndicator } from '@/widgets/activity_indicator';
 import { HideKeyboard } from '@/widgets/hide_keyboard';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 import type { MemberCenterIMvpView } from '../iview/member_center_i_mvp_view';
 import { MemberCenterPagePresenter } from '../presenter/member_center_page_presenter';
 import { MemberCenterProvider } from '../provider/member_center_provider';
 import styles from './member_center_page.module.css';
-import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 
 /** The membership offers; the chosen one is paid with Alipay. */
 export function MemberCenterPage() {

@@ -1,9 +1,9 @@
 import { eventBus } from '@/common/event/event_bus';
 import { UserInfoUpdateEvent } from '@/common/event/events';
-import { BusType, payableAmount, PayWay, unifiedChannel } from '@/common/payment/unified_order';
+import { payAndConfirm } from '@/common/payment/confirmed_payment';
 import { PayApi } from '@/common/payment/pay_api';
 import { PayTexts } from '@/common/payment/pay_texts';
-import { payAndConfirm } from '@/common/payment/confirmed_payment';
+import { BusType, payableAmount, PayWay, unifiedChannel } from '@/common/payment/unified_order';
 import { currentUserId, storeUser } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MemberPriceItemEntity } from '@/models/member_price_item_entity';

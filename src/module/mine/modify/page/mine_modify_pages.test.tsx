@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
 import { eventBus } from '@/common/event/event_bus';
 import { UserInfoUpdateEvent } from '@/common/event/events';
 import type { UserEntity } from '@/models/user_entity';
-import { Routes } from '@/routers/routers';
 import { KvStore } from '@/platform/kv_store/kv_store';
+import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { drawnColour } from '@/test/drawn_colour';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
 import { MineApi } from '../../mine_api';
 import { MineRoutes } from '../../mine_routes';
 

@@ -1,17 +1,17 @@
-import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { currentUser } from '@/common/current_user';
+import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import { OrlivoLocalizationsZh } from '@/generated/l10n/orlivo_localizations';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { AppBarTextAction } from '@/widgets/app_bar_text_action';
 import { HideKeyboard } from '@/widgets/hide_keyboard';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import type { MineModifySignatureIMvpView } from '../iview/mine_modify_i_mvp_view';
 import { MineModifySignaturePagePresenter, prefill } from '../presenter/mine_modify_presenters';
 import { MultiLineInput } from '../widgets/multi_line_input';
-import { AppBarTextAction } from '@/widgets/app_bar_text_action';
 import styles from './mine_modify_page.module.css';
 
 /** The most characters a signature may have. */

@@ -1,7 +1,7 @@
 import type { BuildContext } from '@/common/build_context';
 import { AddressListData } from '@/models/address_list_item_entity';
-import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MineRoutes } from '@/module/mine/mine_routes';
+import { NavigatorUtils } from '@/routers/navigator_utils';
 
 /** An address the address list closed with: the entity, or its JSON map. */
 export function addressOf(result: unknown): AddressListData | null {

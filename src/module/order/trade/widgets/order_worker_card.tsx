@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
+import { photoUrl } from '@/util/photo_url';
+import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import styles from './order_worker_card.module.css';
-import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
-import { photoUrl } from '@/util/photo_url';
 
 export interface OrderWorkerCardProps {
   worker: WorkerDetailInfoEntity | null;

@@ -1,5 +1,5 @@
 import { LoadAssetImage } from '@/widgets/load_image';
-import { PayWayChoice } from '../order_place/provider/order_place_provider';
+import { PayWayChoice } from '../presenter_support/checkout_provider';
 import styles from './pay_way_choices.module.css';
 
 const CHOICES = [

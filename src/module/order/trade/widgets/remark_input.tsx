@@ -1,8 +1,8 @@
 import { useRef, type CSSProperties } from 'react';
 import { TextStyles } from '@/res/styles';
+import { _inputBorder } from '@/widgets/feedback_input/feedback_input';
 import { useAfterFrame } from '@/widgets/text_field/after_frame';
 import { ClearIcon } from '@/widgets/text_field/clear_icon';
-import { _inputBorder } from '@/widgets/feedback_input/feedback_input';
 import { charCount } from '@/widgets/text_field/limited_text';
 import type { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { isNotEmpty, useTextFlag } from '@/widgets/text_field/use_text_flag';

@@ -1,18 +1,18 @@
 import { useState } from 'react';
+import type { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
+import type { PlanUserItemEntity } from '@/module/tabs/tab_plan/models/plan_user_item_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
+import { StateType } from '@/mvp/state_type';
 import { useNotifier } from '@/platform/notifier/use_notifier';
+import { dayOrText } from '@/util/day_text';
 import { realToString } from '@/util/real_text';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/widgets/state_type';
-import type { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
-import type { PlanUserItemEntity } from '@/module/tabs/tab_plan/models/plan_user_item_entity';
 import type { PlanReportformIMvpView } from '../iview/plan_reportform_i_mvp_view';
 import { PlanReportformPagePresenter } from '../presenter/plan_reportform_page_presenter';
 import { PlanReportformProvider } from '../provider/plan_reportform_provider';
 import styles from './plan_reportform_page.module.css';
-import { dayOrText } from '@/util/day_text';
 
 const money = (amount: number | null) => (amount === null ? '¥' : `¥${realToString(amount)}`);
 

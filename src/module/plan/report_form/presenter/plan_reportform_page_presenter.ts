@@ -1,8 +1,8 @@
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import type { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
 import { buildPlanTree, planRecords, reportSteps } from '@/module/tabs/tab_plan/models/plan_tree';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { PlanApi } from '../../plan_api';
 import type { PlanReportformIMvpView } from '../iview/plan_reportform_i_mvp_view';
 import type { PlanReportformProvider } from '../provider/plan_reportform_provider';

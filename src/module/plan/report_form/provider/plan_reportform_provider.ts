@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import type { PlanItemEntity } from '@/module/tabs/tab_plan/models/plan_item_entity';
 import type { PlanUserItemEntity } from '@/module/tabs/tab_plan/models/plan_user_item_entity';
+import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 
 /** The report's state: loading, the steps with recorded items and the records by item id. */
 export class PlanReportformProvider extends ChangeNotifier {

@@ -10,7 +10,7 @@ import { ClickItem } from '@/widgets/click_item';
 import { privacyPolicyUrl, userAgreementUrl } from '@/widgets/dialog/agree_on_dialog';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import shared from '../../setting_page.module.css';
+import shared from '../../widgets/setting_page.module.css';
 import styles from './about_page.module.css';
 
 /** The download page, shared to a WeChat chat. */

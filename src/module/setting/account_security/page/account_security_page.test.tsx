@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { alipayService, FakeAlipay, NoAlipay } from '@/platform/alipay';
 import { FakeWeChat, NoWeChat, wechatService } from '@/platform/wechat';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { SettingRoutes } from '../../setting_routes';
 
 beforeAll(() => Routes.initRoutes());

@@ -2,6 +2,7 @@ import { AlipayCircleFill, MessageFill, PhoneFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
+import { AuthRoutes } from '@/module/auth/auth_routes';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { alipayService } from '@/platform/alipay';
@@ -11,9 +12,9 @@ import { wechatService } from '@/platform/wechat';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { AuthRoutes } from '@/module/auth/auth_routes';
+import { signOutToHome } from '../../presenter_support/sign_out_to_home';
 import { BindType } from '../../setting_api';
-import { signOutToHome } from '../../sign_out_to_home';
+import shared from '../../widgets/setting_page.module.css';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import { AccountSecurityPagePresenter } from '../presenter/account_security_page_presenter';
 import {
@@ -23,7 +24,6 @@ import {
   phoneText,
   type RowValue,
 } from '../provider/account_security_provider';
-import shared from '../../setting_page.module.css';
 import styles from './account_security_page.module.css';
 
 function Row({

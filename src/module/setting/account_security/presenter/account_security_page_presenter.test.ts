@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { STAND_IN_WECHAT_OPEN_ID } from '@mock/seed/sign_in';
-import { db } from '@mock/store';
-import { UserInfoUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { UserInfoUpdateEvent } from '@/common/event/events';
 import { alipayService, FakeAlipay } from '@/platform/alipay';
 import { FakeWeChat, wechatService, type WeChatAuthResponse } from '@/platform/wechat';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner, storedUser } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { STAND_IN_WECHAT_OPEN_ID } from '@mock/seed/sign_in';
+import { db } from '@mock/store';
 import { SettingApi } from '../../setting_api';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
 import {

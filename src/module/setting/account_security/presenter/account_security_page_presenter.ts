@@ -1,5 +1,5 @@
-import { UserInfoUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { UserInfoUpdateEvent } from '@/common/event/events';
 import { currentUserId, storeUser } from '@/common/session';
 import { alipayAuthInfo, alipayAuthOutcome } from '@/common/third_party_auth/alipay_auth';
 import { WeChatAuthorisation } from '@/common/third_party_auth/wechat_auth';
@@ -7,9 +7,9 @@ import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { alipayService } from '@/platform/alipay';
 import { distinctWeChatResponses, wechatService, type WeChatResponse } from '@/platform/wechat';
+import { Toast } from '@/util/toast_utils';
 import { BindType, SettingApi } from '../../setting_api';
 import type { AccountSecurityIMvpView } from '../iview/account_security_i_mvp_view';
-import { Toast } from '@/util/toast_utils';
 
 /**
  * The account-security page's work: reads the user, binds and unbinds WeChat and Alipay, and

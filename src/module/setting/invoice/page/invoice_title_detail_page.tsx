@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { InvoiceInfoUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { InvoiceInfoUpdateEvent } from '@/common/event/events';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
@@ -11,11 +11,11 @@ import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast_utils';
 import { CustomButton } from '@/widgets/custom_button';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { RecordStateLayout, type RecordLoad } from '@/widgets/record_state_layout';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { TextInputField } from '@/widgets/text_input_field/text_input_field';
-import { RecordStateLayout, type RecordLoad } from '@/widgets/record_state_layout';
 import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';
-import { canSave, INVOICE_FIELDS, type InvoiceTexts } from '../invoice_fields';
+import { canSave, INVOICE_FIELDS, type InvoiceTexts } from '../presenter/invoice_fields';
 import { InvoiceTitleDetailPagePresenter } from '../presenter/invoice_title_detail_page_presenter';
 import styles from './invoice_title_detail_page.module.css';
 

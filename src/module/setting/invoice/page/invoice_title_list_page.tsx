@@ -1,13 +1,13 @@
 import { InvoiceInfoUpdateEvent } from '@/common/event/events';
-import { OwnerRecordRows, useOwnerRecordList } from '@/common/owner_records/owner_record_list';
 import { useOrlivoLocalizations } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MyAppBar } from '@/widgets/my_app_bar';
+import { OwnerRecordRows, useOwnerRecordList } from '@/widgets/owner_records/owner_record_list';
 import { SettingRoutes } from '../../setting_routes';
+import shared from '../../widgets/setting_page.module.css';
 import { InvoiceTitleListPagePresenter } from '../presenter/invoice_title_list_page_presenter';
 import { InvoiceTitleItem } from '../widgets/invoice_title_item';
-import shared from '../../setting_page.module.css';
 import styles from './invoice_title_list_page.module.css';
 
 /** The owner's invoice titles: default, delete, add and edit. */

@@ -1,9 +1,9 @@
-import { loadOwnerRecord, sendOwnerChange } from '@/common/owner_records/owner_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
+import { loadOwnerRecord, sendOwnerChange } from '@/mvp/owner_records';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
 import type { InvoiceTitleDetailIMvpView } from '../iview/invoice_title_detail_i_mvp_view';
-import { invoiceSaveBody, type InvoiceTexts } from '../invoice_fields';
+import { invoiceSaveBody, type InvoiceTexts } from './invoice_fields';
 import { OWNER_INVOICE_TITLES } from './owner_invoice_titles';
 
 export class InvoiceTitleDetailPagePresenter extends BasePagePresenter<InvoiceTitleDetailIMvpView> {

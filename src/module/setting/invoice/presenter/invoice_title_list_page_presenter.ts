@@ -1,5 +1,5 @@
-import { OwnerRecordListPresenter } from '@/common/owner_records/owner_records';
 import type { InvoiceItemEntity } from '@/models/invoice_item_entity';
+import { OwnerRecordListPresenter } from '@/mvp/owner_records';
 import { systemBarsService } from '@/platform/system_bars';
 import { SettingApi } from '../../setting_api';
 import { OWNER_INVOICE_TITLES } from './owner_invoice_titles';

@@ -1,4 +1,4 @@
-import type { OwnerRecordSource } from '@/common/owner_records/owner_records';
+import type { OwnerRecordSource } from '@/mvp/owner_records';
 import { SettingApi } from '../../setting_api';
 
 /** The owner's invoice titles, answered whole for { UserId }. */

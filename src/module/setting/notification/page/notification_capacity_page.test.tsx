@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
 import { AppProviders } from '@/common/provider/app_providers';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import {
@@ -11,6 +10,7 @@ import {
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
 import { SettingApi } from '../../setting_api';
 import { NotificationCapacityPage } from './notification_capacity_page';
 

@@ -5,7 +5,8 @@ import { useBuildContext } from '@/common/use_build_context';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { openNotificationSettings } from '../../browser_settings';
+import { openNotificationSettings } from '../../widgets/browser_settings';
+import shared from '../../widgets/setting_page.module.css';
 import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
 import { NotificationCapacityPagePresenter } from '../presenter/notification_capacity_page_presenter';
 import {
@@ -13,8 +14,7 @@ import {
   storedPushValues,
   storePushValues,
   type PushValues,
-} from '../push_switches';
-import shared from '../../setting_page.module.css';
+} from '../presenter/push_switches';
 import styles from './notification_capacity_page.module.css';
 
 const GROUPS: { caption: string; rows: number[] }[] = [

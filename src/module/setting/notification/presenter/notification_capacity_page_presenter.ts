@@ -3,7 +3,7 @@ import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { SettingApi } from '../../setting_api';
 import type { NotificationCapacityIMvpView } from '../iview/notification_capacity_i_mvp_view';
-import { pushSaveBody, type PushValues } from '../push_switches';
+import { pushSaveBody, type PushValues } from './push_switches';
 
 /** Reads the owner's push switches from the backend and saves them there. */
 export class NotificationCapacityPagePresenter extends BasePagePresenter<NotificationCapacityIMvpView> {

@@ -5,14 +5,14 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { openPermissionSettings } from '../../browser_settings';
+import { openPermissionSettings } from '../../widgets/browser_settings';
+import shared from '../../widgets/setting_page.module.css';
 import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
-import { getPermissionStr } from '../permission_rows';
+import { getPermissionStr } from '../presenter/permission_rows';
 import {
   PermissionSettingPagePresenter,
   PermissionStatuses,
 } from '../presenter/permission_setting_page_presenter';
-import shared from '../../setting_page.module.css';
 import styles from './permission_setting_page.module.css';
 
 /** The phone permissions the app uses, each with its status; a tap grants a missing one. */

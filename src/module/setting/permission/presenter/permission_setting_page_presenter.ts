@@ -7,9 +7,9 @@ import {
   type PermissionStatus,
 } from '@/platform/permission';
 import { Device } from '@/util/device_utils';
-import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
-import { permissionRows, type PermissionRow } from '../permission_rows';
 import { Toast } from '@/util/toast_utils';
+import type { PermissionSettingIMvpView } from '../iview/permission_setting_i_mvp_view';
+import { permissionRows, type PermissionRow } from './permission_rows';
 
 const KINDS: PermissionKind[] = ['location', 'storage', 'camera', 'photos'];
 

@@ -1,5 +1,5 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { TYPED_PHONE_KEY } from '@/common/owner_keys';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { KvStore } from '@/platform/kv_store/kv_store';
 import type { PrivilegeCapacityIMvpView } from '../iview/privilege_capacity_i_mvp_view';
 

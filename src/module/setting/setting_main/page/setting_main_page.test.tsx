@@ -1,8 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { db } from '@mock/store';
 import { currentUser } from '@/common/current_user';
 import { AppProviders } from '@/common/provider/app_providers';
 import { fileSystemService, MemoryFileSystem } from '@/platform/file_system';
@@ -12,6 +10,8 @@ import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { db } from '@mock/store';
 import { SettingApi } from '../../setting_api';
 import { SettingMainPage } from './setting_main_page';
 

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useOrlivoLocalizations, useUserProvider } from '@/common/provider/app_scope';
 import { useBuildContext } from '@/common/use_build_context';
+import { AuthRoutes } from '@/module/auth/auth_routes';
+import { MineRoutes } from '@/module/mine/mine_routes';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { systemBarsService } from '@/platform/system_bars';
@@ -10,15 +12,13 @@ import { Utils } from '@/util/utils';
 import { showBaseDialog } from '@/widgets/base_dialog';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
-import { AuthRoutes } from '@/module/auth/auth_routes';
-import { MineRoutes } from '@/module/mine/mine_routes';
+import { signOutToHome } from '../../presenter_support/sign_out_to_home';
 import { SettingRoutes } from '../../setting_routes';
-import { signOutToHome } from '../../sign_out_to_home';
-import { renderSize } from '../cache_size';
+import shared from '../../widgets/setting_page.module.css';
 import type { SettingMainIMvpView } from '../iview/setting_main_i_mvp_view';
+import { renderSize } from '../presenter/cache_size';
 import { SettingMainPagePresenter } from '../presenter/setting_main_page_presenter';
 import { SettingMenuRows } from '../widgets/setting_menu_rows';
-import shared from '../../setting_page.module.css';
 import styles from './setting_main_page.module.css';
 
 const ACCOUNT_ICONS = ['icon_my_address', 'icon_account_security'];

@@ -3,9 +3,9 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { ValueNotifier } from '@/platform/notifier/change_notifier';
 import { systemBarsService } from '@/platform/system_bars';
 import { CacheUtil } from '@/util/cache_util';
+import { Toast } from '@/util/toast_utils';
 import { SettingApi } from '../../setting_api';
 import type { SettingMainIMvpView } from '../iview/setting_main_i_mvp_view';
-import { Toast } from '@/util/toast_utils';
 
 /** The settings page's work: the cache size and its clearing, and the service hotline. */
 export class SettingMainPagePresenter extends BasePagePresenter<SettingMainIMvpView> {

@@ -1,5 +1,5 @@
-import { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { BannerEntity } from '@/models/banner_entity';
+import { WorkerTypeEntity } from '@/models/worker_type_entity';
 
 /** Most work types the grid shows before the ninth is followed by "更多". */
 const GRID_FULL = 10;

@@ -1,9 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { setCurrentUser } from '@/common/current_user';
 import { eventBus } from '@/common/event/event_bus';
 import { TabUpdateEvent } from '@/common/event/events';
@@ -14,6 +10,10 @@ import { settings } from '@/platform/settings';
 import { Assets } from '@/res/assets';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { TabsApi } from '../../tabs_api';
 import { TabHomePage } from './tab_home_page';
 

@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { currentUserId } from '@/common/session';
 import { eventBus } from '@/common/event/event_bus';
 import { TabUpdateEvent } from '@/common/event/events';
 import { useUserProvider } from '@/common/provider/app_scope';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
+import { currentUserId } from '@/common/session';
 import { useBuildContext } from '@/common/use_build_context';
 import type { BannerEntity } from '@/models/banner_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { Log } from '@/platform/log';
@@ -15,10 +16,9 @@ import { settings } from '@/platform/settings';
 import { Assets } from '@/res/assets';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { isWebViewAddress } from '@/util/url_utils';
+import { LoadImage } from '@/widgets/load_image';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { RefreshFrame } from '@/widgets/pull_to_refresh/refresh_frame';
-import { LoadImage } from '@/widgets/load_image';
-import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { TabHomeIMvpView } from '../iview/tab_home_i_mvp_view';
 import { HomeLinks } from '../models/home_links';
 import { DEFAULT_CELL_COLOR } from '../models/home_rules';
@@ -29,8 +29,8 @@ import { HomeBanners } from '../widgets/home_banners';
 import { HomeFunctionModule } from '../widgets/home_function_module';
 import { HomeHeader } from '../widgets/home_header';
 import { HomeRecommendWorkerModule } from '../widgets/home_recommend_worker_module';
-import { SectionHeading } from '../widgets/section_heading';
 import { NearSuccessCases } from '../widgets/near_success_cases';
+import { SectionHeading } from '../widgets/section_heading';
 import styles from './tab_home_page.module.css';
 
 export interface TabHomePageProps {

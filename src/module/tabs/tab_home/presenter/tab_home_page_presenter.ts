@@ -1,7 +1,7 @@
-import { currentUserId, storeUser } from '@/common/session';
 import { eventBus } from '@/common/event/event_bus';
 import { CaseUpdateEvent, PlaceUpdateEvent } from '@/common/event/events';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
+import { currentUserId, storeUser } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';

@@ -2,9 +2,9 @@ import type { BannerEntity } from '@/models/banner_entity';
 import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
 import type { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { StateType } from '@/mvp/state_type';
 import { Log } from '@/platform/log';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
-import { StateType } from '@/widgets/state_type';
 
 /**
  * The home tab's state that its screen parts select: the work types with the first-load flag,

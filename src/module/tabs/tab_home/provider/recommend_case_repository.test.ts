@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import { initDio } from '@/net/dio_utils';
+import { resetRequestLayer } from '@/net/test_support';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { db } from '@mock/store';
-import { RecommendCaseEntity } from '@/models/recommend_case_entity';
-import { initDio } from '@/net/dio_utils';
-import { resetRequestLayer } from '@/net/test_support';
 import { TabsApi } from '../../tabs_api';
 import { CASE_PAGE_SIZE, RecommendCaseRepository, caseListBody } from './recommend_case_repository';
 

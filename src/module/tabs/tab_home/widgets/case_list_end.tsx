@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StateType } from '@/mvp/state_type';
 import { StateLayout } from '@/widgets/state_layout';
-import { StateType } from '@/widgets/state_type';
 import type { RecommendCaseRepository } from '../provider/recommend_case_repository';
 import styles from './case_waterfall.module.css';
 

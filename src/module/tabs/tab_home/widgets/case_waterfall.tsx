@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/platform/notifier/use_notifier';
-import { scrollingAncestor, useScrollerPlace } from '@/widgets/pull_to_refresh/use_scroller_place';
-import { useKeptPictures } from '@/widgets/pull_to_refresh/picture_keeper';
-import { useRowsVirtualizer } from '@/widgets/pull_to_refresh/virtual_rows';
 import type { RecommendCaseEntity } from '@/models/recommend_case_entity';
+import { useNotifier } from '@/platform/notifier/use_notifier';
+import { useKeptPictures } from '@/widgets/pull_to_refresh/picture_keeper';
+import { scrollingAncestor, useScrollerPlace } from '@/widgets/pull_to_refresh/use_scroller_place';
+import { useRowsVirtualizer } from '@/widgets/pull_to_refresh/virtual_rows';
 import { isLiked, type RecommendCaseRepository } from '../provider/recommend_case_repository';
 import { CaseCard, SkeletonCard } from './case_card';
 import { ListEnd } from './case_list_end';

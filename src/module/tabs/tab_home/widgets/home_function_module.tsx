@@ -1,5 +1,5 @@
 import { Skeleton } from 'antd-mobile';
-import { withOpacity } from '@/util/color_utils';
+import { withOpacity } from '@/res/color_utils';
 import { LoadImage } from '@/widgets/load_image';
 import styles from './home_function_module.module.css';
 

@@ -1,11 +1,11 @@
 import { Skeleton } from 'antd-mobile';
 import type { RecommendWorkerEntity } from '@/models/recommend_worker_entity';
+import { photoUrl } from '@/util/photo_url';
+import { guaranteeBadge, levelBadge, workerTagColor, workerTags } from '@/util/worker_texts';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { hasDividerBelow } from '../models/home_rules';
-import { SectionHeading } from './section_heading';
 import styles from './home_recommend_worker_module.module.css';
-import { guaranteeBadge, levelBadge, workerTagColor, workerTags } from '@/util/worker_texts';
-import { photoUrl } from '@/util/photo_url';
+import { SectionHeading } from './section_heading';
 
 export interface HomeRecommendWorkerModuleProps {
   onItemTap: (index: number) => void;

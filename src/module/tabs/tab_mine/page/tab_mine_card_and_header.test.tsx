@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { STAND_IN_SMS_CODE } from '@mock/seed/sign_in';
-import { settings } from '@/platform/settings';
 import { storeUser } from '@/common/session';
 import { UserEntity } from '@/models/user_entity';
 import { initDio } from '@/net/dio_utils';
 import { resetRequestLayer } from '@/net/test_support';
+import { settings } from '@/platform/settings';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { STAND_IN_SMS_CODE } from '@mock/seed/sign_in';
 import { TabMinePage } from './tab_mine_page';
 
 beforeAll(() => {

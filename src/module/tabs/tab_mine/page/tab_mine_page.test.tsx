@@ -1,8 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
 import { eventBus } from '@/common/event/event_bus';
 import { MineUpdateEvent } from '@/common/event/events';
 import { initDio } from '@/net/dio_utils';
@@ -10,6 +7,9 @@ import { resetRequestLayer } from '@/net/test_support';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
 import { TabsApi } from '../../tabs_api';
 import { TabMinePage } from './tab_mine_page';
 

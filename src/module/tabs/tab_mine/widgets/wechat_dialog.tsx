@@ -1,5 +1,5 @@
-import type { NavContext } from '@/routers/navigator_utils';
 import { goBack } from '@/platform/navigator/go_back';
+import type { NavContext } from '@/routers/navigator_utils';
 import { showBaseFrameDialog } from '@/widgets/dialog/base_frame_dialog';
 import { LoadAssetImage } from '@/widgets/load_image';
 import styles from './wechat_dialog.module.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlanItemEntity } from './plan_item_entity';
-import { PlanUserItemEntity } from './plan_user_item_entity';
 import { buildPlanTree, planRecords, reportSteps } from './plan_tree';
+import { PlanUserItemEntity } from './plan_user_item_entity';
 
 const item = (id: number | null, patId: number | null, children: PlanItemEntity[] = []) =>
   Object.assign(new PlanItemEntity(), { id, patId, planTitle: `p${id}`, childernList: children });

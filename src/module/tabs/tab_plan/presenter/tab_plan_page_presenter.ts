@@ -6,8 +6,8 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { InFlight } from '@/mvp/in_flight';
 import { TabsApi } from '../../tabs_api';
 import type { TabPlanIMvpView } from '../iview/tab_plan_i_mvp_view';
-import type { PlanUserItemEntity } from '../models/plan_user_item_entity';
 import { buildPlanTree, planRecords } from '../models/plan_tree';
+import type { PlanUserItemEntity } from '../models/plan_user_item_entity';
 import type { PlanProvider } from '../provider/plan_provider';
 
 /**

@@ -1,5 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
 import { CloseOutline } from 'antd-mobile-icons';
+import { format, isValid, parseISO } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '@/common/use_build_context';
 import { goBack } from '@/platform/navigator/go_back';

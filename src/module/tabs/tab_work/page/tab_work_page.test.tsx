@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { faults, type Fault } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import { eventBus } from '@/common/event/event_bus';
 import { PlaceUpdateEvent, TabUpdateEvent } from '@/common/event/events';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
+import { faults, type Fault } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { TabsApi } from '../../tabs_api';
-import { TabWorkPage } from './tab_work_page';
 import { dateRangeTitle, NO_RANGE_TOAST, subTypeMenuHeight } from '../widgets/tab_work_filters';
+import { TabWorkPage } from './tab_work_page';
 
 beforeAll(() => Routes.initRoutes());
 

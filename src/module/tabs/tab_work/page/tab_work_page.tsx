@@ -6,6 +6,10 @@ import { useUserProvider } from '@/common/provider/app_scope';
 import { storeUser } from '@/common/session';
 import { useBuildContext } from '@/common/use_build_context';
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
+import { MessageRoutes } from '@/module/message/message_routes';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
+import { MineRoutes } from '@/module/mine/mine_routes';
+import { OrderRoutes } from '@/module/order/order_routes';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
@@ -21,21 +25,17 @@ import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller'
 import { TabController } from '@/widgets/tab_bar/tab_controller';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { WorkerItemView } from '@/widgets/worker_item_view/worker_item_view';
-import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
-import { MineRoutes } from '@/module/mine/mine_routes';
-import { MessageRoutes } from '@/module/message/message_routes';
-import { OrderRoutes } from '@/module/order/order_routes';
 import type { TabWorkIMvpView } from '../iview/tab_work_i_mvp_view';
 import { TabWorkPagePresenter } from '../presenter/tab_work_page_presenter';
-import styles from './tab_work_page.module.css';
-import { chooseLocation } from '../widgets/location_prompt';
-import { RangeMenu, SortMenu, SubTypeMenu } from '../widgets/work_filter_menus';
-import { WorkTopBar } from '../widgets/work_top_bar';
-import { WorkTypeTabs } from '../widgets/work_type_tabs';
 import {
   TabWorkFilterProvider,
   type WorkTypeSelection,
 } from '../provider/tab_work_filter_provider';
+import { chooseLocation } from '../widgets/location_prompt';
+import { RangeMenu, SortMenu, SubTypeMenu } from '../widgets/work_filter_menus';
+import { WorkTopBar } from '../widgets/work_top_bar';
+import { WorkTypeTabs } from '../widgets/work_type_tabs';
+import styles from './tab_work_page.module.css';
 
 export type { WorkTypeSelection };
 

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { requestLog } from '@mock/request_log';
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { ChangeNotifier } from '@/platform/notifier/change_notifier';
@@ -7,6 +6,7 @@ import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { Toast } from '@/util/toast_utils';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
+import { requestLog } from '@mock/request_log';
 import { TabsApi } from '../../tabs_api';
 import type { TabWorkIMvpView } from '../iview/tab_work_i_mvp_view';
 import { TabWorkFilterProvider } from '../provider/tab_work_filter_provider';

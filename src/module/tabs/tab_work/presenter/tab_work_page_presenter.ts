@@ -1,8 +1,8 @@
-import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { WorkerItemEntity } from '@/models/worker_item_entity';
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import type { CityEntity } from '@/module/mine/city_picker/models/city_entity';
 import type { BaseListProvider } from '@/mvp/base_list_provider';
 import { BasePagePresenter, type RequestAnswer } from '@/mvp/base_page_presenter';
 import { PagedListLoader } from '@/mvp/paged_list_loader';

@@ -1,6 +1,6 @@
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
+import { withOpacity } from '@/res/color_utils';
 import { ScreenUtil } from '@/res/screen_util';
-import { withOpacity } from '@/util/color_utils';
 import { BoxDecoration, EdgeInsets } from '@/widgets/decoration/decoration';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { CTab, CTabBar } from '@/widgets/tab_bar/c_tab_bar';

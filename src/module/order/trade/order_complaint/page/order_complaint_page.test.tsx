@@ -1,9 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import { eventBus } from '@/common/event/event_bus';
 import { MineOrderDetailUpdateEvent, MineOrderListUpdateEvent } from '@/common/event/events';
 import { Routes } from '@/routers/routers';
@@ -16,6 +13,9 @@ import {
   setUpPhotoPage,
   type TestUser,
 } from '@/test/signed_in_page';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 

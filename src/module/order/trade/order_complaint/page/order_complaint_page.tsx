@@ -4,14 +4,14 @@ import { TextStyles } from '@/res/styles';
 import { FeedbackInput } from '@/widgets/feedback_input/feedback_input';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { OrderComplaintPagePresenter } from '../presenter/order_complaint_page_presenter';
-import { COMPLAINT_MAX_PHOTOS, OrderComplaintProvider } from '../provider/order_complaint_provider';
-import { useOrderFeedbackPage } from '../../order_summary/page/use_order_feedback_page';
 import {
   FEEDBACK_PHOTO_TILE,
   feedbackFormStyles as styles,
   OrderFeedbackForm,
-} from '../../order_summary/widgets/order_feedback_form';
+} from '../../widgets/order_feedback_form';
+import { useOrderFeedbackPage } from '../../widgets/use_order_feedback_page';
+import { OrderComplaintPagePresenter } from '../presenter/order_complaint_page_presenter';
+import { COMPLAINT_MAX_PHOTOS, OrderComplaintProvider } from '../provider/order_complaint_provider';
 
 export interface OrderComplaintPageProps {
   orderId: string | null;

@@ -7,13 +7,13 @@ import { buildMultipartForm } from '@/net/multipart_form';
 import type { PickedImage } from '@/platform/image_picker';
 import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
+import { FeedbackPhotos } from '../../presenter_support/feedback_photos';
+import { OrderSummaryPresenter } from '../../presenter_support/order_summary_presenter';
 import type { OrderComplaintIMvpView } from '../iview/order_complaint_i_mvp_view';
 import {
   COMPLAINT_MAX_PHOTOS,
   type OrderComplaintProvider,
 } from '../provider/order_complaint_provider';
-import { FeedbackPhotos } from '../../order_summary/presenter/feedback_photos';
-import { OrderSummaryPresenter } from '../../order_summary/presenter/order_summary_presenter';
 
 export const EMPTY_COMPLAINT_TOAST = '请输入反馈内容';
 export const COMPLAINED_TOAST = '反馈成功!';

@@ -1,4 +1,4 @@
-import { OrderFeedbackProvider } from '../../order_summary/provider/order_feedback_provider';
+import { OrderFeedbackProvider } from '../../presenter_support/order_feedback_provider';
 
 /** The most photos a complaint carries. */
 export const COMPLAINT_MAX_PHOTOS = 4;

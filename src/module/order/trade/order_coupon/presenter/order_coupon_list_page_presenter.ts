@@ -1,9 +1,9 @@
 import { currentUserId } from '@/common/session';
+import { K } from '@/generated/json/base/json_field';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import type { BaseListProvider } from '@/mvp/base_list_provider';
-import { K } from '@/generated/json/base/json_field';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { StateType } from '@/widgets/state_type';
+import { StateType } from '@/mvp/state_type';
 import { OrderApi } from '../../../order_api';
 import type { OrderCouponListIMvpView } from '../iview/order_coupon_list_i_mvp_view';
 import { couponsOfTab, type CouponTab } from '../models/coupon_rules';

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { eventBus } from '@/common/event/event_bus';
+import { CouponChooseUpdateEvent } from '@/common/event/events';
+import { MineCouponEntity } from '@/models/mine_coupon_entity';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { faults } from '@mock/faults';
 import { OWNER_ID } from '@mock/seed/account';
 import type { CouponRecord } from '@mock/seed/mine';
 import { db } from '@mock/store';
-import { CouponChooseUpdateEvent } from '@/common/event/events';
-import { eventBus } from '@/common/event/event_bus';
-import { MineCouponEntity } from '@/models/mine_coupon_entity';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { showCouponListSheet } from './order_coupon_view';
 

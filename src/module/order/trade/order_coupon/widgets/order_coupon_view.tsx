@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBuildContext } from '@/common/use_build_context';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import type { Navigator } from '@/platform/navigator/navigator';
@@ -6,7 +7,6 @@ import { ScreenUtil } from '@/res/screen_util';
 import { TextStyles } from '@/res/styles';
 import type { NavContext } from '@/routers/navigator_utils';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { useBuildContext } from '@/common/use_build_context';
 import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
 import { BorderSide, EdgeInsets } from '@/widgets/decoration/decoration';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -17,7 +17,7 @@ import { TabController } from '@/widgets/tab_bar/tab_controller';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
 import { MyUnderlineTabIndicator } from '@/widgets/tab_indicator/my_underline_tab_indicator';
 import { CouponTab } from '../models/coupon_rules';
-import { OrderCouponListPage } from './order_coupon_list_page';
+import { OrderCouponListPage } from '../page/order_coupon_list_page';
 import styles from './order_coupon_view.module.css';
 
 /** The tab titles, in tab order. */

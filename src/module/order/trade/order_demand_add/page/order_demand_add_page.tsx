@@ -11,16 +11,13 @@ import { DateTimeExtension } from '@/util/date_utils';
 import { realToString } from '@/util/real_text';
 import { showCustomDateRangePicker } from '@/widgets/calendar/custom_date_range_picker';
 import { DatePicker } from '@/widgets/date_picker/date_picker';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import {
-  ChoiceRow,
-  CouponChoiceRow,
-  useChosenCoupon,
-} from '../../order_checkout/widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
+import { ChoiceRow, CouponChoiceRow, useChosenCoupon } from '../../widgets/coupon_choice_row';
 import { OrderHeader, headerPillClass } from '../../widgets/order_header';
 import { PayWayChoices } from '../../widgets/pay_way_choices';
 import { RemarkInput } from '../../widgets/remark_input';
@@ -32,7 +29,6 @@ import {
   OrderDemandAddProvider,
 } from '../provider/order_demand_add_provider';
 import styles from './order_demand_add_page.module.css';
-import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 
 const DAY_MS = 86_400_000;
 

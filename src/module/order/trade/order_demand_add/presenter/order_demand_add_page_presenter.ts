@@ -1,9 +1,9 @@
 import { parse } from 'date-fns';
-import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
-import { BusType, payableAmount } from '@/common/payment/unified_order';
-import { PayTexts } from '@/common/payment/pay_texts';
+import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { type PaymentEnd } from '@/common/payment/confirmed_payment';
+import { PayTexts } from '@/common/payment/pay_texts';
+import { BusType, payableAmount } from '@/common/payment/unified_order';
 import { DEFAULT_CITY } from '@/common/provider/user_provider';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
@@ -16,12 +16,10 @@ import { Log } from '@/platform/log';
 import { systemBarsService } from '@/platform/system_bars';
 import { DateTimeExtension } from '@/util/date_utils';
 import { PhotoRoom } from '@/util/photo_room';
+import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import { bestCoupon, isUsableFor } from '../../order_coupon/models/coupon_rules';
-import {
-  checkoutBodyStart,
-  CheckoutPresenter,
-} from '../../order_checkout/presenter/checkout_presenter';
+import { checkoutBodyStart, CheckoutPresenter } from '../../presenter_support/checkout_presenter';
 import { requestCoupons } from '../../presenter_support/owner_lists';
 import type { OrderDemandAddIMvpView } from '../iview/order_demand_add_i_mvp_view';
 import {
@@ -29,7 +27,6 @@ import {
   DEMAND_MAX_PHOTOS,
   type OrderDemandAddProvider,
 } from '../provider/order_demand_add_provider';
-import { Toast } from '@/util/toast_utils';
 
 /** Messages of the demand form. */
 export const DemandTexts = {

@@ -1,7 +1,7 @@
 import type { ImageEntity } from '@/models/image_entity';
 import type { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { amountAfterDiscount, couponDiscount } from '../../order_coupon/models/coupon_rules';
-import { CheckoutProvider } from '../../order_checkout/provider/checkout_provider';
+import { CheckoutProvider } from '../../presenter_support/checkout_provider';
 
 /** The fixed deposit of a posted demand, yuan. */
 export const DEMAND_DEPOSIT = 50;

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { MineDemandOrderListUpdateEvent } from '@/common/event/events';
 import { useBuildContext } from '@/common/use_build_context';
 import { ImageEntity } from '@/models/image_entity';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
@@ -9,21 +9,21 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
+import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import type { UserDemandBiddingEntity } from '../../models/user_demand_bidding_entity';
-import { confirmOperation } from '../../order_operation/operation_dialog';
-import { GIVE_UP_QUESTION } from '../../order_demand_list/page/order_demand_list_page';
+import { GIVE_UP_QUESTION } from '../../presenter_support/order_questions';
 import { chooseAddress } from '../../widgets/choose_address';
+import { confirmOperation } from '../../widgets/operation_dialog';
 import { OrderHeader } from '../../widgets/order_header';
+import frame from '../../widgets/order_page_frame.module.css';
 import { WorkerAvatar } from '../../widgets/worker_avatar';
 import type { OrderDemandDetailIMvpView } from '../iview/order_demand_detail_i_mvp_view';
 import { OrderDemandDetailPagePresenter } from '../presenter/order_demand_detail_page_presenter';
 import { OrderDemandDetailProvider } from '../provider/order_demand_detail_provider';
 import { showAppointSheet } from '../widgets/appoint_sheet';
-import frame from '../../widgets/order_page_frame.module.css';
 import styles from './order_demand_detail_page.module.css';
-import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 
 function Heading({ children }: { children: string }) {
   return (

@@ -6,9 +6,9 @@ import type { Navigator } from '@/platform/navigator/navigator';
 import { BottomSheet } from '@/widgets/bottom_sheet/bottom_sheet';
 import { MyButton } from '@/widgets/my_button';
 import { useCloseRoute } from '@/widgets/route/route_hooks';
+import { WorkerAvatar } from '../../widgets/worker_avatar';
 import type { AppointChoice } from '../iview/order_demand_detail_i_mvp_view';
 import styles from './appoint_sheet.module.css';
-import { WorkerAvatar } from '../../widgets/worker_avatar';
 
 export interface AppointSheetProps {
   worker: WorkerDetailInfoEntity | null;

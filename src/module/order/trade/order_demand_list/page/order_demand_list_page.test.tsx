@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { eventBus } from '@/common/event/event_bus';
+import { MineDemandOrderListUpdateEvent, OrderFilterEvent } from '@/common/event/events';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { db } from '@mock/store';
-import { MineDemandOrderListUpdateEvent, OrderFilterEvent } from '@/common/event/events';
-import { eventBus } from '@/common/event/event_bus';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderDemandListPage } from './order_demand_list_page';
 

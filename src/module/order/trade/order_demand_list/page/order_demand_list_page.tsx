@@ -12,19 +12,13 @@ import { PulltoRefresh } from '@/widgets/pull_to_refresh/pull_to_refresh';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderRoutes } from '../../../order_routes';
 import type { OrderDemandEntity } from '../../models/order_demand_entity';
-import { confirmOperation } from '../../order_operation/operation_dialog';
+import { GIVE_UP_QUESTION } from '../../presenter_support/order_questions';
+import { confirmOperation } from '../../widgets/operation_dialog';
 import { OrderHeader, headerPillClass } from '../../widgets/order_header';
 import type { OrderDemandListIMvpView } from '../iview/order_demand_list_i_mvp_view';
 import { OrderDemandListPagePresenter } from '../presenter/order_demand_list_page_presenter';
 import { OrderDemandItemView } from '../widgets/order_demand_item_view';
 import styles from './order_demand_list_page.module.css';
-
-/** The question before a demand is given up. */
-export const GIVE_UP_QUESTION = {
-  text: '是否确认放弃该需求单，放弃后定金将按原路退回？',
-  cancelText: '取消',
-  confirmText: '确定',
-} as const;
 
 /**
  * "我的需求单": the owner's demands, refreshable and paged, each leading to its bids, with a

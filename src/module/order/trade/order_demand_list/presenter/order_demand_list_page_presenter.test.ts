@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { BaseListProvider } from '@/mvp/base_list_provider';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import type { OrderDemandEntity } from '../../models/order_demand_entity';
 import type { OrderDemandListIMvpView } from '../iview/order_demand_list_i_mvp_view';

@@ -1,5 +1,5 @@
-import type { OrderDemandEntity } from '../../models/order_demand_entity';
 import { LoadAssetImage } from '@/widgets/load_image';
+import type { OrderDemandEntity } from '../../models/order_demand_entity';
 import styles from './order_demand_item_view.module.css';
 
 export interface OrderDemandItemViewProps {

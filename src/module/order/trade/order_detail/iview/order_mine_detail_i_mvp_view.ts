@@ -1,5 +1,5 @@
-import type { OrderQuestion } from '../../order_operation/order_questions';
-import type { OrderPayIMvpView } from '../../order_pay/order_pay_i_mvp_view';
+import type { OrderPayIMvpView } from '../../presenter_support/order_pay_i_mvp_view';
+import type { OrderQuestion } from '../../presenter_support/order_questions';
 
 /** What the order detail's presenter asks of its page. */
 export interface OrderMineDetailIMvpView extends OrderPayIMvpView {

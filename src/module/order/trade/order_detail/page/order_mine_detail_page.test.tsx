@@ -1,31 +1,31 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import type { OrderRecord } from '@mock/seed/orders';
-import { acceptChange } from '@mock/handlers/orders_mine';
-import { dateTimeText } from '@mock/seed_kit';
-import { db } from '@mock/store';
+import { eventBus } from '@/common/event/event_bus';
 import {
   DatePickerEvent,
   MineOrderDetailUpdateEvent,
   MineOrderListUpdateEvent,
 } from '@/common/event/events';
-import { eventBus } from '@/common/event/event_bus';
 import { PayApi } from '@/common/payment/pay_api';
 import { AddressListData } from '@/models/address_list_item_entity';
 import { alipayService, FakeAlipay } from '@/platform/alipay';
 import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
+import { dismissAllToast } from '@/platform/toast/toast_host';
 import { FakeWeChat, wechatService } from '@/platform/wechat';
 import { parseRouteString } from '@/routers/route_registry';
 import { Routes } from '@/routers/routers';
-import { dismissAllToast } from '@/platform/toast/toast_host';
 import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
 import { NumsUtil } from '@/util/num_util';
 import { realToString } from '@/util/real_text';
-import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { acceptChange } from '@mock/handlers/orders_mine';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import type { OrderRecord } from '@mock/seed/orders';
+import { dateTimeText } from '@mock/seed_kit';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderRouteParams, OrderRoutes } from '../../../order_routes';
 import { OrderMineDetailPage } from './order_mine_detail_page';

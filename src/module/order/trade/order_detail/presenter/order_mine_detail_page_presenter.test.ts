@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
-import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
 import type { IMvpView } from '@/mvp/mvps';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
 import { Toast } from '@/util/toast_utils';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
-import { AbnormalReportModel } from '../../order_abnormal/provider/abnormal_report_model';
-import type { OrderQuestion } from '../../order_operation/order_questions';
+import type { OrderQuestion } from '../../presenter_support/order_questions';
 import type { DetailAction } from '../../widgets/order_status_bar';
 import type { OrderMineDetailIMvpView } from '../iview/order_mine_detail_i_mvp_view';
+import { AbnormalReportModel } from '../provider/abnormal_report_model';
 import { OPERATE_ABNORMAL, OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
 import { OrderMineDetailPagePresenter } from './order_mine_detail_page_presenter';
 

@@ -1,38 +1,35 @@
 import { eventBus } from '@/common/event/event_bus';
 import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
+import type { PayApp } from '@/common/payment/confirmed_payment';
+import { PayTexts } from '@/common/payment/pay_texts';
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { Log } from '@/platform/log';
 import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
-import { sitePhotoRequests } from '../../order_abnormal/presenter/order_file_requests';
-import type {
-  AbnormalPhotoRequests,
-  AbnormalReportModel,
-} from '../../order_abnormal/provider/abnormal_report_model';
+import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { OrderOperations } from '../../presenter_support/order_operations';
+import { OrderPayment, type PayRequest } from '../../presenter_support/order_payment';
 import {
   abnormalReportProblem,
   OrderQuestions,
   OrderToasts,
   type OrderQuestion,
-} from '../../order_operation/order_questions';
-import type { PayApp } from '@/common/payment/confirmed_payment';
-import { PayTexts } from '@/common/payment/pay_texts';
-import { serviceOfOrder, workerOfOrder } from '../../models/order_records';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { OrderOperations } from '../../order_operation/order_operations';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { OrderPayment, type PayRequest } from '../../order_pay/order_payment';
-import { PaymentCountdown } from '../../order_pay/payment_countdown';
-import { textOf } from '../../order_pay/pay_values';
+} from '../../presenter_support/order_questions';
+import { textOf } from '../../presenter_support/pay_values';
+import { PaymentCountdown } from '../../presenter_support/payment_countdown';
 import type { DetailAction } from '../../widgets/order_status_bar';
 import type { OrderMineDetailIMvpView } from '../iview/order_mine_detail_i_mvp_view';
+import type { AbnormalPhotoRequests, AbnormalReportModel } from '../provider/abnormal_report_model';
 import {
   OPERATE_ABNORMAL,
   type OrderMineDetailProvider,
 } from '../provider/order_mine_detail_provider';
+import { sitePhotoRequests } from './site_photo_requests';
 
 /** How long after the fill-up question closes its pay sheet opens. */
 export const FILL_UP_SHEET_DELAY_MS = 500;

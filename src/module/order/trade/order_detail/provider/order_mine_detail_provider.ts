@@ -1,6 +1,6 @@
 import { Log } from '@/platform/log';
 import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
-import { PayingOrderProvider } from '../../order_pay/provider/paying_order_provider';
+import { PayingOrderProvider } from '../../presenter_support/paying_order_provider';
 
 /** The abnormal-report mode of `operateStatus`. */
 export const OPERATE_ABNORMAL = 99;

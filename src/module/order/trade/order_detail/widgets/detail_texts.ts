@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseDateTime } from '../../order_pay/payment_window';
+import { parseDateTime } from '../../presenter_support/payment_window';
 
 /** A date-time of the order as "yyyy-MM-dd HH:mm:ss"; a text that is none is shown as it came. */
 export function orderTimeText(value: string | null | undefined): string {

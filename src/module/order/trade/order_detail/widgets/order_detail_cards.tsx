@@ -2,21 +2,21 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/common/build_context';
 import { ImageEntity } from '@/models/image_entity';
 import { Log } from '@/platform/log';
+import { maskPhone } from '@/util/phone_mask';
 import { FadeRoute } from '@/widgets/imageview/fade_route';
 import { PhotoGalleryPage } from '@/widgets/imageview/photo_gallery_page';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { SelectedImage } from '@/widgets/selected_image/selected_image';
 import { amountText, discountText, orderServiceAmount } from '../../models/order_amounts';
-import { OrderStatus } from '../../models/order_status';
 import type { OrderServiceImageEntity } from '../../models/order_service_image_entity';
-import { CountdownLine } from '../../order_pay/countdown_line';
-import { NoShowFeeCard } from '../../order_pay/widgets/paying_order_cards';
-import cards from '../../order_pay/widgets/paying_order_cards.module.css';
+import { OrderStatus } from '../../models/order_status';
+import { CountdownLine } from '../../widgets/countdown_line';
 import { OrderWorkerCard } from '../../widgets/order_worker_card';
+import { NoShowFeeCard } from '../../widgets/paying_order_cards';
+import cards from '../../widgets/paying_order_cards.module.css';
 import type { OrderMineDetailProvider } from '../provider/order_mine_detail_provider';
 import { orderTimeText } from './detail_texts';
 import styles from './order_detail_cards.module.css';
-import { maskPhone } from '@/util/phone_mask';
 
 export interface DetailCardsProps {
   context: BuildContext;

@@ -1,8 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { db } from '@mock/store';
 import { eventBus } from '@/common/event/event_bus';
 import { MineOrderDetailUpdateEvent, MineOrderListUpdateEvent } from '@/common/event/events';
 import { PickedImage } from '@/platform/image_picker';
@@ -12,6 +9,9 @@ import {
   setUpPhotoPage,
   type TestUser,
 } from '@/test/signed_in_page';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderRoutes } from '../../../order_routes';
 

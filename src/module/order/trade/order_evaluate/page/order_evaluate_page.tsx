@@ -6,16 +6,16 @@ import { realToString } from '@/util/real_text';
 import { FeedbackInput } from '@/widgets/feedback_input/feedback_input';
 import { PhotoGrid } from '@/widgets/selected_image/photo_grid';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { OrderEvaluatePagePresenter } from '../presenter/order_evaluate_page_presenter';
-import { EVALUATE_MAX_PHOTOS, OrderEvaluateProvider } from '../provider/order_evaluate_provider';
-import { EvaluateTagChips } from '../widgets/evaluate_tag_chips';
-import { RatingBar } from '../widgets/rating_bar';
-import { useOrderFeedbackPage } from '../../order_summary/page/use_order_feedback_page';
 import {
   FEEDBACK_PHOTO_TILE,
   feedbackFormStyles as styles,
   OrderFeedbackForm,
-} from '../../order_summary/widgets/order_feedback_form';
+} from '../../widgets/order_feedback_form';
+import { useOrderFeedbackPage } from '../../widgets/use_order_feedback_page';
+import { OrderEvaluatePagePresenter } from '../presenter/order_evaluate_page_presenter';
+import { EVALUATE_MAX_PHOTOS, OrderEvaluateProvider } from '../provider/order_evaluate_provider';
+import { EvaluateTagChips } from '../widgets/evaluate_tag_chips';
+import { RatingBar } from '../widgets/rating_bar';
 
 export interface OrderEvaluatePageProps {
   orderId: string | null;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
 import { PickedImage } from '@/platform/image_picker';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
 import { OrderApi } from '../../../order_api';
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';
 import { EVALUATE_MAX_PHOTOS, OrderEvaluateProvider } from '../provider/order_evaluate_provider';

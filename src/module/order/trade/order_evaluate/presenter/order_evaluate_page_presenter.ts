@@ -5,21 +5,18 @@ import { ImageEntity } from '@/models/image_entity';
 import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
 import type { UserEntity } from '@/models/user_entity';
 import type { PickedImage } from '@/platform/image_picker';
-import { Toast } from '@/util/toast_utils';
 import { realToString } from '@/util/real_text';
+import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
+import { FeedbackPhotos } from '../../presenter_support/feedback_photos';
+import { UPLOAD_FAILED_TOAST, uploadOrderFile } from '../../presenter_support/order_file_requests';
+import { OrderSummaryPresenter } from '../../presenter_support/order_summary_presenter';
 import type { OrderEvaluateIMvpView } from '../iview/order_evaluate_i_mvp_view';
 import {
   EVALUATE_MAX_PHOTOS,
   MIN_GRADE,
   type OrderEvaluateProvider,
 } from '../provider/order_evaluate_provider';
-import {
-  UPLOAD_FAILED_TOAST,
-  uploadOrderFile,
-} from '../../order_abnormal/presenter/order_file_requests';
-import { FeedbackPhotos } from '../../order_summary/presenter/feedback_photos';
-import { OrderSummaryPresenter } from '../../order_summary/presenter/order_summary_presenter';
 
 export const EMPTY_EVALUATION_TOAST = '请输入评价内容';
 export const EVALUATED_TOAST = '评价成功!';

@@ -1,5 +1,5 @@
 import type { EvaluateTagEntity } from '@/models/evaluate_tag_entity';
-import { OrderFeedbackProvider } from '../../order_summary/provider/order_feedback_provider';
+import { OrderFeedbackProvider } from '../../presenter_support/order_feedback_provider';
 
 /** The score an evaluation starts with, and the lowest one it may have. */
 export const DEFAULT_GRADE = 3;

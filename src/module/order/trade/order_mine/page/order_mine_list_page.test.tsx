@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
 import { FakePhoneDialer, phoneDialerService } from '@/platform/phone_dialer';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { signInOwner } from '@/test/signed_in';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
 import { ORDER_PAGE_SIZE } from '../presenter/order_mine_list_page_presenter';
 import { OrderMineListPage } from './order_mine_list_page';
 

@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { requestLog } from '@mock/request_log';
-import { OWNER_ID } from '@mock/seed/account';
-import { db } from '@mock/store';
-import { MineOrderListUpdateEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { MineOrderListUpdateEvent } from '@/common/event/events';
 import { Routes } from '@/routers/routers';
 import { renderApp } from '@/test/app_harness';
 import { drawnColour } from '@/test/drawn_colour';
 import { signInOwner } from '@/test/signed_in';
+import { requestLog } from '@mock/request_log';
+import { OWNER_ID } from '@mock/seed/account';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderMinePage } from './order_mine_page';
 

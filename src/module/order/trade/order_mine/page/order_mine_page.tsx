@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { OrderFilterEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { OrderFilterEvent } from '@/common/event/events';
 import { useEvent } from '@/common/event/use_event';
 import { useBuildContext } from '@/common/use_build_context';
+import { MessageRoutes } from '@/module/message/message_routes';
 import { useBasePageMixin } from '@/mvp/base_page';
 import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
@@ -13,18 +14,17 @@ import { PageController } from '@/widgets/page_view/page_controller';
 import { PageView } from '@/widgets/page_view/page_view';
 import { SearchBar } from '@/widgets/search_bar/search_bar';
 import { TabController } from '@/widgets/tab_bar/tab_controller';
-import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useTabPageSync } from '@/widgets/tab_bar/tab_page_sync';
+import { TopTabPicture, TopTabStrip } from '@/widgets/tab_bar/top_tab_strip';
 import { useAfterFrame } from '@/widgets/text_field/after_frame';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
-import { MessageRoutes } from '@/module/message/message_routes';
 import { ORDER_TABS, orderTabOfType } from '../../models/order_status';
+import icons from '../../widgets/icon_button.module.css';
 import type { OrderMineIMvpView } from '../iview/order_mine_i_mvp_view';
 import { OrderMinePresenter } from '../presenter/order_mine_presenter';
 import { OrderMineProvider } from '../provider/order_mine_provider';
 import { showDropDownFilterMenu } from '../widgets/drop_down_filter_menu';
 import { OrderMineListPage } from './order_mine_list_page';
-import icons from '../../widgets/icon_button.module.css';
 import styles from './order_mine_page.module.css';
 
 export interface OrderMinePageProps {

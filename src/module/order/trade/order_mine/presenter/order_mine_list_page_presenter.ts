@@ -1,19 +1,19 @@
-import { currentUserId } from '@/common/session';
 import { eventBus } from '@/common/event/event_bus';
 import { MineOrderListUpdateEvent, type OrderFilterEvent } from '@/common/event/events';
 import { PayTexts } from '@/common/payment/pay_texts';
+import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineOrderItemEntity } from '@/models/mine_order_item_entity';
 import type { BaseListProvider } from '@/mvp/base_list_provider';
+import { BasePagePresenter } from '@/mvp/base_page_presenter';
 import { PagedListLoader } from '@/mvp/paged_list_loader';
+import { Toast } from '@/util/toast_utils';
 import type { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
 import { OrderApi } from '../../../order_api';
 import { orderTabStatus } from '../../models/order_status';
-import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { OrderOperations } from '../../order_operation/order_operations';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { rereadConfirmingOrder } from '../../order_pay/order_payment';
-import { Toast } from '@/util/toast_utils';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { OrderOperations } from '../../presenter_support/order_operations';
+import { rereadConfirmingOrder } from '../../presenter_support/order_payment';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 
 /** Orders asked for per page. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { requestLog } from '@mock/request_log';
 import { OrderFilterEvent } from '@/common/event/events';
 import type { MineOrderItemEntity } from '@/models/mine_order_item_entity';
 import { BaseListProvider } from '@/mvp/base_list_provider';
+import { StateType } from '@/mvp/state_type';
 import { fakeView } from '@/test/fake_view';
 import { mountPresenter } from '@/test/mount_presenter';
 import { signInOwner } from '@/test/signed_in';
 import { RefreshController } from '@/widgets/pull_to_refresh/refresh_controller';
-import { StateType } from '@/widgets/state_type';
+import { faults } from '@mock/faults';
+import { requestLog } from '@mock/request_log';
 import { OrderApi } from '../../../order_api';
 import type { OrderMineListIMvpView } from '../iview/order_mine_i_mvp_view';
 import { OrderMineListPagePresenter } from './order_mine_list_page_presenter';

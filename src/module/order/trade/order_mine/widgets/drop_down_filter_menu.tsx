@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { OrderFilterEvent } from '@/common/event/events';
 import { eventBus } from '@/common/event/event_bus';
+import { OrderFilterEvent } from '@/common/event/events';
 import type { Navigator } from '@/platform/navigator/navigator';
 import { ScreenUtil } from '@/res/screen_util';
 import { TextStyles } from '@/res/styles';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { MineOrderItemEntity } from '@/models/mine_order_item_entity';
+import { photoUrl } from '@/util/photo_url';
 import { LoadImage } from '@/widgets/load_image';
 import { amountText, orderTotal } from '../../models/order_amounts';
 import { cardStatusBar, type CardAction } from '../../widgets/order_status_bar';
 import { StatusBarButtons } from '../../widgets/status_bar_buttons';
 import styles from './mine_order_item_view.module.css';
-import { photoUrl } from '@/util/photo_url';
 
 /** What the list does for a card: a tap on it, and each action of its status bar. */
 export type MineOrderItemCallbacks = { onTap: () => void } & Record<CardAction, () => void>;

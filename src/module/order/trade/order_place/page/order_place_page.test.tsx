@@ -1,24 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { PayApi } from '@/common/payment/pay_api';
+import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
+import { NoAlipay } from '@/platform/alipay';
+import { dismissAllToast } from '@/platform/toast/toast_host';
+import { FakeWeChat, wechatService, type WeChatPayAnswer } from '@/platform/wechat';
+import { NoWeChat } from '@/platform/wechat';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
+import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 import { api } from '@mock/api';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import type { CouponRecord } from '@mock/seed/mine';
 import { server } from '@mock/server';
 import { db } from '@mock/store';
-import { PayApi } from '@/common/payment/pay_api';
-import { alipayService, FakeAlipay, type AlipayPayAnswer } from '@/platform/alipay';
-import { FakeWeChat, wechatService, type WeChatPayAnswer } from '@/platform/wechat';
-import { Routes } from '@/routers/routers';
-import { dismissAllToast } from '@/platform/toast/toast_host';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderPlacePage } from './order_place_page';
-import { NoAlipay } from '@/platform/alipay';
-import { NoWeChat } from '@/platform/wechat';
-import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
 

@@ -5,14 +5,17 @@ import { useChangeNotifierMixin } from '@/mvp/change_notifier_manage';
 import { useNotifier } from '@/platform/notifier/use_notifier';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { realToString } from '@/util/real_text';
+import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 import { showBaseAlertDialog } from '@/widgets/base_alert_dialog';
 import { LoadAssetImage } from '@/widgets/load_image';
+import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
 import { TextEditingController } from '@/widgets/text_field/text_editing_controller';
 import { OrderRoutes } from '../../../order_routes';
-import { CouponChoiceRow, useChosenCoupon } from '../../order_checkout/widgets/coupon_choice_row';
 import { AddressLines } from '../../widgets/address_lines';
 import { chooseAddress } from '../../widgets/choose_address';
+import { CouponChoiceRow, useChosenCoupon } from '../../widgets/coupon_choice_row';
 import { OrderHeader } from '../../widgets/order_header';
+import frame from '../../widgets/order_page_frame.module.css';
 import { PayWayChoices } from '../../widgets/pay_way_choices';
 import { RemarkInput } from '../../widgets/remark_input';
 import { WorkerAvatar } from '../../widgets/worker_avatar';
@@ -22,10 +25,7 @@ import {
   type OrderPlaceParams,
 } from '../presenter/order_place_page_presenter';
 import { OrderPlaceProvider } from '../provider/order_place_provider';
-import frame from '../../widgets/order_page_frame.module.css';
 import styles from './order_place_page.module.css';
-import { explainPaymentNeedsApp } from '@/widgets/payment/payment_needs_app';
-import { guaranteeBadge, levelBadge } from '@/util/worker_texts';
 
 /** The no-show fee's explanation. */
 export const AIR_RUNNING_HINT = '服务人员已接单后，用户操作取消订单，需扣除空跑费用。';

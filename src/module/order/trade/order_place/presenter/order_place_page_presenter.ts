@@ -1,25 +1,22 @@
-import { BusType, payableAmount } from '@/common/payment/unified_order';
 import { PayTexts } from '@/common/payment/pay_texts';
+import { BusType, payableAmount } from '@/common/payment/unified_order';
 import { K } from '@/generated/json/base/json_field';
 import type { MineCouponEntity } from '@/models/mine_coupon_entity';
 import type { OrderPlaceEntity } from '@/models/order_place_entity';
+import { Toast } from '@/util/toast_utils';
 import { OrderApi } from '../../../order_api';
 import {
   amountAfterDiscount,
   bestCoupon,
   couponDiscount,
 } from '../../order_coupon/models/coupon_rules';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { leavesPaymentOpen, readOrder } from '../../order_pay/order_payment';
-import { isPaidStatus } from '../../order_pay/pay_values';
-import {
-  checkoutBodyStart,
-  CheckoutPresenter,
-} from '../../order_checkout/presenter/checkout_presenter';
+import { checkoutBodyStart, CheckoutPresenter } from '../../presenter_support/checkout_presenter';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { leavesPaymentOpen, readOrder } from '../../presenter_support/order_payment';
 import { requestCoupons } from '../../presenter_support/owner_lists';
+import { isPaidStatus } from '../../presenter_support/pay_values';
 import type { OrderPlaceIMvpView } from '../iview/order_place_i_mvp_view';
 import type { OrderPlaceProvider } from '../provider/order_place_provider';
-import { Toast } from '@/util/toast_utils';
 
 /** The confirm-order screen's route values, each null when its key is missing. */
 export interface OrderPlaceParams {

@@ -1,9 +1,7 @@
 import type { MineRoleServiceEntity } from '@/models/mine_role_service_entity';
 import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
 import { amountAfterDiscount } from '../../order_coupon/models/coupon_rules';
-import { CheckoutProvider } from '../../order_checkout/provider/checkout_provider';
-
-export { PayWayChoice } from '../../order_checkout/provider/checkout_provider';
+import { CheckoutProvider } from '../../presenter_support/checkout_provider';
 
 /**
  * Everything the confirm-order screen shows: the checkout's address, coupon, pay way and saved

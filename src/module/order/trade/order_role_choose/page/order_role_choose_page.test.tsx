@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { faults } from '@mock/faults';
-import { db } from '@mock/store';
 import { WorkerTypeEntity } from '@/models/worker_type_entity';
 import { renderApp } from '@/test/app_harness';
+import { faults } from '@mock/faults';
+import { db } from '@mock/store';
 import { OrderApi } from '../../../order_api';
 import { OrderRoleChoosePage } from './order_role_choose_page';
 

@@ -1,4 +1,4 @@
-import type { OrderPayIMvpView } from '../../order_pay/order_pay_i_mvp_view';
+import type { OrderPayIMvpView } from '../../presenter_support/order_pay_i_mvp_view';
 
 /** What the waiting-for-payment presenter asks of its page. */
 export interface OrderMineWaitPayIMvpView extends OrderPayIMvpView {

@@ -1,25 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '@/common/event/event_bus';
+import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
+import { PayApi } from '@/common/payment/pay_api';
+import { alipayService, FakeAlipay, NoAlipay } from '@/platform/alipay';
+import { dismissAllToast } from '@/platform/toast/toast_host';
+import { FakeWeChat, wechatService, NoWeChat } from '@/platform/wechat';
+import { Routes } from '@/routers/routers';
+import { renderApp } from '@/test/app_harness';
+import { signInOwner } from '@/test/signed_in';
+import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 import { faults } from '@mock/faults';
 import { requestLog } from '@mock/request_log';
 import { OWNER_ID } from '@mock/seed/account';
 import { dateTimeText } from '@mock/seed_kit';
 import { db } from '@mock/store';
-import { MineOrderListUpdateEvent, MineUpdateEvent } from '@/common/event/events';
-import { eventBus } from '@/common/event/event_bus';
-import { PayApi } from '@/common/payment/pay_api';
-import { alipayService, FakeAlipay } from '@/platform/alipay';
-import { FakeWeChat, wechatService } from '@/platform/wechat';
-import { Routes } from '@/routers/routers';
-import { dismissAllToast } from '@/platform/toast/toast_host';
-import { renderApp } from '@/test/app_harness';
-import { signInOwner } from '@/test/signed_in';
 import { OrderApi } from '../../../order_api';
 import { OrderMineWaitPayPage } from './order_mine_wait_pay_page';
-import { NoAlipay } from '@/platform/alipay';
-import { NoWeChat } from '@/platform/wechat';
-import { PAYMENT_NEEDS_APP_TEXT } from '@/widgets/payment/payment_needs_app';
 
 beforeAll(() => Routes.initRoutes());
 

@@ -1,17 +1,17 @@
 import { currentUserId } from '@/common/session';
 import { K } from '@/generated/json/base/json_field';
 import type { MineOrderDetailEntity } from '@/models/mine_order_detail_entity';
-import { ErrorCode } from '@/net/error_handle';
-import { OrderApi } from '../../../order_api';
-import { OrderActionStatus } from '../../models/order_status';
-import { addressOfOrder, serviceOfOrder, workerOfOrder } from '../../models/order_records';
 import { BasePagePresenter } from '@/mvp/base_page_presenter';
-import { ConfirmingPayments } from '../../order_pay/confirming_payments';
-import { OrderPayment } from '../../order_pay/order_payment';
-import { PaymentCountdown } from '../../order_pay/payment_countdown';
+import { ErrorCode } from '@/net/error_handle';
+import { Toast } from '@/util/toast_utils';
+import { OrderApi } from '../../../order_api';
+import { addressOfOrder, serviceOfOrder, workerOfOrder } from '../../models/order_records';
+import { OrderActionStatus } from '../../models/order_status';
+import { ConfirmingPayments } from '../../presenter_support/confirming_payments';
+import { OrderPayment } from '../../presenter_support/order_payment';
+import { PaymentCountdown } from '../../presenter_support/payment_countdown';
 import type { OrderMineWaitPayIMvpView } from '../iview/order_mine_wait_pay_i_mvp_view';
 import type { OrderMineWaitPayProvider } from '../provider/order_mine_wait_pay_provider';
-import { Toast } from '@/util/toast_utils';
 
 /** The waiting-for-payment screen: loads the order, counts its payment window, pays, cancels. */
 export class OrderMineWaitPayPagePresenter extends BasePagePresenter<OrderMineWaitPayIMvpView> {

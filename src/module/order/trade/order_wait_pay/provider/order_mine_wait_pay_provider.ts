@@ -1,6 +1,6 @@
 import type { AddressListData } from '@/models/address_list_item_entity';
 import { OrderStatus } from '../../models/order_status';
-import { PayingOrderProvider } from '../../order_pay/provider/paying_order_provider';
+import { PayingOrderProvider } from '../../presenter_support/paying_order_provider';
 
 /** The waiting-for-payment screen's state, filled from the loaded order. */
 export class OrderMineWaitPayProvider extends PayingOrderProvider {

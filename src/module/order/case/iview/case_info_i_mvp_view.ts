@@ -1,8 +1,0 @@
-import type { WorkerDetailInfoEntity } from '@/models/worker_detail_info_entity';
-import type { BookingIMvpView } from '../../worker/iview/worker_info_i_mvp_view';
-
-/** What the case information presenter asks of its page. */
-export interface CaseInfoIMvpView extends BookingIMvpView {
-  /** The case's worker, kept for the booking sheet's head. */
-  setWorker(worker: WorkerDetailInfoEntity): void;
-}
